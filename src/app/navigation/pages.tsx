@@ -1,0 +1,39 @@
+import type { ComponentType } from 'react';
+import type { PageName } from '../../lib/routes';
+import { PlainPage } from '../../screens/plain/PlainPage';
+import { PlaceholderPage } from '../../screens/plain/placeholder';
+
+/**
+ * Every page a tab's stack can push. Screens not built yet are plain pages
+ * titled with their name; each is replaced here by its real screen.
+ */
+// biome-ignore lint/suspicious/noExplicitAny: each screen declares its own route props
+export const pages: Record<PageName, ComponentType<any>> = {
+  Home: PlaceholderPage,
+  SearchResult: PlaceholderPage,
+  SearchForm: PlaceholderPage,
+  Account: PlaceholderPage,
+  AddProperty: PlaceholderPage,
+  EditProperty: PlaceholderPage,
+  SingleProperty: PlaceholderPage,
+  FullMap: PlaceholderPage,
+  Login: PlaceholderPage,
+  ForgotPassword: PlaceholderPage,
+  EditProfile: PlaceholderPage,
+  Profile: PlaceholderPage,
+  ProfileDetails: PlaceholderPage,
+  MyProperties: PlaceholderPage,
+  Credits: PlaceholderPage,
+  Purchases: PlaceholderPage,
+  BlueMark: PlaceholderPage,
+  Inbox: PlaceholderPage,
+  SavedProperties: PlaceholderPage,
+  Chat: PlaceholderPage,
+  Conversation: PlaceholderPage,
+  Videos: PlaceholderPage,
+  Blogs: PlaceholderPage,
+  SingleBlog: PlaceholderPage,
+  DirectoryList: PlaceholderPage,
+  DirectoryProfile: PlaceholderPage,
+  PlainPage,
+};

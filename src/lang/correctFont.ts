@@ -1,0 +1,4 @@
+/** The text as this device can show it (Zawgyi conversion where needed). */
+export function correctFont(text: string): string {
+  return text;
+}

@@ -1,0 +1,59 @@
+import type { NavigatorScreenParams } from '@react-navigation/native';
+
+/**
+ * Pages that can be pushed on any tab's stack. Params stay plain values where
+ * possible; a listing page takes the record it shows so it needs no request.
+ */
+export type PageParamList = {
+  Home: undefined;
+  SearchResult: SearchParams | undefined;
+  SearchForm: undefined;
+  Account: undefined;
+  AddProperty: undefined;
+  EditProperty: { mode: 'create' | 'edit' | 'duplicate'; property?: unknown; nonce?: number };
+  SingleProperty: { property: unknown };
+  FullMap: { lat: number; lng: number; title?: string };
+  Login: undefined;
+  ForgotPassword: undefined;
+  EditProfile: { mode: 'register' | 'edit'; prefill?: Record<string, string> } | undefined;
+  Profile: undefined;
+  ProfileDetails: undefined;
+  MyProperties: { modifier?: string; title?: string } | undefined;
+  Credits: undefined;
+  Purchases: undefined;
+  BlueMark: undefined;
+  Inbox: undefined;
+  SavedProperties: undefined;
+  Chat: undefined;
+  Conversation: { peer: unknown };
+  Videos: undefined;
+  Blogs: { title: string; category?: string };
+  SingleBlog: { blog?: unknown; id?: number; category?: string; title?: string };
+  DirectoryList: { title: string; role?: string };
+  DirectoryProfile: { user: unknown };
+  PlainPage: { title: string };
+};
+
+/** Filters of a listing search; ids are decimal text, "0" means any. */
+export type SearchParams = {
+  type?: string;
+  purpose?: string;
+  region?: string;
+  township?: string;
+  minPrice?: string;
+  maxPrice?: string;
+  userId?: string;
+  keyword?: string;
+  featured?: boolean;
+  title?: string;
+};
+
+export type TabKey = 'Home' | 'Properties' | 'Search' | 'Account' | 'Add';
+
+export type TabParamList = Record<TabKey, NavigatorScreenParams<PageParamList> | undefined>;
+
+export type RootParamList = {
+  Tabs: NavigatorScreenParams<TabParamList> | undefined;
+} & Pick<PageParamList, 'Conversation' | 'Login' | 'EditProfile'>;
+
+export type PageName = keyof PageParamList;
