@@ -1,27 +1,12 @@
-// Placeholder table: the full English and Burmese tables replace this.
-const en_US = {
-  home: 'Home',
-  ppts: 'Properties',
-  sch: 'Search',
-  acc: 'Account',
-  add: 'Add Post',
-  menu: 'Menu',
-  oskv: 'Oskaveld',
-} as const;
+import { en_US, type MessageKey } from './en_US';
+import { my_MM } from './my_MM';
 
-export type MessageKey = keyof typeof en_US;
+export type { MessageKey } from './en_US';
 export type MessageTable = Record<MessageKey, string>;
+export type Locale = 'en_US' | 'my_MM';
 
-const my_MM: MessageTable = {
-  home: 'ပင်မ',
-  ppts: 'အိမ်ခြံမြေများ',
-  sch: 'ရှာဖွေရန်',
-  acc: 'အကောင့်',
-  add: 'ကြော်ငြာတင်ရန်',
-  menu: 'မီနူး',
-  oskv: 'Oskaveld',
-};
-
+/** The message tables by locale name; English is the fallback. */
 export const TranslationService = {
-  keys: { en_US, my_MM } as Record<'en_US' | 'my_MM', MessageTable>,
+  keys: { en_US, my_MM } as Record<Locale, MessageTable>,
+  fallbackLocale: 'en_US' as Locale,
 };

@@ -1,8 +1,9 @@
-import { createContext, type ReactNode, useCallback, useContext, useMemo, useState } from 'react';
+import { createContext, type ReactNode, useCallback, useContext, useMemo, useSyncExternalStore } from 'react';
+import { siteDomain } from '../config/settings';
 import { box } from '../platform/box';
-import { type MessageKey, TranslationService } from './TranslationService';
+import { type Locale, type MessageKey, TranslationService } from './TranslationService';
 
-export type Locale = 'en_US' | 'my_MM';
+export type { Locale } from './TranslationService';
 export type Params = Record<string, string | number>;
 
 /** True exactly when the stored language is English. */
@@ -10,42 +11,75 @@ export function isEng(): boolean {
   return box.get('lang') === 'en';
 }
 
-function currentLocale(): Locale {
+/** The locale the interface shows now: English only when "lang" holds "en". */
+export function currentLocale(): Locale {
   return isEng() ? 'en_US' : 'my_MM';
 }
 
-/** Looks a key up in the current language, then English, then gives the key itself. */
+/** Values every text may use without the caller passing them. */
+const defaults: Params = { domain: siteDomain };
+
+function escapeRegExp(text: string): string {
+  return text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+}
+
+/** Replaces every "@name" in one pass, so a value that itself holds "@x" is left alone. */
+function substitute(text: string, params: Params): string {
+  const names = Object.keys(params).filter((n) => n.length > 0 && text.includes(`@${n}`));
+  if (names.length === 0) return text;
+  // Longest first, so "@to" never eats the start of a longer name.
+  names.sort((a, b) => b.length - a.length);
+  const pattern = new RegExp(`@(${names.map(escapeRegExp).join('|')})`, 'g');
+  return text.replace(pattern, (_, name: string) => String(params[name]));
+}
+
+/**
+ * Looks a key up in the given (by default the current) language, then in
+ * English, then gives the key itself; then fills the placeholders.
+ */
 export function tr(key: MessageKey | string, params?: Params, locale: Locale = currentLocale()): string {
-  const tables = TranslationService.keys as Record<Locale, Record<string, string>>;
-  let text = tables[locale][key] ?? tables.en_US[key] ?? key;
-  if (params) {
-    for (const [name, value] of Object.entries(params)) text = text.split(`@${name}`).join(String(value));
-  }
-  return text;
+  const tables = TranslationService.keys as Record<Locale, Record<string, string | undefined>>;
+  const text = tables[locale]?.[key] ?? tables[TranslationService.fallbackLocale][key] ?? key;
+  if (!text.includes('@')) return text;
+  return substitute(text, params ? { ...defaults, ...params } : defaults);
 }
 
 type LanguageState = {
   locale: Locale;
   isEng: boolean;
   t: (key: MessageKey | string, params?: Params) => string;
+  /** Switches between Burmese and English. */
   switchLanguage: () => void;
+  setLocale: (locale: Locale) => void;
 };
 
 const LanguageContext = createContext<LanguageState | null>(null);
 
+function subscribeToLang(onChange: () => void): () => void {
+  return box.listen((key) => {
+    if (key === 'lang') onChange();
+  });
+}
+
+/** Stores the language code ("en" or "my") that the next start reads too. */
+export function setLocale(locale: Locale): void {
+  void box.put('lang', locale === 'en_US' ? 'en' : 'my');
+}
+
+/**
+ * Gives the current language to the tree. The language lives in the box, so
+ * a switch from anywhere re-renders every consumer at once.
+ */
 export function LanguageProvider({ children }: { children: ReactNode }) {
-  const [locale, setLocale] = useState<Locale>(currentLocale);
-  const switchLanguage = useCallback(() => {
-    const next: Locale = locale === 'en_US' ? 'my_MM' : 'en_US';
-    setLocale(next);
-    void box.put('lang', next === 'en_US' ? 'en' : 'my');
-  }, [locale]);
+  const locale = useSyncExternalStore(subscribeToLang, currentLocale, currentLocale);
+  const switchLanguage = useCallback(() => setLocale(currentLocale() === 'en_US' ? 'my_MM' : 'en_US'), []);
   const value = useMemo<LanguageState>(
     () => ({
       locale,
       isEng: locale === 'en_US',
       t: (key, params) => tr(key, params, locale),
       switchLanguage,
+      setLocale,
     }),
     [locale, switchLanguage],
   );

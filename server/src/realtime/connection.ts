@@ -40,22 +40,19 @@ export function serveClient(socket: WebSocket, ctx: ConnectionContext): Client {
 
 function onFrame(client: Client, raw: RawData, isBinary: boolean, ctx: ConnectionContext): void {
   const frame = isBinary ? null : parseFrame(raw.toString());
-  if (!frame) return sendError(client, 'Malformed message');
-  switch (frame.event) {
-    case 'pusher:ping':
-      return send(client, encodeFrame('pusher:pong', '{}'));
-    case 'pusher:pong':
-      return;
-    case 'pusher:subscribe':
-      return subscribe(client, frame, ctx);
-    case 'pusher:unsubscribe': {
-      const channel = frameFields(frame.data).channel;
-      if (typeof channel === 'string') ctx.hub.unsubscribe(client, channel);
-      return;
-    }
-    default:
-      if (frame.event.startsWith('client-')) return sendError(client, 'Client events are not enabled for this app');
-      return sendError(client, 'Unsupported event');
+  if (!frame) {
+    sendError(client, 'Malformed message');
+  } else if (frame.event === 'pusher:ping') {
+    send(client, encodeFrame('pusher:pong', '{}'));
+  } else if (frame.event === 'pusher:subscribe') {
+    subscribe(client, frame, ctx);
+  } else if (frame.event === 'pusher:unsubscribe') {
+    const channel = frameFields(frame.data).channel;
+    if (typeof channel === 'string') ctx.hub.unsubscribe(client, channel);
+  } else if (frame.event.startsWith('client-')) {
+    sendError(client, 'Client events are not enabled for this app');
+  } else if (frame.event !== 'pusher:pong') {
+    sendError(client, 'Unsupported event');
   }
 }
 
@@ -64,15 +61,16 @@ function subscribe(client: Client, frame: InboundFrame, ctx: ConnectionContext):
   const channel = fields.channel;
   const kind = channelKind(channel);
   if (kind === null || typeof channel !== 'string') {
-    return refuse(client, channel, 400, 'Invalid channel name');
-  }
-  if (kind === 'presence') return refuse(client, channel, 403, 'Presence channels are not supported');
-  if (kind === 'private' && !channelAuthValid(ctx.key, ctx.secret, client.socketId, channel, fields.auth)) {
+    refuse(client, channel, 400, 'Invalid channel name');
+  } else if (kind === 'presence') {
+    refuse(client, channel, 403, 'Presence channels are not supported');
+  } else if (kind === 'private' && !channelAuthValid(ctx.key, ctx.secret, client.socketId, channel, fields.auth)) {
     ctx.log(`realtime: ${client.socketId} refused ${channel}: bad signature`);
-    return refuse(client, channel, 401, `Invalid signature for ${channel}`);
+    refuse(client, channel, 401, `Invalid signature for ${channel}`);
+  } else {
+    ctx.hub.subscribe(client, channel);
+    send(client, encodeFrame('pusher_internal:subscription_succeeded', '{}', channel));
   }
-  ctx.hub.subscribe(client, channel);
-  send(client, encodeFrame('pusher_internal:subscription_succeeded', '{}', channel));
 }
 
 /** A refused subscription: the connection-level error the protocol sends, and the channel-level one pusher-js surfaces. */

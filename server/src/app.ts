@@ -1,0 +1,109 @@
+import { mkdirSync } from 'node:fs';
+import { join } from 'node:path';
+import cors from '@fastify/cors';
+import formbody from '@fastify/formbody';
+import multipart from '@fastify/multipart';
+import fastifyStatic from '@fastify/static';
+import Fastify, { type FastifyInstance } from 'fastify';
+import Pusher from 'pusher';
+import { type AppContext, dirsOf } from './context';
+import { isSeeded, openDb } from './db/schema';
+import { HttpError } from './lib/errors';
+import { attachRealtime } from './realtime';
+import { accountRoutes } from './routes/account';
+import { catalogueRoutes } from './routes/catalogue';
+import { communityRoutes } from './routes/community';
+import { dashboardRoutes } from './routes/dashboard';
+import { devRoutes } from './routes/dev';
+import { editorRoutes } from './routes/editor';
+import { messengerRoutes } from './routes/messenger';
+import { siteRoutes } from './routes/site';
+import { seed } from './seed';
+
+export interface ServerOptions {
+  dataDir: string;
+  pusher: { appId: string; key: string; secret: string };
+  /** Role text of administrators (the app's `adminRoleValue`). */
+  adminRole?: string;
+  /** Start the Pusher-protocol socket server on the same port (default true). */
+  realtime?: boolean;
+  logger?: boolean;
+}
+
+const MAX_UPLOAD_BYTES = 12 * 1024 * 1024;
+
+/** The development backend: API under /api, media under /cdn/storage, member photos under /storage. */
+export async function buildServer(opts: ServerOptions): Promise<FastifyInstance> {
+  const dirs = dirsOf(opts.dataDir);
+  for (const dir of Object.values(dirs)) mkdirSync(dir, { recursive: true });
+  const db = openDb(join(opts.dataDir, 'oskaveld.sqlite'));
+  if (!isSeeded(db)) await seed(db, dirs);
+
+  const app = Fastify({
+    logger: opts.logger ? { level: 'info', redact: ['req.headers.authorization'] } : false,
+    routerOptions: { ignoreTrailingSlash: true, maxParamLength: 2000 },
+    bodyLimit: MAX_UPLOAD_BYTES,
+  });
+  const ctx: AppContext = {
+    db,
+    dirs,
+    pusher: new Pusher({ appId: opts.pusher.appId, key: opts.pusher.key, secret: opts.pusher.secret, host: '127.0.0.1' }),
+    adminRole: opts.adminRole ?? 'admin',
+    realtime: null,
+  };
+  if (opts.realtime !== false) {
+    ctx.realtime = attachRealtime(app.server, {
+      key: opts.pusher.key,
+      secret: opts.pusher.secret,
+      appId: opts.pusher.appId,
+      log: (line) => app.log.info(line),
+    });
+  }
+  app.addHook('onClose', async () => {
+    await ctx.realtime?.close();
+    db.close();
+  });
+
+  // Clients send JSON headers on bodiless POSTs and DELETEs: an empty body is no body.
+  app.removeContentTypeParser('application/json');
+  app.addContentTypeParser('application/json', { parseAs: 'string' }, (_req, body, done) => {
+    const text = String(body).trim();
+    if (!text) return done(null, {});
+    try {
+      done(null, JSON.parse(text));
+    } catch {
+      done(new HttpError(400, 'The request body is not valid JSON.'), undefined);
+    }
+  });
+  await app.register(cors, { origin: true, methods: ['GET', 'HEAD', 'POST', 'DELETE', 'OPTIONS'], maxAge: 600 });
+  await app.register(formbody);
+  await app.register(multipart, { limits: { fileSize: MAX_UPLOAD_BYTES, files: 30, fields: 100 } });
+
+  app.setErrorHandler((error, req, reply) => {
+    if (error instanceof HttpError) return reply.code(error.statusCode).send(error.body ?? { message: error.message });
+    const status = (error as { statusCode?: number }).statusCode;
+    if (status && status >= 400 && status < 500) return reply.code(status).send({ message: (error as Error).message });
+    req.log.error(error);
+    return reply.code(500).send({ message: 'Server Error' });
+  });
+  app.setNotFoundHandler((_req, reply) => reply.code(404).send({ message: 'Not Found' }));
+
+  await app.register(fastifyStatic, { root: dirs.cdnStorage, prefix: '/cdn/storage/', index: false });
+  await app.register(fastifyStatic, { root: dirs.siteStorage, prefix: '/storage/', index: false, decorateReply: false });
+  await app.register(fastifyStatic, { root: dirs.assets, prefix: '/assets/', index: false, decorateReply: false });
+
+  await app.register(
+    async (api) => {
+      catalogueRoutes(api, ctx);
+      communityRoutes(api, ctx);
+      accountRoutes(api, ctx);
+      dashboardRoutes(api, ctx);
+      editorRoutes(api, ctx);
+      messengerRoutes(api, ctx);
+      siteRoutes(api, ctx);
+      devRoutes(api, ctx);
+    },
+    { prefix: '/api' },
+  );
+  return app;
+}

@@ -1,0 +1,114 @@
+import axios, { type AxiosResponse } from 'axios';
+import type { z } from 'zod';
+import { apiRoot } from './base';
+import type { Paged } from './models/Paged';
+
+/** Header sets. Names are case-insensitive; some endpoints are sent lower-case names, as the backend's own apps do. */
+export function jsonHeaders(token?: string, lowerCase = false): Record<string, string> {
+  const headers: Record<string, string> = lowerCase
+    ? { 'content-type': 'application/json; charset=UTF-8', accept: 'application/json' }
+    : { 'Content-Type': 'application/json; charset=UTF-8', Accept: 'application/json' };
+  if (token !== undefined) headers[lowerCase ? 'authorization' : 'Authorization'] = `Bearer ${token}`;
+  return headers;
+}
+
+/** The client replaces this content type with its own, boundary included. */
+export function multipartHeaders(token?: string): Record<string, string> {
+  const headers: Record<string, string> = {
+    'Content-Type': 'multipart/form-data; charset=UTF-8',
+    Accept: 'application/json',
+  };
+  if (token !== undefined) headers.Authorization = `Bearer ${token}`;
+  return headers;
+}
+
+/** A client without cache or interceptors: any status comes back, the body as text. */
+export function freshClient() {
+  return axios.create({
+    validateStatus: () => true,
+    responseType: 'text',
+    transformResponse: [(data: unknown) => data],
+  });
+}
+
+/** The plain client, shared: it holds no state. */
+export const plainClient = freshClient();
+
+/** Address of an endpoint path under the API root. */
+export function url(path: string): string {
+  return apiRoot() + path;
+}
+
+/** One path segment or query value from outside input, escaped so it cannot reshape the address. */
+export function part(value: string | number): string {
+  return encodeURIComponent(String(value));
+}
+
+/** Empty text counts as not given. */
+export function given(value: string | number | null | undefined): value is string | number {
+  return value !== undefined && value !== null && value !== '';
+}
+
+/** The "?page=n" suffix, written only past page 1. */
+export function pageSuffix(page: number | undefined, joiner = '?'): string {
+  return page !== undefined && page !== 1 ? `${joiner}page=${part(page)}` : '';
+}
+
+export function bodyText(response: AxiosResponse): string {
+  const data: unknown = response.data;
+  if (typeof data === 'string') return data;
+  if (data === undefined || data === null) return '';
+  return JSON.stringify(data);
+}
+
+/** The reply decoded as JSON: a text body is parsed, an already decoded body is taken as it is. */
+export function bodyJson(response: AxiosResponse): unknown {
+  const data: unknown = response.data;
+  return typeof data === 'string' ? JSON.parse(data) : data;
+}
+
+/** Runs a decoding step; any failure becomes the operation's own failure text. */
+export function decodeOr<T>(message: string, decode: () => T): T {
+  try {
+    return decode();
+  } catch (cause) {
+    throw new Error(message, { cause });
+  }
+}
+
+/** Fails with `message` unless the status is exactly 200. */
+export function expect200(response: AxiosResponse, message: string): void {
+  if (response.status !== 200) throw new Error(message);
+}
+
+/** The developer log takes the decimal status and nothing else. */
+export function logStatus(response: AxiosResponse): void {
+  console.log(String(response.status));
+}
+
+export function list<S extends z.ZodType>(schema: S, json: unknown): z.output<S>[] {
+  if (!Array.isArray(json)) throw new Error('not a list');
+  return json.map((item) => schema.parse(item) as z.output<S>);
+}
+
+export function object(json: unknown): Record<string, unknown> {
+  if (typeof json !== 'object' || json === null || Array.isArray(json)) throw new Error('not an object');
+  return json as Record<string, unknown>;
+}
+
+function integer(value: unknown, key: string): number {
+  if (typeof value !== 'number' || !Number.isInteger(value)) throw new Error(`"${key}" is not an integer`);
+  return value;
+}
+
+/** Reads the paging envelope; `total` only when asked for. */
+export function page<S extends z.ZodType>(schema: S, json: unknown, withTotal = false): Paged<z.output<S>> {
+  const envelope = object(json);
+  const result: Paged<z.output<S>> = {
+    currentPage: integer(envelope.current_page, 'current_page'),
+    lastPage: integer(envelope.last_page, 'last_page'),
+    data: list(schema, envelope.data),
+  };
+  if (withTotal) result.total = integer(envelope.total, 'total');
+  return result;
+}

@@ -1,0 +1,92 @@
+import { createNavigationContainerRef } from '@react-navigation/native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { LanguageProvider } from '../../lang/i18n';
+import { TranslationService } from '../../lang/TranslationService';
+import type { RootParamList } from '../../lib/routes';
+import { box, loadBox, resetBoxForTests } from '../../platform/box';
+import { App } from '../App';
+
+async function renderApp() {
+  const ref = createNavigationContainerRef<RootParamList>();
+  render(
+    <LanguageProvider>
+      <App navigationRef={ref} />
+    </LanguageProvider>,
+  );
+  await act(async () => {});
+  return ref;
+}
+
+function tab(label: string) {
+  return screen.getByRole('tab', { name: label });
+}
+
+function routeName(ref: ReturnType<typeof createNavigationContainerRef<RootParamList>>) {
+  return ref.getCurrentRoute()?.name;
+}
+
+function push(ref: ReturnType<typeof createNavigationContainerRef<RootParamList>>, title: string) {
+  act(() => {
+    // biome-ignore lint/suspicious/noExplicitAny: nested push on the focused tab's stack
+    (ref as any).dispatch({ type: 'PUSH', payload: { name: 'PlainPage', params: { title } } });
+  });
+}
+
+beforeEach(async () => {
+  resetBoxForTests();
+  await loadBox();
+});
+
+describe('MyScaffold', () => {
+  it('shows the five tabs in Burmese when no language is stored, in English when "lang" is "en"', async () => {
+    await renderApp();
+    const burmese = TranslationService.keys.my_MM;
+    for (const key of ['home', 'ppts', 'sch', 'acc', 'add'] as const) expect(tab(burmese[key])).toBeTruthy();
+    screen.unmount();
+
+    await box.put('lang', 'en');
+    await renderApp();
+    for (const label of ['Home', 'Properties', 'Search', 'Account', 'Add Post']) expect(tab(label)).toBeTruthy();
+  });
+
+  describe('in English', () => {
+    beforeEach(() => box.put('lang', 'en'));
+
+    it('tapping the visible tab returns it to its root, leaving the other tabs alone', async () => {
+      const ref = await renderApp();
+      fireEvent.press(tab('Account'));
+      push(ref, 'Account page');
+      fireEvent.press(tab('Properties'));
+      push(ref, 'First');
+      push(ref, 'Second');
+      expect(routeName(ref)).toBe('PlainPage');
+
+      fireEvent.press(tab('Properties'));
+      await waitFor(() => expect(routeName(ref)).toBe('SearchResult'));
+
+      fireEvent.press(tab('Account'));
+      expect(routeName(ref)).toBe('PlainPage');
+    });
+
+    it('back pops a pushed page, then goes Home from a tab root, then is left to the system', async () => {
+      const ref = await renderApp();
+      fireEvent.press(tab('Search'));
+      push(ref, 'Inner');
+      act(() => ref.goBack());
+      expect(routeName(ref)).toBe('SearchForm');
+
+      act(() => ref.goBack());
+      expect(routeName(ref)).toBe('Home');
+      expect(ref.canGoBack()).toBe(false);
+    });
+
+    it('selecting Add opens the property editor in create mode on the Add tab', async () => {
+      const ref = await renderApp();
+      fireEvent.press(tab('Add Post'));
+      await waitFor(() => expect(routeName(ref)).toBe('EditProperty'));
+      expect(ref.getCurrentRoute()?.params).toMatchObject({ mode: 'create' });
+      act(() => ref.goBack());
+      expect(routeName(ref)).toBe('AddProperty');
+    });
+  });
+});
