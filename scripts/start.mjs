@@ -16,7 +16,8 @@ function start(name, cmd, env = {}) {
   children.push(child);
 }
 
-if (existsSync('server/src/main.ts')) start('backend', 'npx tsx server/src/main.ts', { PORT: process.env.PORT ?? '8000' });
+if (existsSync('server/src/main.ts'))
+  start('backend', 'npx tsx server/src/main.ts', { PORT: process.env.PORT ?? '8000' });
 
 console.log(`
   Oskaveld is starting.

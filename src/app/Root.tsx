@@ -2,6 +2,7 @@ import { useEffect, useState } from 'react';
 import { StyleSheet } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { UiHosts } from '../components/hosts/UiHosts';
 import { LanguageProvider } from '../lang/i18n';
 import { App } from './App';
 import { startUp } from './startUp';
@@ -22,6 +23,7 @@ export function Root() {
       <SafeAreaProvider>
         <LanguageProvider>
           <App />
+          <UiHosts />
         </LanguageProvider>
       </SafeAreaProvider>
     </GestureHandlerRootView>

@@ -3,7 +3,7 @@ import { Slabo13px_400Regular } from '@expo-google-fonts/slabo-13px';
 import * as Font from 'expo-font';
 import { beamsInstanceId } from '../config/settings';
 import { loadBox } from '../platform/box';
-import { pushClient } from '../platform/push';
+import { initPushClient } from '../platform/push';
 
 let started: Promise<void> | null = null;
 
@@ -15,7 +15,7 @@ export function startUp(): Promise<void> {
   started ??= (async () => {
     await loadBox();
     // Push is optional: a client that fails to start leaves the app without notifications.
-    await pushClient()
+    await initPushClient(beamsInstanceId)
       .start(beamsInstanceId)
       .catch(() => undefined);
     // Missing fonts fall back to the system face rather than blocking the app.

@@ -1,7 +1,7 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 import type { AppContext } from '../context';
 import { invalid, notFound } from '../lib/errors';
-import { LISTINGS_PER_PAGE, ListingFilter, listingIdIn, listingPage, SORTS } from '../lib/listings';
+import { ListingFilter, listingIdIn, listingPage, SORTS } from '../lib/listings';
 import { AD_MODEL, idParam, imagesOf, LOCATION_MODEL, type PropertyRow, propertiesJson, TESTIMONIAL_MODEL } from '../lib/records';
 import { iso } from '../lib/time';
 
@@ -139,5 +139,4 @@ export function catalogueRoutes(app: FastifyInstance, { db }: AppContext) {
       .all(TESTIMONIAL_MODEL),
   );
 
-  void LISTINGS_PER_PAGE;
 }

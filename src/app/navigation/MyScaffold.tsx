@@ -1,6 +1,7 @@
 import { type BottomTabBarProps, createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { useRoute } from '@react-navigation/native';
 import type { TabKey, TabParamList } from '../../lib/routes';
+import { UpdatePrompt } from '../update/UpdatePrompt';
 import { BottomBar } from './BottomBar';
 import { TabNavigator } from './TabNavigator';
 import { tabs } from './tabs';
@@ -34,14 +35,16 @@ function TabScreen() {
  */
 export function MyScaffold() {
   return (
-    <Tab.Navigator
-      backBehavior="firstRoute"
-      screenOptions={{ headerShown: false, lazy: false }}
-      tabBar={(props) => <BottomBar {...props} onSelect={(index) => selectTab(props, index)} />}
-    >
-      {tabs.map((t) => (
-        <Tab.Screen key={t.key} name={t.key} component={TabScreen} />
-      ))}
-    </Tab.Navigator>
+    <UpdatePrompt>
+      <Tab.Navigator
+        backBehavior="firstRoute"
+        screenOptions={{ headerShown: false, lazy: false }}
+        tabBar={(props) => <BottomBar {...props} onSelect={(index) => selectTab(props, index)} />}
+      >
+        {tabs.map((t) => (
+          <Tab.Screen key={t.key} name={t.key} component={TabScreen} />
+        ))}
+      </Tab.Navigator>
+    </UpdatePrompt>
   );
 }

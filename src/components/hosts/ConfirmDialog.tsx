@@ -30,7 +30,15 @@ export function ConfirmDialog({ request }: { request: ConfirmRequest }) {
 
 const styles = StyleSheet.create({
   backdrop: { flex: 1, backgroundColor: 'rgba(0,0,0,0.5)', justifyContent: 'center', padding: 40 },
-  card: { backgroundColor: colors.surface, borderRadius: 8, padding: 24, paddingBottom: 8, maxWidth: 560, alignSelf: 'center', width: '100%' },
+  card: {
+    backgroundColor: colors.surface,
+    borderRadius: 8,
+    padding: 24,
+    paddingBottom: 8,
+    maxWidth: 560,
+    alignSelf: 'center',
+    width: '100%',
+  },
   title: { marginBottom: 16 },
   message: { marginBottom: 16 },
   actions: { flexDirection: 'row', justifyContent: 'flex-end', gap: 8 },

@@ -1,3 +1,4 @@
+import { createPush } from './createPush';
 import { createUnavailablePush } from './standIn';
 import type { PushClient } from './types';
 
@@ -10,7 +11,13 @@ export function pushClient(): PushClient {
   return client;
 }
 
-/** Replaces the push client (a real one at start-up, a fake in tests). */
+/** Makes the platform's push client for the instance id (called once at start-up). */
+export function initPushClient(instanceId: string): PushClient {
+  client = createPush(instanceId);
+  return client;
+}
+
+/** Replaces the push client (tests). */
 export function setPushClient(next: PushClient): void {
   client = next;
 }

@@ -1,0 +1,173 @@
+import { z } from 'zod';
+import { type FileInput, addFile, addIfText, addListIfAny, hasFile } from '../forms';
+import {
+  bodyJson,
+  bodyText,
+  decodeOr,
+  expect200,
+  jsonHeaders,
+  list,
+  logStatus,
+  multipartHeaders,
+  part,
+  plainClient,
+  url,
+} from '../http';
+import type { JsonValue } from '../models/User';
+import type { RawReply } from '../replies';
+import { CatalogueRepository, type Id } from './CatalogueRepository';
+
+const FAILED = 'Failed to load data';
+const SEND_FAILED = 'Failed to send. Please try again later.';
+
+export interface RegisterInput {
+  about?: string;
+  address?: string;
+  email: string;
+  name: string;
+  password: string;
+  phone?: string;
+  /** The photo's file address, or the picked file. */
+  photo?: FileInput;
+  region?: Id;
+  role: string;
+  townships?: readonly Id[];
+}
+
+export interface SaveUserInput extends Omit<RegisterInput, 'password'> {
+  id: number;
+  password?: string;
+  token: string;
+}
+
+export interface SocialLoginInput {
+  email?: string;
+  name?: string;
+  /** "google", "facebook", "twitter", "linkedin" or "apple". */
+  platform?: string;
+  /** The member's id at the sign-in service. */
+  userId?: string;
+  photo?: FileInput;
+}
+
+function decodedReply(body: string): JsonValue {
+  return decodeOr(FAILED, () => JSON.parse(body) as JsonValue);
+}
+
+async function profileForm(input: RegisterInput | SaveUserInput, form: FormData): Promise<FormData> {
+  addIfText(form, 'region', input.region);
+  addListIfAny(form, 'township', input.townships);
+  addIfText(form, 'address', input.address);
+  addIfText(form, 'about', input.about);
+  if (hasFile(input.photo)) await addFile(form, 'photo', input.photo);
+  return form;
+}
+
+/** Signing in, registering, the profile and the saved listings. */
+export class AccountRepository extends CatalogueRepository {
+  /** The decoded reply ("token" and "user") on status 200; otherwise the text to show. */
+  async login(email: string, password: string): Promise<JsonValue | string> {
+    const response = await plainClient.post(url('/login'), JSON.stringify({ email, password }), {
+      headers: { 'Content-Type': 'application/json; charset=UTF-8' },
+    });
+    if (response.status !== 200) return 'Incorrect email or password.';
+    return decodedReply(bodyText(response));
+  }
+
+  /** The decoded reply whatever the status: look for "errors". */
+  async register(input: RegisterInput): Promise<JsonValue> {
+    const form = new FormData();
+    form.append('name', input.name);
+    form.append('email', input.email);
+    form.append('password', input.password);
+    form.append('role', input.role);
+    addIfText(form, 'phone', input.phone);
+    await profileForm(input, form);
+    const response = await plainClient.post(url('/register'), form, { headers: multipartHeaders() });
+    return decodedReply(bodyText(response));
+  }
+
+  /** The decoded reply whatever the status: look for "errors". */
+  async socialLogin(input: SocialLoginInput): Promise<JsonValue> {
+    const form = new FormData();
+    addIfText(form, 'name', input.name);
+    addIfText(form, 'email', input.email);
+    addIfText(form, 'user_id', input.userId);
+    addIfText(form, 'platform', input.platform);
+    if (hasFile(input.photo)) await addFile(form, 'photo', input.photo);
+    const response = await plainClient.post(url('/social-login'), form, { headers: multipartHeaders() });
+    return decodedReply(bodyText(response));
+  }
+
+  async forgotPassword(email: string): Promise<string> {
+    const response = await plainClient.post(url('/forgot-password'), JSON.stringify({ email }), {
+      headers: jsonHeaders(),
+    });
+    expect200(response, SEND_FAILED);
+    return 'Password reset link sent to your email.';
+  }
+
+  /** The reply body as text whatever the status: the member object, or "errors". */
+  async saveUser(input: SaveUserInput): Promise<string> {
+    const form = new FormData();
+    form.append('id', String(input.id));
+    form.append('name', input.name);
+    form.append('phone', input.phone ?? '');
+    form.append('email', input.email);
+    form.append('role', input.role);
+    addIfText(form, 'password', input.password);
+    await profileForm(input, form);
+    const response = await plainClient.post(url('/user/update'), form, { headers: multipartHeaders(input.token) });
+    return bodyText(response);
+  }
+
+  /** The reply body as text whatever the status: the member, or "message" when the token is refused. */
+  async getUserDetails(token: string): Promise<string> {
+    const response = await plainClient.get(url('/get-user-details'), { headers: jsonHeaders(token) });
+    return bodyText(response);
+  }
+
+  /** Fire and forget. */
+  async logout(token: string): Promise<void> {
+    await plainClient.get(url('/dashboard/logout'), { headers: jsonHeaders(token) }).catch(() => undefined);
+  }
+
+  /** The reply as it came; status 200 means the account is gone. */
+  async delAccount(token: string, password: string): Promise<RawReply> {
+    const response = await plainClient.delete(url('/user/profile'), {
+      headers: jsonHeaders(token),
+      data: JSON.stringify({ password }),
+    });
+    const body = bodyText(response);
+    let json: JsonValue | undefined;
+    try {
+      json = JSON.parse(body) as JsonValue;
+    } catch {
+      json = undefined;
+    }
+    return { status: response.status, body, json };
+  }
+
+  /** The ids of the member's saved listings. */
+  async getBookmarks(token: string): Promise<number[]> {
+    const message = "Can't get the bookmarks";
+    const response = await plainClient.get(url('/dashboard/bookmarks'), { headers: jsonHeaders(token) });
+    logStatus(response);
+    expect200(response, message);
+    return decodeOr(message, () => list(z.number().int(), bodyJson(response)));
+  }
+
+  /** Fire and forget. */
+  async saveProperty(token: string, id: Id): Promise<void> {
+    await plainClient
+      .post(url(`/dashboard/properties/save/${part(id)}`), undefined, { headers: jsonHeaders(token) })
+      .catch(() => undefined);
+  }
+
+  /** Fire and forget. */
+  async unsaveProperty(token: string, id: Id): Promise<void> {
+    await plainClient
+      .post(url(`/dashboard/properties/unsave/${part(id)}`), undefined, { headers: jsonHeaders(token) })
+      .catch(() => undefined);
+  }
+}

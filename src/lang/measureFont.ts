@@ -1,0 +1,4 @@
+/** Phones have no synchronous text measuring: `FontProbe` measures after layout. */
+export function measureBurmeseWidths(): [number, number] | null {
+  return null;
+}
