@@ -3,3 +3,18 @@ jest.mock('@react-native-async-storage/async-storage', () =>
   require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
 );
 jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);
+
+// --- Image sizes (shared display pieces) ---
+// jest-expo stands in for the image loader callback-style, while React Native
+// 0.85 asks it for a promise: answer promise-style, in each platform's shape.
+{
+  const { NativeModules, Platform } = require('react-native');
+  const size = async () => (Platform.OS === 'ios' ? [320, 240] : { width: 320, height: 240 });
+  const loader = {
+    prefetchImage: jest.fn(async () => true),
+    getSize: jest.fn(size),
+    getSizeWithHeaders: jest.fn(async () => ({ width: 320, height: 240 })),
+    queryCache: jest.fn(async () => ({})),
+  };
+  Object.defineProperty(NativeModules, 'ImageLoader', { configurable: true, enumerable: true, get: () => loader });
+}

@@ -3,6 +3,7 @@ import { StyleSheet } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { UiHosts } from '../components/hosts/UiHosts';
+import { FontProbe } from '../lang/FontProbe';
 import { LanguageProvider } from '../lang/i18n';
 import { App } from './App';
 import { startUp } from './startUp';
@@ -24,6 +25,7 @@ export function Root() {
         <LanguageProvider>
           <App />
           <UiHosts />
+          <FontProbe />
         </LanguageProvider>
       </SafeAreaProvider>
     </GestureHandlerRootView>

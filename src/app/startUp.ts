@@ -1,6 +1,7 @@
 import { Merriweather_700Bold } from '@expo-google-fonts/merriweather/700Bold';
 import { Slabo13px_400Regular } from '@expo-google-fonts/slabo-13px';
 import * as Font from 'expo-font';
+import { attachResponseCache } from '../api/cachedClient';
 import { beamsInstanceId } from '../config/settings';
 import { loadBox } from '../platform/box';
 import { initPushClient } from '../platform/push';
@@ -13,6 +14,7 @@ let started: Promise<void> | null = null;
  */
 export function startUp(): Promise<void> {
   started ??= (async () => {
+    await attachResponseCache();
     await loadBox();
     // Push is optional: a client that fails to start leaves the app without notifications.
     await initPushClient(beamsInstanceId)

@@ -1,5 +1,5 @@
-import { createFakeLauncher, type FakeLauncher } from '../platform/launcher/fakeLauncher';
 import { setLauncher } from '../platform/launcher';
+import { createFakeLauncher, type FakeLauncher } from '../platform/launcher/fakeLauncher';
 import { myLaunchUrl } from './launch';
 
 let fake: FakeLauncher;

@@ -1,4 +1,5 @@
 import type { NavigatorScreenParams } from '@react-navigation/native';
+import type { Property } from '../api/models/Property';
 
 /**
  * Pages that can be pushed on any tab's stack. Params stay plain values where
@@ -11,7 +12,7 @@ export type PageParamList = {
   Account: undefined;
   AddProperty: undefined;
   EditProperty: { mode: 'create' | 'edit' | 'duplicate'; property?: unknown; nonce?: number };
-  SingleProperty: { property: unknown };
+  SingleProperty: { property: Property };
   FullMap: { lat: number; lng: number; title?: string };
   Login: undefined;
   ForgotPassword: undefined;

@@ -43,6 +43,9 @@ export function createEventsApi(ctx: EventsApiContext) {
       const url = new URL(req.url ?? '/', 'http://localhost');
       const match = PATH.exec(url.pathname);
       if (!match || (ctx.appId !== undefined && match[1] !== ctx.appId)) throw new ApiError(404, 'Not found');
+      // A framework that already parsed the body must hand the raw text over: the signature covers its md5.
+      if (rawBody === undefined && req.readableEnded)
+        throw new Error('request body was consumed before the events API');
       const body = rawBody === undefined ? await readBody(req) : Buffer.from(rawBody);
       checkSignature(ctx, url, body);
       const triggers = match[2] === 'events' ? [parseEvent(parseJson(body))] : parseBatch(parseJson(body));

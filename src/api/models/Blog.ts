@@ -1,6 +1,6 @@
 import { z } from 'zod';
 import { int, optRecord, optText, text } from './fields';
-import { ImageModel, ImageModelSchema } from './ImageModel';
+import { type ImageModel, ImageModelSchema } from './ImageModel';
 
 /** A blog post or page; the body is HTML. */
 export interface Blog {

@@ -1,7 +1,7 @@
 import { z } from 'zod';
 import { int, optInt, optRecord, optText, text } from './fields';
-import { Package, PackageSchema } from './Package';
-import { Property, PropertySchema } from './Property';
+import { type Package, PackageSchema } from './Package';
+import { type Property, PropertySchema } from './Property';
 
 /** A message sent to the member about a listing or a package. */
 export interface Enquiry {

@@ -1,6 +1,6 @@
 import { z } from 'zod';
 import { int, optInt, optRecord, optText, text } from './fields';
-import { ImageModel, ImageModelSchema } from './ImageModel';
+import { type ImageModel, ImageModelSchema } from './ImageModel';
 
 /** A region, or a township when `parentId` names its region. */
 export interface Location {

@@ -1,11 +1,11 @@
 import { z } from 'zod';
-import { Category, CategorySchema } from './Category';
+import { type Category, CategorySchema } from './Category';
 import { int, optDateTime, optInt, optList, optRecord, optText, text, textForm } from './fields';
-import { ImageModel, ImageModelSchema } from './ImageModel';
-import { Location, LocationSchema } from './Location';
-import { PropertyDetail, PropertyDetailSchema } from './PropertyDetail';
-import { Purpose, PurposeSchema } from './Purpose';
-import { User, UserSchema } from './User';
+import { type ImageModel, ImageModelSchema } from './ImageModel';
+import { type Location, LocationSchema } from './Location';
+import { type PropertyDetail, PropertyDetailSchema } from './PropertyDetail';
+import { type Purpose, PurposeSchema } from './Purpose';
+import { type User, UserSchema } from './User';
 
 /**
  * A listing. Text-form fields (price, parking, area, beds, baths) hold the

@@ -1,6 +1,6 @@
 import { z } from 'zod';
 import { optInt, optText, text } from './fields';
-import { Pivot, PivotSchema } from './Pivot';
+import { type Pivot, PivotSchema } from './Pivot';
 
 /** A package the member bought. */
 export interface Purchase {

@@ -1,6 +1,6 @@
 import { z } from 'zod';
 import { int } from './fields';
-import { Purpose, PurposeSchema } from './Purpose';
+import { type Purpose, PurposeSchema } from './Purpose';
 
 /** A member's number of listings for one purpose. */
 export interface UserPropertyCount {

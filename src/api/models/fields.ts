@@ -26,7 +26,8 @@ export const textForm = z.unknown().transform((v) => (v == null ? '' : toText(v)
 /** Text form where a missing or null value stays undefined. */
 export const optTextForm = z.unknown().transform((v) => (v == null ? undefined : toText(v)));
 
-const DATE_TIME = /^(\d{4})-(\d{2})-(\d{2})(?:[T ](\d{2}):(\d{2})(?::(\d{2})(?:\.(\d{1,9}))?)?)?\s*(Z|[+-]\d{2}:?\d{2})?$/i;
+const DATE_TIME =
+  /^(\d{4})-(\d{2})-(\d{2})(?:[T ](\d{2}):(\d{2})(?::(\d{2})(?:\.(\d{1,9}))?)?)?\s*(Z|[+-]\d{2}:?\d{2})?$/i;
 
 /**
  * Reads "2024-05-01 10:20:30", "2024-05-01T10:20:30.000000Z" and the like.

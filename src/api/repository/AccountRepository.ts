@@ -1,5 +1,5 @@
 import { z } from 'zod';
-import { type FileInput, addFile, addIfText, addListIfAny, hasFile } from '../forms';
+import { addFile, addIfText, addListIfAny, type FileInput, hasFile } from '../forms';
 import {
   bodyJson,
   bodyText,

@@ -1,6 +1,19 @@
 import type { CacheProperties } from 'axios-cache-interceptor';
 import { cachedClient, cacheOptions, cacheOptionsWithRefresh } from '../cachedClient';
-import { bodyJson, decodeOr, expect200, given, list, logStatus, object, page, pageSuffix, part, plainClient, url } from '../http';
+import {
+  bodyJson,
+  decodeOr,
+  expect200,
+  given,
+  list,
+  logStatus,
+  object,
+  page,
+  pageSuffix,
+  part,
+  plainClient,
+  url,
+} from '../http';
 import { Ad } from '../models/Ad';
 import { Blog } from '../models/Blog';
 import { Blogcat } from '../models/Blogcat';

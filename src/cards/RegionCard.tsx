@@ -1,0 +1,47 @@
+import { type NavigationProp, useNavigation } from '@react-navigation/native';
+import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { placeholderImageUrl, storageImageUrl } from '../api/addresses';
+import type { Location } from '../api/models';
+import { CacheImage } from '../components/CacheImage';
+import { Text } from '../components/Text';
+import type { PageParamList } from '../lib/routes';
+
+/** A region tile: its picture darkened, name, number of listings; a tap lists the region's listings. */
+export function RegionCard({ location }: { location: Location }) {
+  const navigation = useNavigation<NavigationProp<PageParamList>>();
+  const { width } = useWindowDimensions();
+  const uri = location.image ? storageImageUrl(location.image.path) : placeholderImageUrl;
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={location.name}
+      onPress={() => navigation.navigate('SearchResult', { title: location.name, region: String(location.id) })}
+      style={[styles.tile, { width: width / 3 }]}
+    >
+      <CacheImage uri={uri} width="100%" height="100%" fit="cover" />
+      <View style={styles.shade} pointerEvents="none">
+        <Text style={styles.name} numberOfLines={2}>
+          {location.name.toUpperCase()}
+        </Text>
+        <Text style={styles.count}>
+          {`${location.propertiesCount ?? 0} Properties `}
+          <Text style={styles.seeAll}>See all</Text>
+        </Text>
+      </View>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  tile: { height: '100%', borderRadius: 10, overflow: 'hidden', marginRight: 8 },
+  shade: {
+    position: "absolute", top: 0, left: 0, right: 0, bottom: 0,
+    backgroundColor: 'rgba(0,0,0,0.5)',
+    alignItems: 'center',
+    justifyContent: 'center',
+    padding: 6,
+  },
+  name: { color: '#FFFFFF', fontWeight: 'bold', fontSize: 16, textAlign: 'center' },
+  count: { color: '#FFFFFF', fontSize: 12, textAlign: 'center', marginTop: 4 },
+  seeAll: { color: '#FACC15' },
+});

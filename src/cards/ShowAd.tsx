@@ -1,0 +1,40 @@
+import { useMemo } from 'react';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { AllController } from '../api/AllController';
+import { useLoad } from '../components/paging/useLoad';
+import { Text } from '../components/Text';
+import { colors, theme } from '../lib/theme';
+import { AdCard } from './AdCard';
+
+type Props = {
+  placements: readonly string[];
+  /** Changes on a pull-to-refresh, so the ads are asked for again. */
+  refreshKey?: unknown;
+};
+
+/** The first ad of the given placements, or nothing at all when there is none. */
+export function ShowAd({ placements, refreshKey }: Props) {
+  const api = useMemo(() => new AllController(), []);
+  const ads = useLoad(() => api.getAllAds(), [refreshKey]);
+  if (ads.status === 'loading') {
+    return (
+      <View style={styles.waiting}>
+        <ActivityIndicator color={colors.primary} />
+      </View>
+    );
+  }
+  if (ads.status === 'failed') return <Text style={[theme.text.bodyMedium, styles.error]}>{ads.error}</Text>;
+  const matching = ads.data.filter((ad) => ad.placement !== undefined && placements.includes(ad.placement));
+  if (matching.length === 0) return null;
+  return (
+    <View style={styles.slot}>
+      <AdCard ads={matching} index={0} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  waiting: { height: 80, alignItems: 'center', justifyContent: 'center' },
+  error: { textAlign: 'center', padding: 8 },
+  slot: { height: 120, marginVertical: 8 },
+});

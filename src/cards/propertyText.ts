@@ -1,0 +1,87 @@
+import { format } from 'date-fns';
+import { parseDocument } from 'htmlparser2';
+import type { Property } from '../api/models';
+import type { PropertyDetail } from '../api/models/PropertyDetail';
+import { parseDateTime } from '../api/models/fields';
+
+/** The detail in the shown language ("en" in English, else "my"), the last match winning; else the first. */
+export function chosenDetail(property: Pick<Property, 'detail'>, eng: boolean): PropertyDetail | undefined {
+  const details = property.detail ?? [];
+  const wanted = eng ? 'en' : 'my';
+  let match: PropertyDetail | undefined;
+  for (const d of details) if (d.locale === wanted) match = d;
+  return match ?? details[0];
+}
+
+const grouped = new Intl.NumberFormat('en-US', { maximumFractionDigits: 0 });
+
+/** A number with thousands grouped by "," and rounded to a whole number ("#,##0"). */
+export function formatCount(value: number): string {
+  return grouped.format(Math.round(value));
+}
+
+/** A stored price text, read as a number: "#,##0" + " " + the word for lakhs; empty when unreadable. */
+export function priceText(price: string | undefined, lakhs: string): string {
+  const raw = (price ?? '').trim();
+  if (raw === '') return '';
+  const value = Number(raw);
+  if (!Number.isFinite(value)) return '';
+  return `${formatCount(value)} ${lakhs}`;
+}
+
+/** The view count ("#,##0"); none counts as 0. */
+export function viewsText(stat: number | undefined): string {
+  return formatCount(stat ?? 0);
+}
+
+/** The creation date in local time as "dd MMM yyyy, h:mm a"; empty when it does not read as a date-time. */
+export function creationDate(createdAt: string | undefined): string {
+  const date = createdAt ? (parseDateTime(createdAt) ?? new Date(createdAt)) : undefined;
+  if (!date || Number.isNaN(date.getTime())) return '';
+  return format(date, 'dd MMM yyyy, h:mm a');
+}
+
+/** Whether the featured period is still running: the expiry is present and ahead of `now`. */
+export function isFeaturedNow(featuredExpiry: string | undefined, now: Date = new Date()): boolean {
+  if (!featuredExpiry) return false;
+  const expiry = parseDateTime(featuredExpiry) ?? new Date(featuredExpiry);
+  return !Number.isNaN(expiry.getTime()) && now.getTime() < expiry.getTime();
+}
+
+/** The separator after the first entry of a location chain. */
+export const LOCATION_SEPARATOR = ' »  ';
+
+/** The texts of a location chain: the first name followed by the separator, the rest as they are. */
+export function locationChain(property: Pick<Property, 'location'>): string[] {
+  return (property.location ?? []).map((l, i) => (i === 0 ? `${l.name}${LOCATION_SEPARATOR}` : l.name));
+}
+
+/** The township shown by the horizontal card: the second location's name, or nothing. */
+export function townshipName(property: Pick<Property, 'location'>): string {
+  return property.location?.[1]?.name ?? '';
+}
+
+/** The picture rendition each card form loads; the prefix goes in front of the stored path. */
+export function renditionPrefix(horizontal: boolean): 'small_' | 'medium_' {
+  return horizontal ? 'small_' : 'medium_';
+}
+
+const BLOCKS = new Set(['p', 'div', 'br', 'li', 'ul', 'ol', 'tr', 'td', 'h1', 'h2', 'h3', 'h4', 'h5', 'h6']);
+
+/** Plain text of an HTML fragment: the text content of the parsed document, blocks kept apart by a blank. */
+export function plainText(html: string | undefined): string {
+  if (!html) return '';
+  const doc = parseDocument(html, { decodeEntities: true });
+  const parts: string[] = [];
+  const walk = (nodes: typeof doc.children) => {
+    for (const n of nodes) {
+      if (n.type === 'text') parts.push((n as unknown as { data: string }).data);
+      else if ('children' in n && n.type !== 'script' && n.type !== 'style') {
+        walk(n.children);
+        if (BLOCKS.has((n as unknown as { name?: string }).name ?? '')) parts.push(' ');
+      }
+    }
+  };
+  walk(doc.children);
+  return parts.join('').replace(/\s+/g, ' ').trim();
+}

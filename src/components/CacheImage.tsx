@@ -1,0 +1,69 @@
+import { Image, type ImageContentFit, type ImageProgressEventData } from 'expo-image';
+import { useState } from 'react';
+import { type DimensionValue, StyleSheet, View } from 'react-native';
+import { siteBaseUrl } from '../config/settings';
+import { ProgressRing } from './ProgressRing';
+
+/** Shown when a picture is missing or fails to load. */
+export const placeholderImageUrl = `${siteBaseUrl}/assets/images/nia.jpg`;
+
+type Props = {
+  uri?: string | null;
+  width?: DimensionValue;
+  height?: DimensionValue;
+  fit?: ImageContentFit;
+};
+
+/** The share of the picture received, or undefined while the total is unknown or wrong. */
+function progressOf({ loaded, total }: ImageProgressEventData): number | undefined {
+  return total > 0 && loaded >= 0 && loaded <= total ? loaded / total : undefined;
+}
+
+function Picture({ uri, width, height, fit = 'cover' }: Props & { uri: string }) {
+  const [state, setState] = useState<'loading' | 'loaded' | 'failed'>('loading');
+  const [progress, setProgress] = useState<number | undefined>();
+  if (state === 'failed' && uri !== placeholderImageUrl) {
+    return <Picture uri={placeholderImageUrl} width={width} height={height} fit={fit} />;
+  }
+  return (
+    <View testID="cache-image-box" style={{ width, height }}>
+      <Image
+        testID="cache-image"
+        source={{ uri }}
+        cachePolicy="memory-disk"
+        contentFit={fit}
+        style={StyleSheet.absoluteFill}
+        onProgress={(event) => setProgress(progressOf(event))}
+        onLoad={() => setState('loaded')}
+        onError={() => setState('failed')}
+      />
+      {state === 'loading' ? (
+        <View style={styles.centre} pointerEvents="none">
+          <ProgressRing value={progress} size={30} />
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
+/**
+ * A network picture through the memory and disk cache, with a progress ring
+ * while it loads and the placeholder picture when it is missing or fails.
+ */
+export function CacheImage({ uri, ...rest }: Props) {
+  const source = uri?.trim() ? uri : placeholderImageUrl;
+  // A new address starts over (progress, failure).
+  return <Picture key={source} uri={source} {...rest} />;
+}
+
+const styles = StyleSheet.create({
+  centre: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    bottom: 0,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+});

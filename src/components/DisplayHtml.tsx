@@ -1,0 +1,74 @@
+import RenderHtml, { type MixedStyleRecord, type RenderersProps } from '@native-html/render';
+import { memo, useMemo, useState } from 'react';
+import { type LayoutChangeEvent, useWindowDimensions, View } from 'react-native';
+import { cdnBaseUrl, siteBaseUrl } from '../config/settings';
+import { correctFont } from '../lang/correctFont';
+import { myLaunchUrl } from '../lib/launch';
+import { colors } from '../lib/theme';
+
+type Element = { name: string; attribs: Record<string, string> };
+type TextNode = { data: string };
+
+const LINE = 1.8;
+const BASE = 14;
+
+// Unitless line heights are not read by the renderer: give each size its own.
+const tagsStyles: MixedStyleRecord = {
+  body: { margin: 0, padding: 0, lineHeight: BASE * LINE, color: colors.text, fontSize: BASE },
+  p: { fontSize: 16, lineHeight: 16 * LINE },
+  h1: { lineHeight: 28 * LINE },
+  h2: { lineHeight: 21 * LINE },
+  h3: { lineHeight: 16.4 * LINE },
+};
+
+// Never drawn; dropped while parsing so nothing of theirs reaches the view tree.
+const ignoredDomTags = ['script', 'noscript', 'style', 'iframe', 'object', 'embed', 'form', 'input', 'button'];
+
+/** Storage pictures written into posts as "/storage/..." live on the media CDN. */
+export function pictureAddress(src: string): string {
+  return src.startsWith('/storage') ? `${cdnBaseUrl}${src}` : src;
+}
+
+const domVisitors = {
+  onElement(element: Element) {
+    for (const name of Object.keys(element.attribs)) {
+      if (name.toLowerCase().startsWith('on')) delete element.attribs[name];
+    }
+    if (element.name === 'img' && typeof element.attribs.src === 'string') {
+      element.attribs.src = pictureAddress(element.attribs.src);
+    }
+  },
+  onText(node: TextNode) {
+    node.data = correctFont(node.data);
+  },
+};
+
+const renderersProps: Partial<RenderersProps> = {
+  // Nothing is shown when an address cannot be opened (or is not a web, phone or mail address).
+  a: { onPress: (_event, href) => void myLaunchUrl(href).catch(() => undefined) },
+};
+
+/**
+ * HTML from the backend drawn as native views: the document's body (a bare
+ * fragment counts as one), per-tag styles, links through `myLaunchUrl`. No
+ * script in it ever runs: the renderer builds views, never a web page.
+ */
+export const DisplayHtml = memo(function DisplayHtml({ html }: { html?: string | null }) {
+  const window = useWindowDimensions();
+  const [width, setWidth] = useState(0);
+  const source = useMemo(() => ({ html: html ?? '', baseUrl: siteBaseUrl }), [html]);
+  if (!html?.trim()) return null;
+  const onLayout = (e: LayoutChangeEvent) => setWidth(Math.round(e.nativeEvent.layout.width));
+  return (
+    <View onLayout={onLayout} testID="display-html">
+      <RenderHtml
+        source={source}
+        contentWidth={width || window.width}
+        tagsStyles={tagsStyles}
+        ignoredDomTags={ignoredDomTags}
+        domVisitors={domVisitors}
+        renderersProps={renderersProps}
+      />
+    </View>
+  );
+});

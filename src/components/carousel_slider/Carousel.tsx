@@ -1,0 +1,118 @@
+import { type ReactNode, useCallback, useEffect, useRef, useState } from 'react';
+import {
+  Animated,
+  Easing,
+  FlatList,
+  type LayoutChangeEvent,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+  Platform,
+  StyleSheet,
+  useWindowDimensions,
+  View,
+} from 'react-native';
+import { WithLoopIndex } from '../WithLoopIndex';
+import { useAutoStep } from './autoStep';
+import { Indicator } from './Indicator';
+
+/** Share of the width one page takes, so the neighbours show at the edges. */
+const VIEWPORT_FRACTION = 0.9;
+const SIDE_SCALE = 0.95;
+const DURATION = 350;
+const DOT_WIDTH = 14;
+
+export type CarouselProps = {
+  /** One page per element. */
+  data: readonly unknown[];
+  /** Height of the page area. */
+  height: number;
+  /** What every page shows; it learns its element through `WithLoopIndex`. */
+  child: ReactNode;
+};
+
+function Page({ active, width, height, index, child }: { active: boolean; width: number; height: number; index: number; child: ReactNode }) {
+  const scale = useRef(new Animated.Value(active ? 1 : SIDE_SCALE)).current;
+  useEffect(() => {
+    Animated.timing(scale, {
+      toValue: active ? 1 : SIDE_SCALE,
+      duration: DURATION,
+      easing: Easing.ease,
+      useNativeDriver: Platform.OS !== 'web',
+    }).start();
+  }, [active, scale]);
+  return (
+    <Animated.View style={{ width, height, transform: [{ scale }] }}>
+      <WithLoopIndex index={index}>{child}</WithLoopIndex>
+    </Animated.View>
+  );
+}
+
+/** The shared carousel; `auto` makes it advance by itself every 5 seconds. */
+export function Carousel({ data, height, child, auto = false }: CarouselProps & { auto?: boolean }) {
+  const window = useWindowDimensions();
+  const [width, setWidth] = useState(window.width);
+  const [current, setCurrent] = useState(0);
+  const list = useRef<FlatList<unknown>>(null);
+  const pageWidth = Math.max(1, width * VIEWPORT_FRACTION);
+  const inset = (width - pageWidth) / 2;
+
+  const goTo = useCallback(
+    (step: number) => {
+      list.current?.scrollToOffset({ offset: step * pageWidth, animated: true });
+      setCurrent(step);
+    },
+    [pageWidth],
+  );
+  const setStep = useAutoStep(auto ? data.length : 0, goTo);
+
+  const onScroll = useCallback(
+    (e: NativeSyntheticEvent<NativeScrollEvent>) => {
+      const page = Math.min(Math.max(Math.round(e.nativeEvent.contentOffset.x / pageWidth), 0), data.length - 1);
+      setCurrent((prev) => (prev === page ? prev : page));
+      setStep(page);
+    },
+    [pageWidth, data.length, setStep],
+  );
+
+  const onLayout = (e: LayoutChangeEvent) => {
+    const w = e.nativeEvent.layout.width;
+    if (w > 0 && Math.abs(w - width) > 0.5) setWidth(w);
+  };
+
+  // The self-advancing form shrinks its dots to fit the width.
+  const dotsWidth = data.length * DOT_WIDTH + 16;
+  const dotScale = auto && dotsWidth > width ? width / dotsWidth : 1;
+
+  return (
+    <View onLayout={onLayout}>
+      <FlatList
+        ref={list}
+        horizontal
+        data={data as unknown[]}
+        keyExtractor={(_, i) => String(i)}
+        renderItem={({ index }) => (
+          <Page active={index === current} width={pageWidth} height={height} index={index} child={child} />
+        )}
+        getItemLayout={(_, index) => ({ length: pageWidth, offset: pageWidth * index, index })}
+        extraData={current}
+        showsHorizontalScrollIndicator={false}
+        snapToInterval={pageWidth}
+        decelerationRate="fast"
+        contentContainerStyle={{ paddingHorizontal: inset }}
+        onScroll={onScroll}
+        scrollEventThrottle={32}
+        style={{ height }}
+      />
+      <View style={[styles.dots, { transform: [{ scale: dotScale }] }]}>
+        {data.map((_, i) => (
+          // biome-ignore lint/suspicious/noArrayIndexKey: one dot per position
+          <Indicator key={i} currentPage={current} index={i} />
+        ))}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  dots: { marginTop: 20, flexDirection: 'row', justifyContent: 'center', alignItems: 'center' },
+});

@@ -1,0 +1,9 @@
+/** The device's position and the place name around it. */
+export interface DeviceLocation {
+  /**
+   * The locality (town or city) of the device's position: the last known
+   * position, else a fresh one, reverse-geocoded, first place. Undefined when
+   * there is no permission, no position or no place; never asks for permission.
+   */
+  currentLocality(): Promise<string | undefined>;
+}
