@@ -21,15 +21,27 @@ const photo = (path: string) => ({ path }) as ImageModel;
 describe('addresses', () => {
   test.each([
     ['full-size listing photo', () => listingPhotoUrl('p/1.jpg'), `${cdnBaseUrl}/storage/p/1.jpg`],
-    ['horizontal card cover', () => listingSmallPhotoUrl({ images: [photo('a.jpg'), photo('b.jpg')] }), `${cdnBaseUrl}/storage/small_a.jpg`],
-    ['vertical card cover', () => listingMediumPhotoUrl({ images: [photo('a.jpg')] }), `${cdnBaseUrl}/storage/medium_a.jpg`],
+    [
+      'horizontal card cover',
+      () => listingSmallPhotoUrl({ images: [photo('a.jpg'), photo('b.jpg')] }),
+      `${cdnBaseUrl}/storage/small_a.jpg`,
+    ],
+    [
+      'vertical card cover',
+      () => listingMediumPhotoUrl({ images: [photo('a.jpg')] }),
+      `${cdnBaseUrl}/storage/medium_a.jpg`,
+    ],
     ['card cover without photo list', () => listingSmallPhotoUrl({ images: undefined }), placeholderImageUrl],
     ['card cover with an empty photo list', () => listingMediumPhotoUrl({ images: [] }), placeholderImageUrl],
     ['editor strip photo', () => editorPhotoUrl('a.jpg'), `${cdnBaseUrl}/storage/small_a.jpg`],
     ['region/ad/blog picture', () => storageImageUrl('ads/x.png'), `${cdnBaseUrl}/storage/ads/x.png`],
     ['chat attachment', () => chatAttachmentUrl('f.pdf'), `${cdnBaseUrl}/storage/attachments/f.pdf`],
     ['member photo', () => userPhotoUrl({ profilePhotoPath: 'u.jpg' }), `${siteBaseUrl}/storage/u.jpg`],
-    ['member without photo', () => userPhotoUrl({ profilePhotoPath: undefined }), `${siteBaseUrl}/assets/images/nia.jpg`],
+    [
+      'member without photo',
+      () => userPhotoUrl({ profilePhotoPath: undefined }),
+      `${siteBaseUrl}/assets/images/nia.jpg`,
+    ],
     ['no member at all', () => userPhotoUrl(undefined), placeholderImageUrl],
     ['listing page', () => listingPageUrl({ id: 57, slug: 'villa' }), `${siteBaseUrl}/properties/57/villa`],
     ['profile page', () => profilePageUrl({ slug: 'ko-ko' }), `${siteBaseUrl}/profiles/ko-ko`],

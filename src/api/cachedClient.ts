@@ -15,7 +15,10 @@ let client: AxiosCacheInstance | undefined;
  * call more than once; the API layer calls it itself before a cached request.
  */
 export async function attachResponseCache(): Promise<void> {
-  client ??= createCachedClient(responseCache);
+  if (client) return;
+  client = createCachedClient(responseCache);
+  // In the background: start-up must not wait for housekeeping.
+  void responseCache.sweep();
 }
 
 /** The process-wide client with the response cache; JSON replies come back decoded. */

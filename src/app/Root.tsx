@@ -2,9 +2,11 @@ import { useEffect, useState } from 'react';
 import { StyleSheet } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { BottomSheetHost } from '../components/form/BottomSheetHost';
 import { UiHosts } from '../components/hosts/UiHosts';
 import { FontProbe } from '../lang/FontProbe';
 import { LanguageProvider } from '../lang/i18n';
+import { AuthProvider } from '../session/Auth';
 import { App } from './App';
 import { startUp } from './startUp';
 
@@ -22,11 +24,14 @@ export function Root() {
   return (
     <GestureHandlerRootView style={styles.fill}>
       <SafeAreaProvider>
-        <LanguageProvider>
-          <App />
-          <UiHosts />
-          <FontProbe />
-        </LanguageProvider>
+        <AuthProvider>
+          <LanguageProvider>
+            <App />
+            <BottomSheetHost />
+            <UiHosts />
+            <FontProbe />
+          </LanguageProvider>
+        </AuthProvider>
       </SafeAreaProvider>
     </GestureHandlerRootView>
   );

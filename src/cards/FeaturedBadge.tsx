@@ -8,7 +8,12 @@ import { colors } from '../lib/theme';
 export function FeaturedBadge() {
   const { t } = useLanguage();
   return (
-    <LinearGradient colors={['#FACC15', '#FFEF99', '#CCAC00']} start={{ x: 0, y: 0 }} end={{ x: 1, y: 0 }} style={styles.pill}>
+    <LinearGradient
+      colors={['#FACC15', '#FFEF99', '#CCAC00']}
+      start={{ x: 0, y: 0 }}
+      end={{ x: 1, y: 0 }}
+      style={styles.pill}
+    >
       <Text style={styles.text}>{t('featured')}</Text>
     </LinearGradient>
   );

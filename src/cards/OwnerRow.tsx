@@ -30,7 +30,12 @@ export function OwnerRow({ user, createdAt, onPress }: Props) {
       <View style={styles.texts}>
         <View style={styles.nameRow}>
           {user?.verifiedAt ? <MaterialIcons name="verified" size={16} color={colors.blue} /> : null}
-          <Text style={[theme.text.labelLarge, styles.name]} numberOfLines={1} adjustsFontSizeToFit minimumFontScale={0.7}>
+          <Text
+            style={[theme.text.labelLarge, styles.name]}
+            numberOfLines={1}
+            adjustsFontSizeToFit
+            minimumFontScale={0.7}
+          >
             {user?.name ?? ''}
           </Text>
         </View>
@@ -44,7 +49,14 @@ export function OwnerRow({ user, createdAt, onPress }: Props) {
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', gap: 8 },
-  photo: { width: 50, height: 50, borderRadius: 25, overflow: 'hidden', borderWidth: StyleSheet.hairlineWidth, borderColor: '#333' },
+  photo: {
+    width: 50,
+    height: 50,
+    borderRadius: 25,
+    overflow: 'hidden',
+    borderWidth: StyleSheet.hairlineWidth,
+    borderColor: '#333',
+  },
   texts: { flexShrink: 1 },
   nameRow: { flexDirection: 'row', alignItems: 'center', gap: 2 },
   name: { color: colors.primary, flexShrink: 1 },

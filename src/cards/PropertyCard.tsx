@@ -1,5 +1,5 @@
 import { MaterialIcons } from '@expo/vector-icons';
-import { type NavigationProp, useNavigation } from '@react-navigation/native';
+import { StackActions, useNavigation } from '@react-navigation/native';
 import { memo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { listingMediumPhotoUrl, listingSmallPhotoUrl } from '../api/addresses';
@@ -10,7 +10,6 @@ import { Text } from '../components/Text';
 import { useLoopIndex } from '../components/WithLoopIndex';
 import { useLanguage } from '../lang/i18n';
 import { formatArea, getPptID } from '../lib/format';
-import type { PageParamList } from '../lib/routes';
 import { colors, theme } from '../lib/theme';
 import { Bookmark } from './Bookmark';
 import { FeaturedBadge } from './FeaturedBadge';
@@ -97,7 +96,7 @@ export const PropertyCard = memo(function PropertyCard({ properties, index, layo
   const i = useLoopIndex(index);
   const property = properties[i];
   const { isEng } = useLanguage();
-  const navigation = useNavigation<NavigationProp<PageParamList>>();
+  const navigation = useNavigation();
   if (!property) return null;
 
   const horizontal = layout === 'horizontal';
@@ -105,14 +104,14 @@ export const PropertyCard = memo(function PropertyCard({ properties, index, layo
   const detail = chosenDetail(property, isEng);
   const photo = horizontal ? listingSmallPhotoUrl(property) : listingMediumPhotoUrl(property);
   const owner = property.user;
-  const openOwner = owner ? () => navigation.navigate('DirectoryProfile', { user: owner }) : undefined;
+  const openOwner = owner ? () => navigation.dispatch(StackActions.push('DirectoryProfile', { user: owner })) : undefined;
 
   return (
     <Pressable
       testID="property-card"
       accessibilityRole="button"
       accessibilityLabel={detail?.title || getPptID(property)}
-      onPress={() => navigation.navigate('SingleProperty', { property })}
+      onPress={() => navigation.dispatch(StackActions.push('SingleProperty', { property }))}
       style={[styles.card, { height }, horizontal ? styles.row : styles.column]}
     >
       <View style={styles.imagePart}>

@@ -1,21 +1,20 @@
-import { type NavigationProp, useNavigation } from '@react-navigation/native';
+import { StackActions, useNavigation } from '@react-navigation/native';
 import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { placeholderImageUrl, storageImageUrl } from '../api/addresses';
 import type { Location } from '../api/models';
 import { CacheImage } from '../components/CacheImage';
 import { Text } from '../components/Text';
-import type { PageParamList } from '../lib/routes';
 
 /** A region tile: its picture darkened, name, number of listings; a tap lists the region's listings. */
 export function RegionCard({ location }: { location: Location }) {
-  const navigation = useNavigation<NavigationProp<PageParamList>>();
+  const navigation = useNavigation();
   const { width } = useWindowDimensions();
   const uri = location.image ? storageImageUrl(location.image.path) : placeholderImageUrl;
   return (
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={location.name}
-      onPress={() => navigation.navigate('SearchResult', { title: location.name, region: String(location.id) })}
+      onPress={() => navigation.dispatch(StackActions.push('SearchResult', { title: location.name, region: String(location.id) }))}
       style={[styles.tile, { width: width / 3 }]}
     >
       <CacheImage uri={uri} width="100%" height="100%" fit="cover" />
@@ -35,7 +34,11 @@ export function RegionCard({ location }: { location: Location }) {
 const styles = StyleSheet.create({
   tile: { height: '100%', borderRadius: 10, overflow: 'hidden', marginRight: 8 },
   shade: {
-    position: "absolute", top: 0, left: 0, right: 0, bottom: 0,
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    bottom: 0,
     backgroundColor: 'rgba(0,0,0,0.5)',
     alignItems: 'center',
     justifyContent: 'center',

@@ -1,8 +1,8 @@
 import { format } from 'date-fns';
 import { parseDocument } from 'htmlparser2';
 import type { Property } from '../api/models';
-import type { PropertyDetail } from '../api/models/PropertyDetail';
 import { parseDateTime } from '../api/models/fields';
+import type { PropertyDetail } from '../api/models/PropertyDetail';
 
 /** The detail in the shown language ("en" in English, else "my"), the last match winning; else the first. */
 export function chosenDetail(property: Pick<Property, 'detail'>, eng: boolean): PropertyDetail | undefined {

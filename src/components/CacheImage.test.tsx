@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { CacheImage, placeholderImageUrl } from './CacheImage';
+import { placeholderImageUrl } from '../api/addresses';
+import { CacheImage } from './CacheImage';
 
 const PHOTO = 'http://127.0.0.1:8000/cdn/storage/small_house.jpg';
 // The native view reports events wrapped the way React Native delivers them.

@@ -1,11 +1,8 @@
 import { Image, type ImageContentFit, type ImageProgressEventData } from 'expo-image';
 import { useState } from 'react';
 import { type DimensionValue, StyleSheet, View } from 'react-native';
-import { siteBaseUrl } from '../config/settings';
+import { placeholderImageUrl } from '../api/addresses';
 import { ProgressRing } from './ProgressRing';
-
-/** Shown when a picture is missing or fails to load. */
-export const placeholderImageUrl = `${siteBaseUrl}/assets/images/nia.jpg`;
 
 type Props = {
   uri?: string | null;

@@ -1,5 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { htmlImageSrc } from '../api/addresses';
 import { cdnBaseUrl, siteBaseUrl } from '../config/settings';
+import { resetFontDecisionForTests, setUnicodeRenderingForTests } from '../lang/correctFont';
+import { unicodeToZawgyi } from '../lang/zawgyi';
 import { setLauncher } from '../platform/launcher';
 import { createFakeLauncher, type FakeLauncher } from '../platform/launcher/fakeLauncher';
 import { DisplayHtml } from './DisplayHtml';
@@ -39,7 +42,8 @@ test('storage pictures load from the CDN, others from their own address', async 
     '<p><img src="/storage/blog/a.jpg" width="100" height="50"><img src="https://pics.example/b.png" width="100" height="50"></p>',
   );
   const uris = imageUris();
-  expect(uris).toContain(`${cdnBaseUrl}/storage/blog/a.jpg`);
+  expect(htmlImageSrc('/storage/blog/a.jpg')).toMatch(new RegExp(`^${cdnBaseUrl}/+storage/blog/a\\.jpg$`));
+  expect(uris).toContain(htmlImageSrc('/storage/blog/a.jpg'));
   expect(uris).toContain('https://pics.example/b.png');
 });
 
@@ -59,11 +63,22 @@ test('script, handlers and javascript: links do nothing', async () => {
   const ran = jest.fn();
   (globalThis as { ran?: () => void }).ran = ran;
   await show(
-    '<p onclick="ran()">Tap me <a href="javascript:ran()">bad link</a></p><script>ran()</script><img src="x" onerror="ran()">',
+    '<p onclick="ran()">Tap me <a href="javascript:ran()">bad link</a></p>\n<script>ran()</script>\n<style>p { x: ran() }</style><img src="x" onerror="ran()">',
   );
   expect(screen.queryByText(/ran\(\)/)).toBeNull();
   fireEvent.press(screen.getByText('bad link'));
   await act(async () => {});
   expect(fake.opened).toEqual([]);
   expect(ran).not.toHaveBeenCalled();
+});
+
+test('on a Zawgyi device every text is converted exactly once, entities included', async () => {
+  setUnicodeRenderingForTests(false);
+  try {
+    await show('<p>ကြ &amp; မြန်မာ</p>ျမန်မာ ပြည်');
+    expect(screen.getByText(unicodeToZawgyi('ကြ & မြန်မာ'))).toBeTruthy();
+    expect(screen.getByText(unicodeToZawgyi('ျမန်မာ ပြည်'))).toBeTruthy();
+  } finally {
+    resetFontDecisionForTests();
+  }
 });

@@ -1,13 +1,14 @@
 import RenderHtml, { type MixedStyleRecord, type RenderersProps } from '@native-html/render';
 import { memo, useMemo, useState } from 'react';
 import { type LayoutChangeEvent, useWindowDimensions, View } from 'react-native';
-import { cdnBaseUrl, siteBaseUrl } from '../config/settings';
+import { htmlImageSrc } from '../api/addresses';
+import { siteBaseUrl } from '../config/settings';
 import { correctFont } from '../lang/correctFont';
 import { myLaunchUrl } from '../lib/launch';
 import { colors } from '../lib/theme';
 
-type Element = { name: string; attribs: Record<string, string> };
-type TextNode = { data: string };
+type Node = { type: string; data?: string };
+type Element = Node & { name: string; attribs: Record<string, string>; children: Node[] };
 
 const LINE = 1.8;
 const BASE = 14;
@@ -21,25 +22,29 @@ const tagsStyles: MixedStyleRecord = {
   h3: { lineHeight: 16.4 * LINE },
 };
 
-// Never drawn; dropped while parsing so nothing of theirs reaches the view tree.
-const ignoredDomTags = ['script', 'noscript', 'style', 'iframe', 'object', 'embed', 'form', 'input', 'button'];
+// Never drawn. Emptied while parsing rather than listed in `ignoredDomTags`:
+// the parser appends an ignored element's text to the text node before it.
+const emptied = new Set(['script', 'noscript', 'style', 'template', 'iframe', 'object', 'embed']);
 
-/** Storage pictures written into posts as "/storage/..." live on the media CDN. */
-export function pictureAddress(src: string): string {
-  return src.startsWith('/storage') ? `${cdnBaseUrl}${src}` : src;
+// Once per text node, by its parent: the parser grows a text node across
+// entities (&amp;, &nbsp;) after announcing it, so converting on arrival misses the rest.
+function convertTexts(parent: { children: Node[] }) {
+  for (const child of parent.children) {
+    if (child.type === 'text' && typeof child.data === 'string') child.data = correctFont(child.data);
+  }
 }
 
 const domVisitors = {
+  onDocument: convertTexts,
   onElement(element: Element) {
+    if (emptied.has(element.name)) element.children = [];
+    convertTexts(element);
     for (const name of Object.keys(element.attribs)) {
       if (name.toLowerCase().startsWith('on')) delete element.attribs[name];
     }
     if (element.name === 'img' && typeof element.attribs.src === 'string') {
-      element.attribs.src = pictureAddress(element.attribs.src);
+      element.attribs.src = htmlImageSrc(element.attribs.src);
     }
-  },
-  onText(node: TextNode) {
-    node.data = correctFont(node.data);
   },
 };
 
@@ -65,7 +70,6 @@ export const DisplayHtml = memo(function DisplayHtml({ html }: { html?: string |
         source={source}
         contentWidth={width || window.width}
         tagsStyles={tagsStyles}
-        ignoredDomTags={ignoredDomTags}
         domVisitors={domVisitors}
         renderersProps={renderersProps}
       />

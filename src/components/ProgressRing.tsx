@@ -41,12 +41,16 @@ export function ProgressRing({ value, size = 30, stroke = 3, color = colors.prim
       <View
         style={[StyleSheet.absoluteFill, { borderRadius: half, borderWidth: stroke, borderColor: colors.divider }]}
       />
-      <View style={[styles.window, { left: half, width: half, height: size }]}>
-        <View style={[arc, { left: -half, transform: [{ rotate: `${right}deg` }] }]} />
-      </View>
-      <View style={[styles.window, { left: 0, width: half, height: size }]}>
-        <View style={[arc, { transform: [{ rotate: `${left}deg` }] }]} />
-      </View>
+      {p > 0 ? (
+        <View style={[styles.window, { left: half, width: half, height: size }]}>
+          <View style={[arc, { left: -half, transform: [{ rotate: `${right}deg` }] }]} />
+        </View>
+      ) : null}
+      {p > 0.5 ? (
+        <View style={[styles.window, { left: 0, width: half, height: size }]}>
+          <View style={[arc, { transform: [{ rotate: `${left}deg` }] }]} />
+        </View>
+      ) : null}
     </View>
   );
 }

@@ -1,4 +1,13 @@
-import { Children, cloneElement, isValidElement, type ReactElement, useCallback, useEffect, useRef, useState } from 'react';
+import {
+  Children,
+  cloneElement,
+  isValidElement,
+  type ReactElement,
+  useCallback,
+  useEffect,
+  useRef,
+  useState,
+} from 'react';
 import { RefreshControl } from 'react-native';
 import { colors } from '../lib/theme';
 

@@ -31,24 +31,14 @@ test.each([
   expect(getPptID({ id, propertyPurposeId })).toBe(expected);
 });
 
-describe('getYoutubeVideoIdFromUrl', () => {
-  test.each([
-    ['https://www.youtube.com/watch?feature=share&v=dQw4w9WgXcQ', 'dQw4w9WgXcQ'],
-    ['https://www.youtube.com/watch?v=dQw4w9WgXcQ&t=42', 'dQw4w9WgXcQ'],
-    ['https://youtu.be/dQw4w9WgXcQ', 'dQw4w9WgXcQ'],
-    ['https://www.youtube.com/embed/dQw4w9WgXcQ?autoplay=1', 'dQw4w9WgXcQ'],
-    ['https://www.youtube.com/v/dQw4w9WgXcQ', 'dQw4w9WgXcQ'],
-    ['https://www.youtube.com/e/dQw4w9WgXcQ', 'dQw4w9WgXcQ'],
-    ['https://www.youtube.com/user/name/dQw4w9WgXcQ', 'dQw4w9WgXcQ'],
-    ['HTTPS://WWW.YOUTUBE.COM/WATCH?V=dQw4w9WgXcQ', 'dQw4w9WgXcQ'],
-    ['see <iframe src="https://www.youtube.com/embed/dQw4w9WgXcQ"></iframe>', 'dQw4w9WgXcQ'],
-    ['https://youtu.be/dQw4w9WgXc', undefined],
-    ['https://www.youtube.com/watch?v=dQw4w9WgXc&t=1', undefined],
-    ['https://vimeo.com/watch?v=dQw4w9WgXcQ', undefined],
-    ['', undefined],
-  ])('%s gives %s', (address, id) => {
-    expect(getYoutubeVideoIdFromUrl(address)).toBe(id);
-  });
+// The full table lives beside the matcher in src/api; this checks the re-export and a few shapes it lacks.
+test.each([
+  ['https://www.youtube.com/watch?feature=share&v=dQw4w9WgXcQ', 'dQw4w9WgXcQ'],
+  ['HTTPS://WWW.YOUTUBE.COM/WATCH?V=dQw4w9WgXcQ', 'dQw4w9WgXcQ'],
+  ['<iframe src="https://www.youtube.com/embed/dQw4w9WgXcQ"></iframe>', 'dQw4w9WgXcQ'],
+  ['https://www.youtube.com/watch?v=dQw4w9WgXc&t=1', undefined],
+])('getYoutubeVideoIdFromUrl(%s) is %s', (address, id) => {
+  expect(getYoutubeVideoIdFromUrl(address)).toBe(id);
 });
 
 test.each([

@@ -7,7 +7,7 @@ import { type Badge, badge as defaultBadge } from '../platform/badge';
 import { box } from '../platform/box';
 import type { Prefs } from '../platform/prefs';
 import type { SecureStore } from '../platform/secureStore';
-import { type SessionNav, showProfile, pushPage, returnToRoot } from './sessionNav';
+import { pushPage, returnToRoot, type SessionNav, showProfile } from './sessionNav';
 import { SessionStorage } from './storage';
 
 /** The requests the session makes. */

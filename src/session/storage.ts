@@ -1,5 +1,5 @@
-import { type Prefs, prefs as defaultPrefs } from '../platform/prefs';
-import { secureStore, type SecureStore } from '../platform/secureStore';
+import { prefs as defaultPrefs, type Prefs } from '../platform/prefs';
+import { type SecureStore, secureStore } from '../platform/secureStore';
 
 const TOKEN = 'token';
 const USER = 'user';

@@ -125,6 +125,22 @@ describe('network first', () => {
 });
 
 describe('entries', () => {
+  test('the start-up sweep deletes expired entries from disk and keeps fresh ones', async () => {
+    const client = restart();
+    serve('/old', 'old');
+    serve('/new', 'new');
+    await client.get(`${base}/old`, { cache: cacheOptions });
+    now += 5 * DAY;
+    await client.get(`${base}/new`, { cache: cacheOptions });
+    await AsyncStorage.setItem('response-cache:broken', '{');
+    await AsyncStorage.setItem('lang', '"en"');
+    now += 3 * DAY;
+    await buildResponseStore(AsyncStorage).sweep();
+    const keys = await AsyncStorage.getAllKeys();
+    expect(keys.filter((k) => k.startsWith('response-cache:'))).toEqual([expect.stringContaining('/new')]);
+    expect(keys).toContain('lang');
+  });
+
   test('without options a request neither reads nor writes the store', async () => {
     const client = restart();
     serve('/dashboard', { n: 1 });

@@ -6,6 +6,7 @@ export interface DiskStore {
   setItem(key: string, value: string): Promise<void>;
   removeItem(key: string): Promise<void>;
   getAllKeys(): Promise<readonly string[]>;
+  multiGet(keys: readonly string[]): Promise<readonly (readonly [string, string | null])[]>;
   multiRemove(keys: readonly string[]): Promise<void>;
 }
 
@@ -14,7 +15,11 @@ export const CACHE_TTL_MS = 7 * 24 * 60 * 60 * 1000;
 export const MEMORY_ENTRIES = 100;
 const PREFIX = 'response-cache:';
 
-export type ResponseStore = AxiosStorage & { clear(): Promise<void> };
+export type ResponseStore = AxiosStorage & {
+  clear(): Promise<void>;
+  /** Deletes expired entries from disk, so replies never asked for again do not pile up. */
+  sweep(): Promise<void>;
+};
 
 function isFresh(entry: CachedStorageValue): boolean {
   return Date.now() < entry.createdAt + CACHE_TTL_MS;
@@ -93,5 +98,27 @@ export function buildResponseStore(disk: DiskStore): ResponseStore {
       if (keys.length) await disk.multiRemove(keys).catch(() => undefined);
     },
   });
-  return storage as ResponseStore;
+  async function sweep(): Promise<void> {
+    try {
+      const keys = (await disk.getAllKeys()).filter((k) => k.startsWith(PREFIX));
+      const expired: string[] = [];
+      for (let i = 0; i < keys.length; i += 20) {
+        for (const [key, raw] of await disk.multiGet(keys.slice(i, i + 20))) {
+          let entry: CachedStorageValue | undefined;
+          try {
+            entry = raw ? (JSON.parse(raw) as CachedStorageValue) : undefined;
+          } catch {
+            entry = undefined;
+          }
+          if (!entry || typeof entry.createdAt !== 'number' || !isFresh(entry)) expired.push(key);
+        }
+      }
+      for (const key of expired) memory.delete(key.slice(PREFIX.length));
+      if (expired.length) await disk.multiRemove(expired);
+    } catch {
+      // Sweeping is housekeeping only; a failure leaves the entries for the next start.
+    }
+  }
+
+  return Object.assign(storage, { sweep }) as ResponseStore;
 }

@@ -22,9 +22,15 @@ export function toText(value: unknown): string {
 }
 
 /** Text form where a missing or null value is kept as empty text, so screens can show it as it is. */
-export const textForm = z.unknown().transform((v) => (v == null ? '' : toText(v)));
+export const textForm = z
+  .unknown()
+  .optional()
+  .transform((v) => (v == null ? '' : toText(v)));
 /** Text form where a missing or null value stays undefined. */
-export const optTextForm = z.unknown().transform((v) => (v == null ? undefined : toText(v)));
+export const optTextForm = z
+  .unknown()
+  .optional()
+  .transform((v) => (v == null ? undefined : toText(v)));
 
 const DATE_TIME =
   /^(\d{4})-(\d{2})-(\d{2})(?:[T ](\d{2}):(\d{2})(?::(\d{2})(?:\.(\d{1,9}))?)?)?\s*(Z|[+-]\d{2}:?\d{2})?$/i;

@@ -1,5 +1,17 @@
 /** @jest-environment node */
-import { Ad, Blog, Enquiry, ImageModel, Location, Property, Purchase, Summary, User, UserPropertyCount, Video } from '.';
+import {
+  Ad,
+  Blog,
+  Enquiry,
+  ImageModel,
+  Location,
+  Property,
+  Purchase,
+  Summary,
+  User,
+  UserPropertyCount,
+  Video,
+} from '.';
 
 const user = {
   id: 7,
@@ -49,10 +61,14 @@ describe('Property', () => {
     ['a fractional price', { price: 12.5 }, 'price', '12.5'],
     ['a null price (kept as empty text)', { price: null }, 'price', ''],
     ['a missing parking (kept as empty text)', { parking: undefined }, 'parking', ''],
+    ['no parking key at all', 'parking', 'parking', ''],
     ['a number of beds', {}, 'beds', '3'],
     ['a null of baths', {}, 'baths', ''],
   ])('reads %s', (_name, change, field, expected) => {
-    const record = Property.fromJson({ ...listing, ...change });
+    const json: Record<string, unknown> = { ...listing };
+    if (typeof change === 'string') delete json[change];
+    else Object.assign(json, change);
+    const record = Property.fromJson(json);
     expect(record[field as keyof Property]).toBe(expected);
   });
 
@@ -112,6 +128,8 @@ describe('User', () => {
     expect(User.fromJson(user).credit).toBe('120');
     expect(User.fromJson({ ...user, credit: null }).credit).toBeUndefined();
     expect(User.fromJson({ ...user, credit: '50' }).credit).toBe('50');
+    const { credit: _credit, ...withoutCredit } = user;
+    expect(User.fromJson(withoutCredit).credit).toBeUndefined();
   });
 
   test('keeps service_region_id as received', () => {

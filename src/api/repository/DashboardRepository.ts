@@ -250,7 +250,10 @@ export class DashboardRepository extends AccountRepository {
     return 'Mail sent successfully!';
   }
 
-  /** The reply body as text. A screenshot is sent only when it has bytes. */
+  /**
+   * The reply body as text. A screenshot is sent only when it has bytes. On a
+   * phone pass the screenshot's file: React Native cannot build a Blob from bytes.
+   */
   async sendFeedback(text: string, screenshot?: Uint8Array | FileInput | null): Promise<string> {
     const form = new FormData();
     form.append('text', text);

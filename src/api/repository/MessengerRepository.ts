@@ -139,7 +139,8 @@ export class MessengerRepository extends DashboardRepository {
    * caller as a decode error); any status but 200 throws "Failed to load data".
    */
   async authorizeChannel({ token, socketId, channelName }: AuthorizeChannelInput): Promise<JsonObject> {
-    const body = new URLSearchParams({ socket_id: socketId, channel_name: channelName }).toString();
+    // Written by hand: React Native's URLSearchParams is incomplete.
+    const body = `socket_id=${part(socketId)}&channel_name=${part(channelName)}`;
     const response = await plainClient.post(url('/messenger/chat/auth'), body, {
       headers: { 'Content-Type': 'application/x-www-form-urlencoded', Authorization: `Bearer ${token}` },
     });

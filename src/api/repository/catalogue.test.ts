@@ -38,8 +38,14 @@ beforeEach(async () => {
 describe('addresses of the paged reads', () => {
   test.each([
     [{ page: 1 }, '/property-search/0/0/0/0/0/max/0/?sorting=created_at-desc'],
-    [{ page: 3, keyword: 'tower', sorting: 'price-asc' }, '/property-search/0/0/0/0/0/max/0/tower?sorting=price-asc&page=3'],
-    [{ page: 1, featured: true, sorting: 'featured_expiry-desc' }, '/property-search/0/0/0/0/0/max/0/?sorting=featured_expiry-desc&featured=true'],
+    [
+      { page: 3, keyword: 'tower', sorting: 'price-asc' },
+      '/property-search/0/0/0/0/0/max/0/tower?sorting=price-asc&page=3',
+    ],
+    [
+      { page: 1, featured: true, sorting: 'featured_expiry-desc' },
+      '/property-search/0/0/0/0/0/max/0/?sorting=featured_expiry-desc&featured=true',
+    ],
     [{ page: 1, featured: false }, '/property-search/0/0/0/0/0/max/0/?sorting=created_at-desc&featured=false'],
     [
       { type: '2', purpose: 1, region: '9', township: '12', minPrice: '100', maxPrice: '900', userId: 7, page: 2 },
@@ -47,7 +53,10 @@ describe('addresses of the paged reads', () => {
     ],
     [{ page: 1, type: '', region: '' }, '/property-search/0/0/0/0/0/max/0/?sorting=created_at-desc'],
     [{ page: 1, keyword: 'a/b?c' }, '/property-search/0/0/0/0/0/max/0/a%2Fb%3Fc?sorting=created_at-desc'],
-    [{ page: 1, keyword: 'ရန်ကုန်' }, `/property-search/0/0/0/0/0/max/0/${encodeURIComponent('ရန်ကုန်')}?sorting=created_at-desc`],
+    [
+      { page: 1, keyword: 'ရန်ကုန်' },
+      `/property-search/0/0/0/0/0/max/0/${encodeURIComponent('ရန်ကုန်')}?sorting=created_at-desc`,
+    ],
   ])('search %j', (input, path) => {
     expect(searchPath(input)).toBe(path);
   });
@@ -93,14 +102,28 @@ describe('public reads', () => {
     ['getByPurpose', () => api.getByPurpose('2'), '/purpose/2', { data: [listing] }, ['villa']],
     ['getAllAds', () => api.getAllAds(), '/ads', [{ image, link: 'https://x' }], ['p/1.jpg']],
     ['getAllTestimonials', () => api.getAllTestimonials(), '/testimonials', [{ ...image, caption: 'c' }], ['p/1.jpg']],
-    ['getAllBlogCategories', () => api.getAllBlogCategories(), '/blog/categories', [{ id: 1, name: 'N', slug: 'n', of: 'blog' }], ['n']],
+    [
+      'getAllBlogCategories',
+      () => api.getAllBlogCategories(),
+      '/blog/categories',
+      [{ id: 1, name: 'N', slug: 'n', of: 'blog' }],
+      ['n'],
+    ],
     ['getDirectoryRoles', () => api.getDirectoryRoles(), '/directory/roles', [{ role: 'lawyer' }], ['lawyer']],
   ])('%s reads %s', async (_name, call, path, body, expected) => {
     server.on(`GET /api${path}`, { body });
     const records = (await call()) as Record<string, unknown>[];
     expect(server.last.method).toBe('GET');
     expect(server.last.headers.authorization).toBeUndefined();
-    const key = { '/ads': 'path', '/testimonials': 'path', '/directory/roles': 'role', '/featured': 'slug', '/purpose/2': 'slug', '/blog/categories': 'slug' }[path] ?? 'name';
+    const key =
+      {
+        '/ads': 'path',
+        '/testimonials': 'path',
+        '/directory/roles': 'role',
+        '/featured': 'slug',
+        '/purpose/2': 'slug',
+        '/blog/categories': 'slug',
+      }[path] ?? 'name';
     expect(records.map((r) => r[key])).toEqual(expected);
   });
 
@@ -129,9 +152,14 @@ describe('public reads', () => {
     const search = await api.searchProperty({ page: 1 });
     expect(search).toEqual({ currentPage: 2, lastPage: 5, data: [expect.objectContaining({ slug: 'villa' })] });
     expect(server.last.query).toBe('sorting=created_at-desc');
-    expect(await api.getVideos(undefined, 1).catch((e) => { throw new Error(String(e.cause)); })).toEqual({ currentPage: 2, lastPage: 5, total: 9, data: [{ path: 'dQw4w9WgXcQ', caption: undefined }] });
-    expect((await api.getBlogPosts({}).catch((e) => { throw new Error(String(e.cause)); })).total).toBe(0);
-    expect((await api.getUsers({ page: 1 }).catch((e) => { throw new Error(String(e.cause)); })).data[0].slug).toBe('ko');
+    expect(await api.getVideos(undefined, 1)).toEqual({
+      currentPage: 2,
+      lastPage: 5,
+      total: 9,
+      data: [{ path: 'dQw4w9WgXcQ', caption: undefined }],
+    });
+    expect((await api.getBlogPosts({})).total).toBe(0);
+    expect((await api.getUsers({ page: 1 })).data[0].slug).toBe('ko');
     expect(server.last.url).toBe('/api/directory?role=&page=1&s=');
   });
 
@@ -147,13 +175,43 @@ describe('public reads', () => {
 
 describe('failures', () => {
   test.each([
-    ['status 201 to a cached read', 'GET /api/locations', { status: 201, body: [location] }, () => api.getAllLocations(), FAILED],
-    ['404 with nothing stored', 'GET /api/regions', { status: 404, body: 'nf' }, () => api.getAllRegions(), 'Request failed with status code 404'],
-    ['a listing without slug fails the whole list', 'GET /api/featured', { body: { data: [listing, { ...listing, slug: null }] } }, () => api.getFeaturedProperties(), FAILED],
+    [
+      'status 201 to a cached read',
+      'GET /api/locations',
+      { status: 201, body: [location] },
+      () => api.getAllLocations(),
+      FAILED,
+    ],
+    [
+      '404 with nothing stored',
+      'GET /api/regions',
+      { status: 404, body: 'nf' },
+      () => api.getAllRegions(),
+      'Request failed with status code 404',
+    ],
+    [
+      'a listing without slug fails the whole list',
+      'GET /api/featured',
+      { body: { data: [listing, { ...listing, slug: null }] } },
+      () => api.getFeaturedProperties(),
+      FAILED,
+    ],
     ['a list that is an object', 'GET /api/ads', { body: { data: [] } }, () => api.getAllAds(), FAILED],
     ['an ad without image', 'GET /api/ads', { body: [{ link: 'x' }] }, () => api.getAllAds(), FAILED],
-    ['an envelope without last_page', 'GET /api/videos/', { body: { current_page: 1, data: [] } }, () => api.getVideos('', 1), FAILED],
-    ['a total that is text', 'GET /api/directory', { body: envelope([], { total: '3' }) }, () => api.getUsers({ page: 1 }), FAILED],
+    [
+      'an envelope without last_page',
+      'GET /api/videos/',
+      { body: { current_page: 1, data: [] } },
+      () => api.getVideos('', 1),
+      FAILED,
+    ],
+    [
+      'a total that is text',
+      'GET /api/directory',
+      { body: envelope([], { total: '3' }) },
+      () => api.getUsers({ page: 1 }),
+      FAILED,
+    ],
     ['a body that is no JSON', 'GET /api/property-types', { body: '<html>' }, () => api.getAllTypes(), FAILED],
     ['facilities refused', 'GET /api/facilities/1', { status: 403, body: [] }, () => api.getAllFacilities(1), FAILED],
     ['facilities not a list', 'GET /api/facilities/1', { body: { id: 1 } }, () => api.getAllFacilities(1), FAILED],
@@ -163,6 +221,14 @@ describe('failures', () => {
     jest.spyOn(console, 'log').mockImplementation(() => undefined);
     server.on(route, reply);
     await expect(call()).rejects.toThrow(message);
+  });
+
+  test('a malformed reply fails only its own request', async () => {
+    server.on('GET /api/ads', { body: [{ link: 'no image' }] });
+    server.on('GET /api/locations', { body: [location] });
+    const [ads, locations] = await Promise.allSettled([api.getAllAds(), api.getAllLocations()]);
+    expect(ads).toMatchObject({ status: 'rejected', reason: new Error(FAILED) });
+    expect(locations).toMatchObject({ status: 'fulfilled', value: [expect.objectContaining({ name: 'Yangon' })] });
   });
 
   test('a network-first list shows its stored reply while the backend fails', async () => {

@@ -30,7 +30,19 @@ export type CarouselProps = {
   child: ReactNode;
 };
 
-function Page({ active, width, height, index, child }: { active: boolean; width: number; height: number; index: number; child: ReactNode }) {
+function Page({
+  active,
+  width,
+  height,
+  index,
+  child,
+}: {
+  active: boolean;
+  width: number;
+  height: number;
+  index: number;
+  child: ReactNode;
+}) {
   const scale = useRef(new Animated.Value(active ? 1 : SIDE_SCALE)).current;
   useEffect(() => {
     Animated.timing(scale, {
@@ -105,7 +117,6 @@ export function Carousel({ data, height, child, auto = false }: CarouselProps & 
       />
       <View style={[styles.dots, { transform: [{ scale: dotScale }] }]}>
         {data.map((_, i) => (
-          // biome-ignore lint/suspicious/noArrayIndexKey: one dot per position
           <Indicator key={i} currentPage={current} index={i} />
         ))}
       </View>

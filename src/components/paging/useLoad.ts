@@ -1,4 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
+import { useDepsVersion } from './useDepsVersion';
 
 export type Loaded<T> =
   | { status: 'loading'; data?: undefined; error?: undefined }
@@ -14,7 +15,8 @@ export function useLoad<T>(request: () => Promise<T>, deps: readonly unknown[] =
   const requestRef = useRef(request);
   requestRef.current = request;
 
-  // biome-ignore lint/correctness/useExhaustiveDependencies: the caller's deps decide when to ask again
+  const version = useDepsVersion(deps);
+  // biome-ignore lint/correctness/useExhaustiveDependencies: `version` stands for the caller's deps
   useEffect(() => {
     let live = true;
     setState({ status: 'loading' });
@@ -27,7 +29,7 @@ export function useLoad<T>(request: () => Promise<T>, deps: readonly unknown[] =
     return () => {
       live = false;
     };
-  }, deps);
+  }, [version]);
 
   return state;
 }

@@ -2,6 +2,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import type { Paged } from '../../api/models';
 import { tr } from '../../lang/i18n';
 import { showMessage } from '../../lib/configurations';
+import { useDepsVersion } from './useDepsVersion';
 
 /** Loads one page; `keyword` is the search box's text (empty when none). */
 export type FetchPage<T> = (page: number, keyword: string) => Promise<Paged<T>>;
@@ -123,10 +124,12 @@ export function usePagedList<T>(fetchPage: FetchPage<T>, deps: readonly unknown[
     };
   }, []);
 
-  // biome-ignore lint/correctness/useExhaustiveDependencies: the caller's deps decide when page 1 reloads
+  // The caller's deps decide when page 1 reloads.
+  const version = useDepsVersion(deps);
+  // biome-ignore lint/correctness/useExhaustiveDependencies: `version` stands for the caller's deps
   useEffect(() => {
     void load(1);
-  }, deps);
+  }, [version, load]);
 
   const list: PagedList<T> = {
     items,

@@ -41,7 +41,11 @@ export function fakeController(overrides: Partial<Record<keyof SessionApi, jest.
 }
 
 /** A navigator that records what the session asked of it. */
-export function fakeNav(routeNames: string[] = ['Account', 'Profile', 'Login', 'EditProfile'], index = 0, current = 'Account') {
+export function fakeNav(
+  routeNames: string[] = ['Account', 'Profile', 'Login', 'EditProfile'],
+  index = 0,
+  current = 'Account',
+) {
   const actions: unknown[] = [];
   const nav = {
     actions,
@@ -50,21 +54,28 @@ export function fakeNav(routeNames: string[] = ['Account', 'Profile', 'Login', '
     getState: jest.fn(() => ({
       index,
       routeNames,
-      routes: Array.from({ length: index + 1 }, (_, i) => ({ key: `r${i}`, name: i === index ? current : routeNames[0] })),
+      routes: Array.from({ length: index + 1 }, (_, i) => ({
+        key: `r${i}`,
+        name: i === index ? current : routeNames[0],
+      })),
     })),
   };
-  return nav as typeof nav & SessionNav;
+  return nav as unknown as typeof nav & SessionNav;
 }
 
 /** A session over fakes at every platform seam. */
 export async function makeSession(
-  options: { prefs?: Record<string, string>; secure?: Record<string, string>; api?: ReturnType<typeof fakeController> } = {},
+  options: {
+    prefs?: Record<string, string>;
+    secure?: Record<string, string>;
+    api?: ReturnType<typeof fakeController>;
+  } = {},
 ) {
   const prefs = createFakePrefs(options.prefs);
   const secure = createFakeSecureStore(options.secure);
   const badge = createFakeBadge();
   const api = options.api ?? fakeController();
-  const auth = new Auth({ controller: api, prefs, secure, badge });
+  const auth = new Auth({ controller: api as unknown as SessionApi, prefs, secure, badge });
   const notified = jest.fn();
   auth.subscribe(notified);
   await auth.booted;

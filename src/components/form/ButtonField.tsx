@@ -1,0 +1,71 @@
+import { LinearGradient } from 'expo-linear-gradient';
+import { useEffect, useRef } from 'react';
+import { ActivityIndicator, Animated, Pressable, StyleSheet } from 'react-native';
+import { colors, fonts, goldGradient } from '../../lib/theme';
+import { Text } from '../Text';
+import type { FormKey } from './formKey';
+
+type Props = {
+  /** The form validated before `onPressed` runs; none: no validation. */
+  formKey?: FormKey;
+  onPressed: () => unknown;
+  label: string;
+  busy?: boolean;
+  testID?: string;
+};
+
+/**
+ * The gold pill that submits a form: it validates the form first and runs
+ * `onPressed` only when every field is valid and nothing is under way.
+ */
+export function ButtonField({ formKey, onPressed, label, busy = false, testID }: Props) {
+  const running = useRef(false);
+  const fade = useRef(new Animated.Value(1)).current;
+  // biome-ignore lint/correctness/useExhaustiveDependencies: the content fades in each time `busy` flips
+  useEffect(() => {
+    fade.setValue(0);
+    Animated.timing(fade, { toValue: 1, duration: 350, useNativeDriver: true }).start();
+  }, [busy, fade]);
+
+  const press = async () => {
+    if (busy || running.current) return;
+    if (formKey && !formKey.validate()) return;
+    // Guards the taps that land before the owner has re-rendered with `busy`.
+    running.current = true;
+    try {
+      await onPressed();
+    } catch {
+      // The owner reports its own failures.
+    } finally {
+      running.current = false;
+    }
+  };
+
+  return (
+    <Pressable
+      testID={testID}
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      accessibilityState={{ busy, disabled: busy }}
+      onPress={press}
+      style={styles.touch}
+    >
+      <LinearGradient colors={goldGradient} start={{ x: 0, y: 0 }} end={{ x: 1, y: 0 }} style={styles.pill}>
+        <Animated.View style={{ opacity: fade }}>
+          {busy ? (
+            <ActivityIndicator testID="button-busy" size={20} color={colors.darkBrown} style={styles.ring} />
+          ) : (
+            <Text style={styles.label}>{label}</Text>
+          )}
+        </Animated.View>
+      </LinearGradient>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  touch: { borderRadius: 30, overflow: 'hidden', alignSelf: 'flex-start' },
+  pill: { paddingHorizontal: 24, paddingVertical: 10, minHeight: 40, justifyContent: 'center', alignItems: 'center' },
+  ring: { width: 20, height: 20 },
+  label: { fontFamily: fonts.slabo, fontSize: 16, fontWeight: 'bold', color: colors.darkBrown },
+});

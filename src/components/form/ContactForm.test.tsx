@@ -1,0 +1,133 @@
+/** @jest-environment node */
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { AllController } from '../../api/AllController';
+import { setApiBaseUrlForTests } from '../../api/base';
+import { TestServer } from '../../api/testServer';
+import { clearSnacks, snackStore } from '../../lib/messages';
+import { box, loadBox, resetBoxForTests } from '../../platform/box';
+import { makeSession, memberJson } from '../../session/testing/fakeSession';
+import { BottomSheetHost } from './BottomSheetHost';
+import { ContactForm } from './ContactForm';
+import { closeAllSheets, sheetStore } from './sheets';
+import { showContactForm } from './showContactForm';
+import { renderWithSession } from './testing';
+
+const server = new TestServer();
+
+beforeAll(async () => setApiBaseUrlForTests(`${await server.start()}/api`));
+afterAll(() => server.stop());
+afterEach(() => clearSnacks());
+beforeEach(async () => {
+  server.reset();
+  resetBoxForTests();
+  await loadBox();
+  await box.put('lang', 'en');
+  clearSnacks();
+  closeAllSheets();
+});
+
+async function signedIn(signed: boolean) {
+  const { auth } = await makeSession(
+    signed ? { secure: { token: 't' }, prefs: { user: JSON.stringify(memberJson()) } } : {},
+  );
+  return auth;
+}
+
+async function fill(values: Record<string, string>) {
+  for (const [label, text] of Object.entries(values)) fireEvent.changeText(screen.getByLabelText(label), text);
+}
+
+async function chooseAgent() {
+  fireEvent.press(screen.getByRole('combobox'));
+  fireEvent.press(screen.getByRole('menuitem', { name: 'Agent' }));
+}
+
+const send = () => fireEvent.press(screen.getByRole('button', { name: 'Send' }));
+
+describe('ContactForm', () => {
+  it.each([
+    [true, ['Aye Aye', '0912345', 'member@oskaveld.test']],
+    [false, ['', '', '']],
+  ])('signed in %s: the name, phone and e-mail boxes start with %j', async (signed, values) => {
+    renderWithSession(<ContactForm />, await signedIn(signed));
+    await act(async () => {});
+    expect(['Name', 'Phone', 'Email'].map((l) => screen.getByLabelText(l).props.value)).toEqual(values);
+    expect(screen.getByText('Send a message')).toBeTruthy();
+  });
+
+  it('leaving "I am a" at Select blocks sending', async () => {
+    renderWithSession(<ContactForm msg="Hello" />, await signedIn(true));
+    await act(async () => {});
+    send();
+    expect(screen.getAllByText('This field is required')).toHaveLength(1);
+    expect(server.requests).toHaveLength(0);
+  });
+
+  it('a listing enquiry sends its fields in order, reports the reply and closes', async () => {
+    server.on('POST /api/send-mail', { body: {} });
+    const onClose = jest.fn();
+    renderWithSession(
+      <ContactForm data={{ id: 57 }} type="property" pptId="ID: 57" msg="Call me" onClose={onClose} />,
+      await signedIn(true),
+    );
+    await act(async () => {});
+    expect(screen.getByText(/^Please mention that you found this advertisement on \S+$/)).toBeTruthy();
+    await chooseAgent();
+    send();
+    send();
+    await waitFor(() => expect(onClose).toHaveBeenCalled());
+    expect(server.requests).toHaveLength(1);
+    expect(server.last.text).toBe(
+      JSON.stringify({
+        type: 'property',
+        typeId: 57,
+        name: 'Aye Aye',
+        phone: '0912345',
+        email: 'member@oskaveld.test',
+        title: 'Agent',
+        msg: 'Call me',
+      }),
+    );
+    expect(snackStore.get().current?.text).toBe('Mail sent successfully!');
+  });
+
+  it('a failed send keeps everything typed, says so, and can be sent again', async () => {
+    server.on('POST /api/send-mail', { status: 500, body: {} });
+    const onClose = jest.fn();
+    renderWithSession(<ContactForm onClose={onClose} controller={new AllController()} />, await signedIn(false));
+    await act(async () => {});
+    await fill({ Name: 'Ko', Phone: '09', Email: 'ko@x.io', Message: 'Hi' });
+    await chooseAgent();
+    send();
+    expect(await screen.findByRole('alert')).toHaveTextContent('Failed to send. Please try again later.');
+    expect(onClose).not.toHaveBeenCalled();
+    expect(['Name', 'Phone', 'Email', 'Message'].map((l) => screen.getByLabelText(l).props.value)).toEqual([
+      'Ko',
+      '09',
+      'ko@x.io',
+      'Hi',
+    ]);
+    const body = JSON.parse(server.last.text);
+    expect([body.type, body.typeId]).toEqual([undefined, null]);
+    server.on('POST /api/send-mail', { body: {} });
+    send();
+    await waitFor(() => expect(onClose).toHaveBeenCalled());
+  });
+});
+
+describe('showContactForm', () => {
+  it('opens the form in a bottom sheet with the given title and message; sending closes it', async () => {
+    server.on('POST /api/send-mail', { body: {} });
+    renderWithSession(<BottomSheetHost />, await signedIn(true));
+    let closed = false;
+    await act(async () => {
+      showContactForm({ title: 'Rate us', message: 'Nice app' }).then(() => (closed = true));
+    });
+    expect(screen.getByText('Rate us')).toBeTruthy();
+    expect(screen.getByLabelText('Message').props.value).toBe('Nice app');
+    await chooseAgent();
+    send();
+    await waitFor(() => expect(closed).toBe(true));
+    expect(sheetStore.get()).toHaveLength(0);
+  });
+});

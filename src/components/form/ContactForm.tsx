@@ -1,0 +1,118 @@
+import { useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { AllController } from '../../api/AllController';
+import { correctFont } from '../../lang/correctFont';
+import { useLanguage } from '../../lang/i18n';
+import { showMessage } from '../../lib/messages';
+import { colors, fonts } from '../../lib/theme';
+import { useAuth } from '../../session/Auth';
+import { Text } from '../Text';
+import { ButtonField } from './ButtonField';
+import { Form } from './Form';
+import { useFormKey } from './formKey';
+import { InputField } from './InputField';
+import { SelectField } from './SelectField';
+import { useTextController } from './textController';
+
+export type ContactType = 'property' | 'agent' | 'package';
+
+export type ContactFormProps = {
+  /** The listing, member or package the enquiry is about; its `id` is sent as "typeId". */
+  data?: { id: number } | null;
+  title?: string;
+  /** A listing's id line, shown with the guide message. */
+  pptId?: string;
+  type?: ContactType;
+  /** The text the message box starts with. */
+  msg?: string;
+  /** Sent instead of `data.id`. */
+  typeId?: number | null;
+  /** Takes the form away (its bottom sheet). */
+  onClose?: () => void;
+  /** The API facade; one of its own by default. */
+  controller?: Pick<AllController, 'sendMail'>;
+};
+
+/** The enquiry form: it mails its content to the listing's owner, a member, the sales team or us. */
+export function ContactForm({ data, title, pptId, type, msg, typeId, onClose, controller }: ContactFormProps) {
+  const { t } = useLanguage();
+  const { user } = useAuth();
+  const [api] = useState(() => controller ?? new AllController());
+  const formKey = useFormKey();
+  const name = useTextController(user?.name ?? '');
+  const phone = useTextController(user?.phone ?? '');
+  const email = useTextController(user?.email ?? '');
+  const message = useTextController(msg ? correctFont(msg) : '');
+  const [iAmA, setIAmA] = useState('0');
+  const [busy, setBusy] = useState(false);
+  const [failure, setFailure] = useState<string | null>(null);
+
+  const send = async () => {
+    setBusy(true);
+    setFailure(null);
+    try {
+      const reply = await api.sendMail({
+        email: email.text,
+        msg: message.text,
+        name: name.text,
+        phone: phone.text,
+        title: iAmA,
+        // A general message names no subject: both keys go out empty.
+        type: type as string,
+        typeId: typeId !== undefined ? typeId : (data?.id ?? null),
+      });
+      setBusy(false);
+      showMessage(reply);
+      onClose?.();
+    } catch (error) {
+      // Everything typed stays; the member can try again.
+      setBusy(false);
+      setFailure(error instanceof Error ? error.message : String(error));
+    }
+  };
+
+  const options: [string, string][] = [
+    ['0', t('sel')],
+    ['Buyer / Renter', t('by_rntr')],
+    ['Agent', t('ag')],
+    ['Other', t('oth')],
+  ];
+
+  return (
+    <Form formKey={formKey}>
+      <View style={styles.column}>
+        <Text style={styles.heading} accessibilityRole="header">
+          {title || t('snd_msg')}
+        </Text>
+        <InputField controller={name} hint={`${t('name')} ..`} maxLines={1} required />
+        <InputField controller={phone} hint={`${t('ph')} ..`} maxLines={1} required keyboardType="phone-pad" />
+        <InputField controller={email} hint={`${t('em')} ..`} maxLines={1} required keyboardType="email-address" />
+        <SelectField label={t('ima')} fullWidth inForm value={iAmA} onChanged={setIAmA} options={options} />
+        {pptId ? (
+          <View>
+            <Text style={styles.pptId}>{pptId}</Text>
+            <Text style={styles.guide}>{t('frm_guide_msg')}</Text>
+          </View>
+        ) : null}
+        <InputField controller={message} hint={`${t('msg')} ..`} required keyboardType="default" />
+        {failure ? (
+          <Text style={styles.failure} accessibilityRole="alert">
+            {failure}
+          </Text>
+        ) : null}
+        <View style={styles.actions}>
+          <ButtonField formKey={formKey} label={t('snd')} busy={busy} onPressed={send} />
+        </View>
+      </View>
+    </Form>
+  );
+}
+
+const styles = StyleSheet.create({
+  column: { paddingHorizontal: 16, gap: 12 },
+  heading: { fontFamily: fonts.merriweather, fontSize: 20, color: colors.primary },
+  pptId: { fontFamily: fonts.slabo, fontSize: 14, color: colors.text },
+  guide: { fontFamily: fonts.slabo, fontSize: 14, color: colors.primary, marginTop: 4 },
+  failure: { fontFamily: fonts.slabo, fontSize: 14, color: colors.error },
+  actions: { alignItems: 'flex-end' },
+});

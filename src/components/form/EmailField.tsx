@@ -1,0 +1,52 @@
+import type { ReactNode } from 'react';
+import { TextInput, View } from 'react-native';
+import { correctFont } from '../../lang/correctFont';
+import { useLanguage } from '../../lang/i18n';
+import { Text } from '../Text';
+import { boxName } from './a11y';
+import { useFormField } from './formKey';
+import { fieldStyles } from './styles';
+import { type TextController, useControllerText } from './textController';
+import { checkEmail, INVALID_EMAIL } from './validators';
+
+type Props = {
+  icon?: ReactNode;
+  hint?: string;
+  controller: TextController;
+  testID?: string;
+};
+
+/** An e-mail box: required, and the text must start with an address. */
+export function EmailField({ icon, hint, controller, testID }: Props) {
+  const { t } = useLanguage();
+  const text = useControllerText(controller);
+  const error = useFormField(() => {
+    const problem = checkEmail(controller.text);
+    if (problem === 'required') return t('df_err_msg');
+    return problem === 'email' ? INVALID_EMAIL : null;
+  }, text);
+  return (
+    <View style={{ width: '100%' }}>
+      <View style={[fieldStyles.box, error ? fieldStyles.boxError : null]}>
+        {icon ? <View style={fieldStyles.icon}>{icon}</View> : null}
+        <TextInput
+          testID={testID}
+          style={fieldStyles.input}
+          value={text}
+          onChangeText={(next) => {
+            controller.text = next;
+          }}
+          placeholder={hint ? correctFont(hint) : undefined}
+          placeholderTextColor="#00000099"
+          accessibilityLabel={boxName(undefined, hint)}
+          aria-invalid={error ? true : undefined}
+          keyboardType="email-address"
+          autoComplete="email"
+          autoCorrect={false}
+          autoCapitalize="none"
+        />
+      </View>
+      {error ? <Text style={fieldStyles.error}>{error}</Text> : null}
+    </View>
+  );
+}

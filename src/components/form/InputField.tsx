@@ -1,0 +1,85 @@
+import { MaterialIcons } from '@expo/vector-icons';
+import { type ReactNode, useState } from 'react';
+import { type DimensionValue, type KeyboardTypeOptions, Pressable, TextInput, View } from 'react-native';
+import { correctFont } from '../../lang/correctFont';
+import { useLanguage } from '../../lang/i18n';
+import { colors } from '../../lib/theme';
+import { Text } from '../Text';
+import { a11yLabel, boxName } from './a11y';
+import { useFormField } from './formKey';
+import { fieldStyles } from './styles';
+import { type TextController, useControllerText } from './textController';
+import { isEmpty } from './validators';
+
+export type InputFieldProps = {
+  /** Drawn before the text. */
+  icon?: ReactNode;
+  /** Text above the box. */
+  label?: string;
+  /** Label inside the box. */
+  hint?: string;
+  /** Line limit; absent means no limit. */
+  maxLines?: number;
+  /** Hidden text with a show/hide button. */
+  isPassword?: boolean;
+  /** An empty text fails validation. */
+  required?: boolean;
+  onChanged?: (text: string) => void;
+  keyboardType?: KeyboardTypeOptions;
+  controller: TextController;
+  /** Absent: the full width. */
+  width?: DimensionValue;
+  /** Overrides the accessible name (label or hint by default). */
+  accessibilityLabel?: string;
+  testID?: string;
+};
+
+/** A text box of a form. */
+export function InputField(props: InputFieldProps) {
+  const { icon, label, hint, maxLines, isPassword = false, required = false, onChanged, keyboardType } = props;
+  const { controller, width } = props;
+  const { t } = useLanguage();
+  const text = useControllerText(controller);
+  const [hidden, setHidden] = useState(isPassword);
+  const error = useFormField(() => (required && isEmpty(controller.text) ? t('df_err_msg') : null), text);
+  const multiline = maxLines !== 1;
+  return (
+    <View style={{ width: width ?? '100%' }}>
+      {label ? <Text style={fieldStyles.label}>{label}</Text> : null}
+      <View style={[fieldStyles.box, error ? fieldStyles.boxError : null]}>
+        {icon ? <View style={fieldStyles.icon}>{icon}</View> : null}
+        <TextInput
+          testID={props.testID}
+          style={[fieldStyles.input, multiline && maxLines ? { maxHeight: 24 * maxLines + 20 } : null]}
+          value={text}
+          onChangeText={(next) => {
+            controller.text = next;
+            onChanged?.(next);
+          }}
+          placeholder={hint ? correctFont(hint) : undefined}
+          placeholderTextColor="#00000099"
+          accessibilityLabel={props.accessibilityLabel ?? boxName(label, hint)}
+          aria-invalid={error ? true : undefined}
+          autoCorrect={false}
+          autoCapitalize="none"
+          keyboardType={keyboardType ?? 'default'}
+          secureTextEntry={hidden}
+          multiline={multiline && !isPassword}
+          numberOfLines={multiline ? undefined : 1}
+          textAlignVertical={multiline ? 'top' : 'center'}
+        />
+        {isPassword ? (
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel={a11yLabel(hidden ? 'showPassword' : 'hidePassword')}
+            hitSlop={8}
+            onPress={() => setHidden((h) => !h)}
+          >
+            <MaterialIcons name={hidden ? 'visibility' : 'visibility-off'} size={22} color={colors.text} />
+          </Pressable>
+        ) : null}
+      </View>
+      {error ? <Text style={fieldStyles.error}>{error}</Text> : null}
+    </View>
+  );
+}

@@ -1,0 +1,16 @@
+import { isEng } from '../../lang/i18n';
+
+/** Names of the form's icon-only controls, in both languages. */
+const labels = {
+  showPassword: { en: 'Show password', my: 'စကားဝှက်ကို ပြပါ' },
+  hidePassword: { en: 'Hide password', my: 'စကားဝှက်ကို ဖျောက်ပါ' },
+} as const;
+
+export function a11yLabel(name: keyof typeof labels): string {
+  return isEng() ? labels[name].en : labels[name].my;
+}
+
+/** A box's accessible name: its label, or its hint without the trailing " ..". */
+export function boxName(label?: string, hint?: string): string | undefined {
+  return label || hint?.replace(/\s*\.\.$/, '') || undefined;
+}

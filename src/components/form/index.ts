@@ -1,0 +1,13 @@
+export { BottomSheetHost } from './BottomSheetHost';
+export { ButtonField } from './ButtonField';
+export { ContactForm, type ContactFormProps, type ContactType } from './ContactForm';
+export { EmailField } from './EmailField';
+export { Form } from './Form';
+export { FormKey, useFormKey } from './formKey';
+export { InputField, type InputFieldProps } from './InputField';
+export { LabeledCheckbox } from './LabeledCheckbox';
+export { SelectField, type SelectOptions } from './SelectField';
+export { closeAllSheets, openSheet } from './sheets';
+export { type ShowContactFormOptions, showContactForm } from './showContactForm';
+export { TextController, useControllerText, useTextController } from './textController';
+export { checkEmail, INVALID_EMAIL } from './validators';

@@ -1,0 +1,19 @@
+import { correctFont } from '../../lang/correctFont';
+import { tr } from '../../lang/i18n';
+import { ContactForm, type ContactFormProps } from './ContactForm';
+import { openSheet } from './sheets';
+
+export type ShowContactFormOptions = Omit<ContactFormProps, 'onClose'> & {
+  /** The message box's first text (same as `msg`). */
+  message?: string;
+};
+
+/**
+ * Opens the contact form in a bottom sheet; without a title it reads "Send a
+ * message", without a message the box starts empty. Resolves when it closes.
+ */
+export function showContactForm(options: ShowContactFormOptions = {}): Promise<void> {
+  const { message, msg, title, ...rest } = options;
+  const heading = correctFont(title || tr('snd_msg'));
+  return openSheet((close) => <ContactForm {...rest} title={heading} msg={msg ?? message ?? ''} onClose={close} />);
+}

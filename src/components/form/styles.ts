@@ -1,0 +1,21 @@
+import { StyleSheet } from 'react-native';
+import { colors, fonts } from '../../lib/theme';
+
+/** Shared look of the form fields. */
+export const fieldStyles = StyleSheet.create({
+  label: { fontFamily: fonts.slabo, fontSize: 14, color: colors.text, marginBottom: 4 },
+  box: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    borderWidth: 1,
+    borderColor: '#00000061',
+    borderRadius: 4,
+    paddingHorizontal: 12,
+    minHeight: 48,
+    backgroundColor: colors.surface,
+  },
+  boxError: { borderColor: colors.error },
+  input: { flex: 1, fontFamily: fonts.slabo, fontSize: 16, color: colors.text, paddingVertical: 10 },
+  icon: { marginRight: 8 },
+  error: { fontFamily: fonts.slabo, fontSize: 12, color: colors.error, marginTop: 4, marginLeft: 12 },
+});

@@ -1,0 +1,59 @@
+import type { ReactNode } from 'react';
+import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
+import type { Loaded } from '../../components/paging/useLoad';
+import { Text } from '../../components/Text';
+import { useLanguage } from '../../lang/i18n';
+import { colors, theme } from '../../lib/theme';
+
+/** A section's body: a ring in a box of the section's height while loading, the error text on failure. */
+export function SectionBox<T>({
+  state,
+  height,
+  children,
+}: {
+  state: Loaded<T>;
+  height: number;
+  children: (data: T) => ReactNode;
+}) {
+  if (state.status === 'loading') {
+    return (
+      <View style={[styles.centre, { height }]}>
+        <ActivityIndicator color={colors.primary} />
+      </View>
+    );
+  }
+  if (state.status === 'failed') return <Text style={[theme.text.bodyMedium, styles.error]}>{state.error}</Text>;
+  return <>{children(state.data)}</>;
+}
+
+/** A section heading, with "See All" at the right when the section leads somewhere. */
+export function SectionHeader({ title, onSeeAll }: { title: string; onSeeAll?: () => void }) {
+  const { t } = useLanguage();
+  return (
+    <View style={styles.header}>
+      <Text style={[theme.text.displaySmall, styles.title]} accessibilityRole="header">
+        {title}
+      </Text>
+      {onSeeAll ? (
+        <Pressable accessibilityRole="button" accessibilityLabel={`${t('seeAll')} ${title}`} onPress={onSeeAll} hitSlop={8}>
+          <Text style={styles.seeAll}>{t('seeAll')}</Text>
+        </Pressable>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  centre: { alignItems: 'center', justifyContent: 'center' },
+  error: { textAlign: 'center', padding: 12 },
+  header: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingHorizontal: 12,
+    paddingTop: 16,
+    paddingBottom: 8,
+  },
+  title: { flexShrink: 1 },
+  seeAll: { color: colors.primary, fontWeight: 'bold' },
+});

@@ -1,0 +1,20 @@
+import { useMemo } from 'react';
+import { View } from 'react-native';
+import { AllController } from '../../api/AllController';
+import { TestimonialCard } from '../../cards/TestimonialCard';
+import { CarouselSlider } from '../../components/carousel_slider/CarouselSlider';
+import { useLoad } from '../../components/paging/useLoad';
+import { SectionBox } from './SectionBox';
+
+/** What members say, one testimonial per page. */
+export function Testimonials({ refreshKey }: { refreshKey: number }) {
+  const api = useMemo(() => new AllController(), []);
+  const items = useLoad(() => api.getAllTestimonials(), [refreshKey]);
+  return (
+    <View>
+      <SectionBox state={items} height={250}>
+        {(data) => <CarouselSlider data={data} height={350} child={<TestimonialCard testimonials={data} />} />}
+      </SectionBox>
+    </View>
+  );
+}

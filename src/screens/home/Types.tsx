@@ -1,0 +1,62 @@
+import { StackActions, useNavigation } from '@react-navigation/native';
+import { LinearGradient } from 'expo-linear-gradient';
+import { useMemo } from 'react';
+import { FlatList, Pressable, StyleSheet, View } from 'react-native';
+import { AllController } from '../../api/AllController';
+import { useLoad } from '../../components/paging/useLoad';
+import { Text } from '../../components/Text';
+import { useLanguage } from '../../lang/i18n';
+import { colors } from '../../lib/theme';
+import { SectionBox, SectionHeader } from './SectionBox';
+
+/** The property types as gold pills; a tap lists that type's listings. */
+export function Types({ refreshKey }: { refreshKey: number }) {
+  const { t } = useLanguage();
+  const navigation = useNavigation();
+  const api = useMemo(() => new AllController(), []);
+  const types = useLoad(() => api.getAllTypes(), [refreshKey]);
+  return (
+    <View>
+      <SectionHeader title={t('pptt')} />
+      <SectionBox state={types} height={45}>
+        {(data) => (
+          <FlatList
+            horizontal
+            data={data}
+            keyExtractor={(item, i) => `${item.id ?? 'x'}:${i}`}
+            showsHorizontalScrollIndicator={false}
+            style={styles.strip}
+            contentContainerStyle={styles.content}
+            renderItem={({ item }) => (
+              <Pressable
+                accessibilityRole="button"
+                accessibilityLabel={item.name}
+                onPress={() =>
+                  navigation.dispatch(StackActions.push('SearchResult', { title: item.name ?? '', type: String(item.id ?? 0) }))
+                }
+              >
+                <LinearGradient colors={['#FACC15', '#FFEF99']} style={styles.pill}>
+                  <Text style={styles.label}>{item.name ?? ''}</Text>
+                </LinearGradient>
+              </Pressable>
+            )}
+          />
+        )}
+      </SectionBox>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  strip: { height: 45 },
+  content: { paddingHorizontal: 8, gap: 8, alignItems: 'center' },
+  pill: {
+    height: 38,
+    borderRadius: 19,
+    borderWidth: 1,
+    borderColor: '#FACC15',
+    paddingHorizontal: 16,
+    justifyContent: 'center',
+  },
+  label: { color: colors.darkBrown, fontWeight: 'bold' },
+});

@@ -1,0 +1,130 @@
+import { Slider } from '@miblanchard/react-native-slider';
+import { useEffect, useRef, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { AllController } from '../../api/AllController';
+import { InputField } from '../../components/form/InputField';
+import { useTextController } from '../../components/form/textController';
+import { Text } from '../../components/Text';
+import { useLanguage } from '../../lang/i18n';
+import { colors, theme } from '../../lib/theme';
+import { boxRange, boxText, DEFAULT_MAX_PRICE, endLabel } from './priceRules';
+import { useSearchForm } from './searchFormContext';
+
+const DIVISIONS = 1000;
+
+type Props = {
+  /** The API facade; one of its own by default. */
+  controller?: Pick<AllController, 'getMaxPrice'>;
+};
+
+/** The price range in lakhs: a two-thumb slider and two boxes that follow each other. */
+export function PriceRangeSlider({ controller }: Props) {
+  const { t } = useLanguage();
+  const form = useSearchForm();
+  const [api] = useState(() => controller ?? new AllController());
+  const [start, setStart] = useState(0);
+  const [end, setEnd] = useState(DEFAULT_MAX_PRICE);
+  const [maxValue, setMaxValue] = useState(DEFAULT_MAX_PRICE);
+  const minBox = useTextController('0');
+  const maxBox = useTextController('');
+  const bound = useRef(DEFAULT_MAX_PRICE);
+  const formRef = useRef(form);
+  formRef.current = form;
+
+  const setStartValue = () => {
+    const range = boxRange(minBox.text, maxBox.text, bound.current);
+    if (!range) return;
+    setStart(range.start);
+    formRef.current?.setMinPrice(minBox.text);
+  };
+  const setEndValue = () => {
+    const range = boxRange(minBox.text, maxBox.text, bound.current);
+    if (!range) return;
+    setEnd(range.end);
+    formRef.current?.setMaxPrice(maxBox.text);
+  };
+  const setEndRef = useRef(setEndValue);
+  setEndRef.current = setEndValue;
+
+  // biome-ignore lint/correctness/useExhaustiveDependencies: asked once, when the slider is made
+  useEffect(() => {
+    let live = true;
+    api.getMaxPrice().then(
+      (max) => {
+        if (!live || !Number.isFinite(max)) return;
+        // Filling in the box is checked against the bound in force before the new one.
+        maxBox.text = String(max);
+        setEndRef.current();
+        bound.current = max;
+        setMaxValue(max);
+        setEnd(max);
+      },
+      // Without the server's maximum the slider keeps its default bound.
+      () => undefined,
+    );
+    return () => {
+      live = false;
+    };
+  }, []);
+
+  const onDrag = (values: number[]) => {
+    const [a = 0, b = 0] = values.map((v) => Math.round(v));
+    setStart(a);
+    setEnd(b);
+    minBox.text = boxText(a);
+    maxBox.text = boxText(b);
+  };
+  const onRelease = (values: number[]) => {
+    const [a = 0, b = 0] = values.map((v) => Math.round(v));
+    formRef.current?.setMinPrice(String(a));
+    formRef.current?.setMaxPrice(String(b));
+  };
+
+  const label = (value: number) => <Text style={styles.thumbLabel}>{endLabel(value, t('lk'))}</Text>;
+
+  return (
+    <View style={styles.block}>
+      <Text style={theme.text.displaySmall}>{t('set_p_range')}</Text>
+      <Slider
+        value={[start, Math.max(start, end)]}
+        minimumValue={0}
+        maximumValue={maxValue}
+        step={maxValue > 0 ? maxValue / DIVISIONS : 1}
+        onValueChange={onDrag}
+        onSlidingComplete={onRelease}
+        renderAboveThumbComponent={(_, value) => label(value)}
+        minimumTrackTintColor={colors.primary}
+        thumbTintColor={colors.primary}
+        animationType="timing"
+        containerStyle={styles.slider}
+      />
+      <View style={styles.boxes}>
+        <InputField
+          controller={minBox}
+          keyboardType="numeric"
+          maxLines={1}
+          width={100}
+          onChanged={setStartValue}
+          accessibilityLabel={`${t('set_p_range')} min`}
+          testID="min-price"
+        />
+        <InputField
+          controller={maxBox}
+          keyboardType="numeric"
+          maxLines={1}
+          width={100}
+          onChanged={setEndValue}
+          accessibilityLabel={`${t('set_p_range')} max`}
+          testID="max-price"
+        />
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  block: { gap: 6 },
+  slider: { marginTop: 24, marginHorizontal: 12 },
+  thumbLabel: { fontSize: 11, color: colors.text, width: 120, marginLeft: -50, textAlign: 'center' },
+  boxes: { flexDirection: 'row', justifyContent: 'space-between' },
+});

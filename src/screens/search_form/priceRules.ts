@@ -1,0 +1,29 @@
+/** Upper bound of the slider until the server's highest price arrives. */
+export const DEFAULT_MAX_PRICE = 5_000_000;
+
+/** A price box's text as a whole number; unreadable text counts as 0. */
+export function readPrice(text: string): number {
+  const value = Number(text.trim());
+  return Number.isFinite(value) ? Math.round(value) : 0;
+}
+
+/**
+ * The two boxes' numbers when they make a valid range (0 ≤ min ≤ max, both
+ * within the slider's upper bound); null when typed prices break the rule.
+ */
+export function boxRange(minText: string, maxText: string, maxValue: number): { start: number; end: number } | null {
+  const start = readPrice(minText);
+  const end = readPrice(maxText);
+  if (start < 0 || start > end || start > maxValue || end > maxValue) return null;
+  return { start, end };
+}
+
+/** What a box shows for a dragged end: the whole number with one decimal place ("1500.0"). */
+export function boxText(value: number): string {
+  return Math.round(value).toFixed(1);
+}
+
+/** A slider end's label: "###,##0" and the word for lakhs. */
+export function endLabel(value: number, lakhs: string): string {
+  return `${new Intl.NumberFormat('en-US', { maximumFractionDigits: 0 }).format(Math.round(value))} ${lakhs}`;
+}

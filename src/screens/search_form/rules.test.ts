@@ -1,0 +1,57 @@
+import type { Location } from '../../api/models';
+import { chooseRegion, initialChoice, regionForLocality, regionsOf } from './locationRules';
+import { boxRange, boxText, DEFAULT_MAX_PRICE, endLabel, readPrice } from './priceRules';
+
+const loc = (id: number, name: string, parentId?: number): Location => ({ id, name, slug: name, parentId });
+const locations = [
+  loc(1, 'Yangon Region'),
+  loc(11, 'Hlaing', 1),
+  loc(2, 'Mandalay Region'),
+  loc(21, 'Chanayethazan', 2),
+  loc(12, 'Sanchaung', 1),
+  loc(3, 'Greater Yangon'),
+];
+
+describe('price boxes', () => {
+  it.each([
+    ['0', '', DEFAULT_MAX_PRICE, { start: 0, end: 0 }],
+    ['100', '2000', DEFAULT_MAX_PRICE, { start: 100, end: 2000 }],
+    ['99.6', '100.4', 1000, { start: 100, end: 100 }],
+    ['abc', '500', 1000, { start: 0, end: 500 }],
+    ['600', '500', 1000, null],
+    ['0', '1001', 1000, null],
+    ['-5', '10', 1000, null],
+    ['0', '6000000', DEFAULT_MAX_PRICE, null],
+  ])('min %p and max %p within %i give %p', (min, max, bound, expected) => {
+    expect(boxRange(min, max, bound)).toEqual(expected);
+  });
+
+  it('writes dragged ends with one decimal place and labels them in lakhs', () => {
+    expect([boxText(1500), boxText(1499.6), boxText(0)]).toEqual(['1500.0', '1500.0', '0.0']);
+    expect(endLabel(1234567, 'Lakhs')).toBe('1,234,567 Lakhs');
+    expect(readPrice(' 12.5 ')).toBe(13);
+  });
+});
+
+describe('location selectors', () => {
+  it('offers the regions in server order and a region its own townships', () => {
+    expect(regionsOf(locations).map((l) => l.id)).toEqual([1, 2, 3]);
+    expect(initialChoice(locations, '1', '12').townships.map((l) => l.id)).toEqual([11, 12]);
+  });
+
+  it('clears both on "All Regions" and the township on a new region', () => {
+    expect(chooseRegion(locations, '0')).toEqual({ region: '0', township: '0', townships: [] });
+    const mandalay = chooseRegion(locations, '2');
+    expect([mandalay.region, mandalay.township, mandalay.townships.map((l) => l.id)]).toEqual(['2', '0', [21]]);
+  });
+
+  it.each([
+    ['Yangon', 1],
+    ['mandalay', 2],
+    ['Naypyitaw', undefined],
+    ['', undefined],
+    [undefined, undefined],
+  ])('the locality %p preselects region %p', (locality, id) => {
+    expect(regionForLocality(locations, locality)?.id).toBe(id);
+  });
+});

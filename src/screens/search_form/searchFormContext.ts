@@ -1,0 +1,14 @@
+import { createContext, useContext } from 'react';
+
+/** What the pieces of the search form can write into it. */
+export type SearchFormSetters = {
+  setMinPrice: (text: string) => void;
+  setMaxPrice: (text: string) => void;
+};
+
+export const SearchFormContext = createContext<SearchFormSetters | null>(null);
+
+/** The nearest enclosing search form, or null outside one. */
+export function useSearchForm(): SearchFormSetters | null {
+  return useContext(SearchFormContext);
+}
