@@ -3,6 +3,7 @@
  * alone, and the cost of a cache-first hit. Run: npx tsx bench/api-decode.ts
  */
 import { performance } from 'node:perf_hooks';
+import axios from 'axios';
 import { cacheOptions, createCachedClient } from '../src/api/cache/client';
 import { buildResponseStore, type DiskStore } from '../src/api/cache/store';
 import { Property } from '../src/api/models/Property';
@@ -127,6 +128,12 @@ async function main() {
   let start = performance.now();
   for (let i = 0; i < HITS; i++) await client.get(address, { cache: cacheOptions });
   const hitUs = ((performance.now() - start) / HITS) * 1000;
+  const noop = axios.create({
+    adapter: async (config) => ({ data: [], status: 200, statusText: 'OK', headers: {}, config }),
+  });
+  start = performance.now();
+  for (let i = 0; i < HITS; i++) await noop.get(address);
+  const pipelineUs = ((performance.now() - start) / HITS) * 1000;
   const NETWORK = 300;
   start = performance.now();
   for (let i = 0; i < NETWORK; i++) await client.get(address);
@@ -139,6 +146,7 @@ async function main() {
     [`JSON.parse + Property.fromJson, ${LISTINGS} listings`, `${decode.toFixed(2)} ms`],
     ['decode / parse ratio', `${(decode / parseOnly).toFixed(2)}x`],
     ['cache-first hit (memory)', `${hitUs.toFixed(1)} µs/request`],
+    ['axios alone with a no-op adapter, for scale', `${pipelineUs.toFixed(1)} µs/request`],
     ['uncached request to 127.0.0.1, for scale', `${networkUs.toFixed(1)} µs/request`],
   ];
   const width = Math.max(...rows.map(([k]) => k.length));

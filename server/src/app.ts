@@ -47,7 +47,12 @@ export async function buildServer(opts: ServerOptions): Promise<FastifyInstance>
   const ctx: AppContext = {
     db,
     dirs,
-    pusher: new Pusher({ appId: opts.pusher.appId, key: opts.pusher.key, secret: opts.pusher.secret, host: '127.0.0.1' }),
+    pusher: new Pusher({
+      appId: opts.pusher.appId,
+      key: opts.pusher.key,
+      secret: opts.pusher.secret,
+      host: '127.0.0.1',
+    }),
     adminRole: opts.adminRole ?? 'admin',
     realtime: null,
   };
@@ -77,7 +82,12 @@ export async function buildServer(opts: ServerOptions): Promise<FastifyInstance>
   });
   await app.register(cors, { origin: true, methods: ['GET', 'HEAD', 'POST', 'DELETE', 'OPTIONS'], maxAge: 600 });
   await app.register(formbody);
-  await app.register(multipart, { limits: { fileSize: MAX_UPLOAD_BYTES, files: 30, fields: 100 } });
+  await app.register(multipart, {
+    limits: { fileSize: MAX_UPLOAD_BYTES, files: 30, fields: 100 },
+    // The feedback screenshot comes without a file name: any part with a content type of its own is a file.
+    isPartAFile: (_field: string, contentType: string | undefined, fileName: string | undefined) =>
+      fileName !== undefined || (contentType !== undefined && !contentType.startsWith('text/plain')),
+  } as Parameters<typeof multipart>[1]);
 
   app.setErrorHandler((error, req, reply) => {
     if (error instanceof HttpError) return reply.code(error.statusCode).send(error.body ?? { message: error.message });
@@ -89,7 +99,12 @@ export async function buildServer(opts: ServerOptions): Promise<FastifyInstance>
   app.setNotFoundHandler((_req, reply) => reply.code(404).send({ message: 'Not Found' }));
 
   await app.register(fastifyStatic, { root: dirs.cdnStorage, prefix: '/cdn/storage/', index: false });
-  await app.register(fastifyStatic, { root: dirs.siteStorage, prefix: '/storage/', index: false, decorateReply: false });
+  await app.register(fastifyStatic, {
+    root: dirs.siteStorage,
+    prefix: '/storage/',
+    index: false,
+    decorateReply: false,
+  });
   await app.register(fastifyStatic, { root: dirs.assets, prefix: '/assets/', index: false, decorateReply: false });
 
   await app.register(

@@ -23,7 +23,9 @@ async function main() {
   const site = `http://${host}:${port}`;
   console.log(`Oskaveld development backend ready in ${Date.now() - started} ms (data in ${dataDir})`);
   console.log(`  site ${site}   API ${site}/api   media ${site}/cdn   live events ws://${host}:${port}/app/${key}`);
-  console.log(`  accounts (password "${DEMO_PASSWORD}"): member@oskaveld.test, agent@oskaveld.test, admin@oskaveld.test`);
+  console.log(
+    `  accounts (password "${DEMO_PASSWORD}"): member@oskaveld.test, agent@oskaveld.test, admin@oskaveld.test`,
+  );
   const stop = async () => {
     await app.close();
     process.exit(0);

@@ -10,8 +10,27 @@ before(async () => {
 after(() => server.close());
 
 const USER_KEYS = [
-  'id', 'name', 'slug', 'phone', 'email', 'role', 'profile_photo_path', 'service_region_id', 'service_township_id', 'address', 'about',
-  'social_pages', 'partner', 'featured', 'verified_at', 'eligible_post', 'credit', 'credit_expiry', 'created_at', 'updated_at', 'profile_photo_url',
+  'id',
+  'name',
+  'slug',
+  'phone',
+  'email',
+  'role',
+  'profile_photo_path',
+  'service_region_id',
+  'service_township_id',
+  'address',
+  'about',
+  'social_pages',
+  'partner',
+  'featured',
+  'verified_at',
+  'eligible_post',
+  'credit',
+  'credit_expiry',
+  'created_at',
+  'updated_at',
+  'profile_photo_url',
 ];
 
 function form(fields: Record<string, string>) {
@@ -65,7 +84,10 @@ describe('registration and profile', () => {
   test('an agent registers with a photo and service townships, then signs in', async () => {
     const locations = (await call(server, 'GET', '/locations')).body;
     const region = locations.find((l: any) => l.name === 'Mandalay Region');
-    const towns = locations.filter((l: any) => l.parent_id === region.id).slice(0, 2).map((l: any) => String(l.id));
+    const towns = locations
+      .filter((l: any) => l.parent_id === region.id)
+      .slice(0, 2)
+      .map((l: any) => String(l.id));
     const f = form({
       name: 'Ko Nay Lin',
       email: 'nay.lin@example.org',
@@ -86,7 +108,9 @@ describe('registration and profile', () => {
     assert.deepEqual(JSON.parse(readSerialized(user.service_township_id) as string), towns);
     const photo = await fetch(`${server.base}/storage/${user.profile_photo_path}`);
     assert.equal(photo.status, 200);
-    const signIn = await call(server, 'POST', '/login', { json: { email: 'nay.lin@example.org', password: 'a-long-password' } });
+    const signIn = await call(server, 'POST', '/login', {
+      json: { email: 'nay.lin@example.org', password: 'a-long-password' },
+    });
     assert.equal(signIn.status, 200);
   });
 
@@ -95,7 +119,11 @@ describe('registration and profile', () => {
     ['a short password', { name: 'X', email: 'x1@example.org', password: 'short', role: 'user' }, 'password'],
     ['the administrator role', { name: 'X', email: 'x2@example.org', password: 'long-enough', role: 'admin' }, 'role'],
     ['no name', { email: 'x3@example.org', password: 'long-enough', role: 'user' }, 'name'],
-    ['a township outside the region', { name: 'X', email: 'x4@example.org', password: 'long-enough', role: 'user', region: '1', township: '["999"]' }, 'township'],
+    [
+      'a township outside the region',
+      { name: 'X', email: 'x4@example.org', password: 'long-enough', role: 'user', region: '1', township: '["999"]' },
+      'township',
+    ],
   ];
   for (const [name, fields, field] of invalid) {
     test(`registration with ${name} answers 422 on "${field}"`, async () => {
@@ -108,7 +136,13 @@ describe('registration and profile', () => {
 
   test('a profile update changes the member and keeps the password unless one is given', async () => {
     const { token, user } = await login(server, 'member@oskaveld.test');
-    const fields = { id: String(user.id), name: 'Aung Ko Ko Lwin', phone: '09 999 888 777', email: user.email, role: 'user' };
+    const fields = {
+      id: String(user.id),
+      name: 'Aung Ko Ko Lwin',
+      phone: '09 999 888 777',
+      email: user.email,
+      role: 'user',
+    };
     const f = form(fields);
     f.append('photo', await jpeg(120, 120, '#2a9d8f'), 'new.jpg');
     const res = await call(server, 'POST', '/user/update', { token, form: f });
@@ -143,7 +177,9 @@ describe('registration and profile', () => {
     const again = await call(server, 'POST', '/social-login', { form: f });
     assert.equal(again.body.user.id, first.body.user.id);
     assert.ok(again.body.user.profile_photo_path, 'the photo of the second request is kept');
-    const noEmail = await call(server, 'POST', '/social-login', { form: form({ user_id: 'fb-9', platform: 'facebook', name: 'A' }) });
+    const noEmail = await call(server, 'POST', '/social-login', {
+      form: form({ user_id: 'fb-9', platform: 'facebook', name: 'A' }),
+    });
     assert.equal(noEmail.status, 422);
     assert.ok(noEmail.body.errors.email);
   });
@@ -157,7 +193,9 @@ describe('registration and profile', () => {
   });
 
   test('account deletion needs the password', async () => {
-    const reg = await call(server, 'POST', '/register', { form: form({ name: 'Temp', email: 'temp@example.org', password: 'temp-password', role: 'user' }) });
+    const reg = await call(server, 'POST', '/register', {
+      form: form({ name: 'Temp', email: 'temp@example.org', password: 'temp-password', role: 'user' }),
+    });
     const token = reg.body.token;
     const wrong = await call(server, 'DELETE', '/user/profile', { token, json: { password: 'nope' } });
     assert.equal(wrong.status, 422);
@@ -165,7 +203,10 @@ describe('registration and profile', () => {
     const right = await call(server, 'DELETE', '/user/profile', { token, json: { password: 'temp-password' } });
     assert.equal(right.status, 200);
     assert.equal(right.body.status, 'success');
-    assert.equal((await call(server, 'POST', '/login', { json: { email: 'temp@example.org', password: 'temp-password' } })).status, 401);
+    assert.equal(
+      (await call(server, 'POST', '/login', { json: { email: 'temp@example.org', password: 'temp-password' } })).status,
+      401,
+    );
     assert.equal((await call(server, 'GET', '/get-user-details', { token })).status, 401);
   });
 });

@@ -14,14 +14,39 @@ const search = (path: string) => call(server, 'GET', `/property-search/${path}`)
 async function allPages(path: string, sorting = 'created_at-desc') {
   const first = await search(`${path}?sorting=${sorting}`);
   const listings = [...first.body.data];
-  for (let page = 2; page <= first.body.last_page; page++) listings.push(...(await search(`${path}?sorting=${sorting}&page=${page}`)).body.data);
+  for (let page = 2; page <= first.body.last_page; page++)
+    listings.push(...(await search(`${path}?sorting=${sorting}&page=${page}`)).body.data);
   return { first: first.body, listings };
 }
 
 const PROPERTY_KEYS = [
-  'id', 'user_id', 'slug', 'price', 'type_id', 'property_purpose_id', 'parking', 'area', 'beds', 'baths', 'featured', 'featured_expiry',
-  'installment', 'map', 'stat', 'seller', 'soldout', 'youtube_link', 'created_at', 'updated_at', 'images', 'categories', 'type', 'user',
-  'detail', 'location', 'purpose',
+  'id',
+  'user_id',
+  'slug',
+  'price',
+  'type_id',
+  'property_purpose_id',
+  'parking',
+  'area',
+  'beds',
+  'baths',
+  'featured',
+  'featured_expiry',
+  'installment',
+  'map',
+  'stat',
+  'seller',
+  'soldout',
+  'youtube_link',
+  'created_at',
+  'updated_at',
+  'images',
+  'categories',
+  'type',
+  'user',
+  'detail',
+  'location',
+  'purpose',
 ];
 
 describe('listing records and search', () => {
@@ -38,7 +63,10 @@ describe('listing records and search', () => {
     assert.equal(p.type.of, 'type');
     assert.equal(p.location.length, 2);
     assert.equal(p.location[1].parent_id, p.location[0].id);
-    assert.deepEqual(p.detail.map((d: { locale: string }) => d.locale).sort(), p.detail.length === 2 ? ['en', 'my'] : ['my']);
+    assert.deepEqual(
+      p.detail.map((d: { locale: string }) => d.locale).sort(),
+      p.detail.length === 2 ? ['en', 'my'] : ['my'],
+    );
     assert.match(p.detail.find((d: { locale: string }) => d.locale === 'my').title, /[\u1000-\u109f]/);
     assert.equal(typeof p.user.slug, 'string');
     assert.equal(p.user.email, null, "other members' e-mail stays private");
@@ -68,7 +96,7 @@ describe('listing records and search', () => {
     test(`sorting ${key} orders the results across pages`, async () => {
       const { listings } = await allPages('1/0/0/0/0/max/0/', key);
       assert.ok(listings.length > 10);
-      listings.slice(1).forEach((l, i) => assert.ok(inOrder(listings[i], l), `${key} at ${i}`));
+      for (let i = 1; i < listings.length; i++) assert.ok(inOrder(listings[i - 1], listings[i]), `${key} at ${i}`);
     });
   }
 
@@ -79,10 +107,18 @@ describe('listing records and search', () => {
       ['type', `${sample.type_id}/0/0/0/0/max/0/`, (l) => l.type_id === sample.type_id],
       ['purpose', '0/2/0/0/0/max/0/', (l) => l.property_purpose_id === 2],
       ['region', `0/0/${sample.location[0].id}/0/0/max/0/`, (l) => l.location[0].id === sample.location[0].id],
-      ['township', `0/0/${sample.location[0].id}/${sample.location[1].id}/0/max/0/`, (l) => l.location[1].id === sample.location[1].id],
+      [
+        'township',
+        `0/0/${sample.location[0].id}/${sample.location[1].id}/0/max/0/`,
+        (l) => l.location[1].id === sample.location[1].id,
+      ],
       ['price range in lakhs', '0/0/0/0/500/2000/0/', (l) => l.price >= 500 && l.price <= 2000],
       ['owner', `0/0/0/0/0/max/${sample.user_id}/`, (l) => l.user_id === sample.user_id],
-      ['keyword', '0/0/0/0/0/max/0/Bahan', (l) => JSON.stringify(l.detail).includes('Bahan') || l.location.some((x: any) => x.name === 'Bahan')],
+      [
+        'keyword',
+        '0/0/0/0/0/max/0/Bahan',
+        (l) => JSON.stringify(l.detail).includes('Bahan') || l.location.some((x: any) => x.name === 'Bahan'),
+      ],
     ];
     for (const [name, path, holds] of cases) {
       const { first, listings } = await allPages(path);
@@ -96,9 +132,16 @@ describe('listing records and search', () => {
   test('a listing id as shown on the listing page finds that listing', async () => {
     for (const text of ['OR-77', 'Property ID: OS-77', 'ox-77', '77']) {
       const res = await search(`0/0/0/0/0/max/0/${encodeURIComponent(text)}?sorting=created_at-desc`);
-      assert.ok(res.body.data.some((l: { id: number }) => l.id === 77), text);
+      assert.ok(
+        res.body.data.some((l: { id: number }) => l.id === 77),
+        text,
+      );
       if (text !== '77') assert.equal(res.body.total, 1, text);
     }
+    const own = (await search('0/0/0/0/0/max/0/OR-77?sorting=created_at-desc')).body.data[0];
+    const sameType = (await search(`${own.type_id}/0/0/0/0/max/0/77?sorting=created_at-desc`)).body.data;
+    assert.ok(sameType.some((l: { id: number }) => l.id === 77));
+    assert.ok(sameType.every((l: { type_id: number }) => l.type_id === own.type_id), 'digits combine with the other filters');
   });
 
   test('a Burmese keyword matches the Burmese details', async () => {
@@ -167,7 +210,10 @@ describe('catalogue lists', () => {
   test('ads cover every placement the screens use, and their pictures load', async () => {
     const ads = (await call(server, 'GET', '/ads')).body;
     for (const placement of ['under_featured', 'companies', 'sidebar', 'single', 'header']) {
-      assert.ok(ads.some((a: any) => a.placement === placement), placement);
+      assert.ok(
+        ads.some((a: any) => a.placement === placement),
+        placement,
+      );
     }
     for (const ad of ads) {
       const res = await fetch(`${server.base}/cdn/storage/${ad.image.path.replaceAll('storage/', '')}`);
@@ -203,7 +249,10 @@ describe('community content', () => {
     const keyword = (await call(server, 'GET', '/blog/?page=1&s=lease')).body;
     assert.ok(keyword.total > 0 && keyword.data.every((b: any) => /lease/i.test(b.title + b.body)));
     const all = (await call(server, 'GET', '/blog/')).body;
-    assert.ok(all.data.every((b: any) => b.id < 464), 'fixed pages stay out of the post list');
+    assert.ok(
+      all.data.every((b: any) => b.id < 464),
+      'fixed pages stay out of the post list',
+    );
     const pages = (await call(server, 'GET', '/blog/category/pages/')).body;
     assert.ok(pages.data.length >= 3);
     const terms = await call(server, 'GET', '/blog/464');
@@ -230,7 +279,9 @@ describe('community content', () => {
 
 describe('site files', () => {
   test('placeholder, sold-out picture, listing photos with renditions and member photos are served', async () => {
-    const listing = (await search('0/0/0/0/0/max/0/?sorting=created_at-desc')).body.data.find((l: any) => l.images.length);
+    const listing = (await search('0/0/0/0/0/max/0/?sorting=created_at-desc')).body.data.find(
+      (l: any) => l.images.length,
+    );
     const paths = [
       '/assets/images/nia.jpg',
       '/assets/images/sold-out.png',
@@ -252,7 +303,11 @@ describe('site files', () => {
     assert.deepEqual((await call(server, 'GET', '/health')).body, { ok: true });
     const res = await fetch(`${server.api}/dashboard`, {
       method: 'OPTIONS',
-      headers: { origin: 'http://127.0.0.1:8081', 'access-control-request-method': 'GET', 'access-control-request-headers': 'authorization' },
+      headers: {
+        origin: 'http://127.0.0.1:8081',
+        'access-control-request-method': 'GET',
+        'access-control-request-headers': 'authorization',
+      },
     });
     assert.equal(res.status, 204);
     assert.equal(res.headers.get('access-control-allow-origin'), 'http://127.0.0.1:8081');

@@ -10,14 +10,17 @@ const json = { 'content-type': 'application/json; charset=UTF-8' };
 
 before(async () => {
   server = await startServer();
-  [member, agent, admin] = await Promise.all(['member', 'agent', 'admin'].map((who) => login(server, `${who}@oskaveld.test`)));
+  [member, agent, admin] = await Promise.all(
+    ['member', 'agent', 'admin'].map((who) => login(server, `${who}@oskaveld.test`)),
+  );
 });
 after(() => server.close());
 
 async function ownListings(token: string, path = '/dashboard/properties') {
   const first = (await call(server, 'GET', path, { token })).body;
   const all = [...first.data];
-  for (let p = 2; p <= first.last_page; p++) all.push(...(await call(server, 'GET', `${path}${path.includes('?') ? '&' : '?'}page=${p}`, { token })).body.data);
+  for (let p = 2; p <= first.last_page; p++)
+    all.push(...(await call(server, 'GET', `${path}${path.includes('?') ? '&' : '?'}page=${p}`, { token })).body.data);
   return all;
 }
 
@@ -65,13 +68,27 @@ describe('saved listings and statistics', () => {
     assert.deepEqual(list.map((l) => l.id).sort(), [...saved].sort());
     await call(server, 'POST', `/dashboard/properties/unsave/${target}`, { token, headers: json });
     assert.ok(!((await call(server, 'GET', '/dashboard/bookmarks', { token })).body as number[]).includes(target));
-    assert.equal((await call(server, 'POST', '/dashboard/properties/save/999999', { token, headers: json })).status, 404);
+    assert.equal(
+      (await call(server, 'POST', '/dashboard/properties/save/999999', { token, headers: json })).status,
+      404,
+    );
   });
 
-  test('the summary counts the member\'s own things', async () => {
+  test("the summary counts the member's own things", async () => {
     const res = await call(server, 'GET', '/dashboard', { token: agent.token, headers: json });
-    assert.deepEqual(Object.keys(res.body), ['enquiries', 'properties', 'users', 'blogs', 'user_ppt', 'impressions', 'paid']);
-    assert.ok(res.body.user_ppt >= 100 && res.body.impressions >= 10000 && res.body.paid >= 250000, 'the agent meets the blue-mark requirements');
+    assert.deepEqual(Object.keys(res.body), [
+      'enquiries',
+      'properties',
+      'users',
+      'blogs',
+      'user_ppt',
+      'impressions',
+      'paid',
+    ]);
+    assert.ok(
+      res.body.user_ppt >= 100 && res.body.impressions >= 10000 && res.body.paid >= 250000,
+      'the agent meets the blue-mark requirements',
+    );
     assert.ok(Object.values(res.body).every((v) => Number.isInteger(v)));
   });
 });
@@ -84,8 +101,13 @@ describe("the member's listings", () => {
     const all = await ownListings(token);
     assert.equal(all.length, first.total);
     assert.ok(all.every((l) => l.user_id === member.user.id));
-    const word = all[0].detail.find((d: any) => d.locale === 'my').title.split(' ').pop();
-    const found = (await call(server, 'GET', `/dashboard/properties?page=1&keyword=${encodeURIComponent(word)}`, { token })).body;
+    const word = all[0].detail
+      .find((d: any) => d.locale === 'my')
+      .title.split(' ')
+      .pop();
+    const found = (
+      await call(server, 'GET', `/dashboard/properties?page=1&keyword=${encodeURIComponent(word)}`, { token })
+    ).body;
     assert.ok(found.total > 0 && found.total <= first.total);
     const now = new Date().toISOString();
     const kinds: [string, (l: any) => boolean][] = [
@@ -106,7 +128,10 @@ describe("the member's listings", () => {
     const target = (await ownListings(token)).find((l) => !l.featured && !l.soldout);
     const credit = Number((await call(server, 'GET', '/get-user-details', { token })).body.credit);
     const feature = (id: number, weeks: number, who = token) =>
-      call(server, 'POST', `/dashboard/properties/toggle-feature?id=${id}&featureDuration=${weeks}`, { token: who, headers: json });
+      call(server, 'POST', `/dashboard/properties/toggle-feature?id=${id}&featureDuration=${weeks}`, {
+        token: who,
+        headers: json,
+      });
     const res = await feature(target.id, 2);
     assert.equal(res.status, 200);
     assert.equal(res.body.status, 'success');
@@ -170,11 +195,16 @@ describe("the member's listings", () => {
     const [photo] = listing.images;
     const del = await call(server, 'DELETE', `/image/${photo.id}`, { token, headers: json });
     assert.equal(del.status, 200);
-    for (const prefix of ['', 'small_', 'medium_']) assert.equal((await fetch(`${server.base}/cdn/storage/${prefix}${photo.path}`)).status, 404);
+    for (const prefix of ['', 'small_', 'medium_'])
+      assert.equal((await fetch(`${server.base}/cdn/storage/${prefix}${photo.path}`)).status, 404);
     const gone = await call(server, 'DELETE', `/dashboard/properties/${listing.id}`, { token, headers: json });
     assert.equal(gone.status, 200);
     assert.equal(typeof gone.body.message, 'string');
-    assert.equal((await call(server, 'GET', `/property-search/0/0/0/0/0/max/0/OS-${listing.id}?sorting=created_at-desc`)).body.total, 0);
+    assert.equal(
+      (await call(server, 'GET', `/property-search/0/0/0/0/0/max/0/OS-${listing.id}?sorting=created_at-desc`)).body
+        .total,
+      0,
+    );
     assert.equal((await fetch(`${server.base}/cdn/storage/${listing.images[1].path}`)).status, 404);
   });
 });
@@ -200,21 +230,32 @@ describe('enquiries, packages and purchases', () => {
     assert.equal(aboutPackage.package.id, aboutPackage.package_id);
   });
 
-  test("an enquiry can be deleted by its recipient only", async () => {
+  test('an enquiry can be deleted by its recipient only', async () => {
     const mine = (await call(server, 'GET', '/dashboard/inbox/', { token: member.token })).body.data[0];
     const stranger = await call(server, 'DELETE', `/dashboard/inbox/${mine.id}`, { token: agent.token, headers: json });
     assert.equal(stranger.status, 403);
     const res = await call(server, 'DELETE', `/dashboard/inbox/${mine.id}`, { token: member.token, headers: json });
     assert.equal(res.status, 200);
     assert.equal(typeof res.body.message, 'string');
-    assert.equal((await call(server, 'DELETE', `/dashboard/inbox/${mine.id}`, { token: member.token, headers: json })).status, 404);
+    assert.equal(
+      (await call(server, 'DELETE', `/dashboard/inbox/${mine.id}`, { token: member.token, headers: json })).status,
+      404,
+    );
   });
 
   test('packages and purchases', async () => {
     const packages = (await call(server, 'GET', '/dashboard/buy-packages', { token: member.token })).body;
-    assert.ok(packages.length >= 3 && packages.every((p: any) => p.name && Number.isInteger(p.credit) && Number.isInteger(p.price)));
+    assert.ok(
+      packages.length >= 3 &&
+        packages.every((p: any) => p.name && Number.isInteger(p.credit) && Number.isInteger(p.price)),
+    );
     const bought = (await call(server, 'GET', '/dashboard/purchases', { token: agent.token })).body;
     assert.ok(bought.length >= 2);
-    assert.ok(bought.every((p: any) => p.name && typeof p.pivot.paid === 'string' && p.pivot.created_at && p.pivot.user_id === agent.user.id));
+    assert.ok(
+      bought.every(
+        (p: any) =>
+          p.name && typeof p.pivot.paid === 'string' && p.pivot.created_at && p.pivot.user_id === agent.user.id,
+      ),
+    );
   });
 });

@@ -46,7 +46,8 @@ function listingForm(overrides: Record<string, string | null> = {}) {
   return form;
 }
 
-const save = (id: number | 'null', form: FormData, token = member.token) => call(server, 'POST', `/dashboard/properties/${id}`, { token, form });
+const save = (id: number | 'null', form: FormData, token = member.token) =>
+  call(server, 'POST', `/dashboard/properties/${id}`, { token, form });
 
 describe('creating and editing a listing', () => {
   test('a new listing is stored with its photos in order, their renditions and every detail', async () => {
@@ -62,15 +63,27 @@ describe('creating and editing a listing', () => {
     assert.equal(p.price, 12);
     assert.deepEqual(readSerialized(p.area), { sqft: '1200' });
     assert.deepEqual(readSerialized(p.map), { lat: '16.8', lng: '96.13' });
-    assert.deepEqual(p.location.map((l: any) => l.id), [place.region, place.township]);
-    assert.deepEqual(p.categories.map((c: any) => c.id), [place.facility]);
-    assert.deepEqual(p.detail.map((d: any) => d.locale), ['my', 'en']);
+    assert.deepEqual(
+      p.location.map((l: any) => l.id),
+      [place.region, place.township],
+    );
+    assert.deepEqual(
+      p.categories.map((c: any) => c.id),
+      [place.facility],
+    );
+    assert.deepEqual(
+      p.detail.map((d: any) => d.locale),
+      ['my', 'en'],
+    );
     assert.match(p.slug, new RegExp(`^flat-for-rent-in-sanchaung-${p.id}$`));
     assert.equal(p.images.length, 2);
     const first = await (await fetch(`${server.base}/cdn/storage/${p.images[0].path}`)).arrayBuffer();
     const { width } = await sharp(Buffer.from(first)).metadata();
     assert.equal(width, 1200, 'the first photo is the first file');
-    for (const [prefix, w] of [['small_', 360], ['medium_', 720]] as const) {
+    for (const [prefix, w] of [
+      ['small_', 360],
+      ['medium_', 720],
+    ] as const) {
       const res = await fetch(`${server.base}/cdn/storage/${prefix}${p.images[1].path}`);
       assert.equal(res.status, 200);
       assert.equal((await sharp(Buffer.from(await res.arrayBuffer())).metadata()).width, w);
@@ -86,7 +99,14 @@ describe('creating and editing a listing', () => {
     seed.append('images[1]', await jpeg(400, 200), 'y.jpg');
     const withTwo = (await save(created.id, seed)).body.property;
     const [a, b] = withTwo.images.map((i: any) => i.path);
-    const edit = listingForm({ id: String(created.id), price: '15', area_key: 'length_width', area_value_one: '40', area_value_two: '60', image_order: JSON.stringify([b, '/local/new.jpg', a]) });
+    const edit = listingForm({
+      id: String(created.id),
+      price: '15',
+      area_key: 'length_width',
+      area_value_one: '40',
+      area_value_two: '60',
+      image_order: JSON.stringify([b, '/local/new.jpg', a]),
+    });
     edit.append('images[1]', await jpeg(500, 200), 'new.jpg');
     const res = await save(created.id, edit);
     assert.equal(res.status, 200, res.text);
@@ -98,7 +118,10 @@ describe('creating and editing a listing', () => {
     assert.equal(paths.length, 3);
     assert.deepEqual([paths[0], paths[2]], [b, a]);
     assert.ok(![a, b].includes(paths[1]));
-    assert.deepEqual(p.images.map((i: any) => i.cover), [1, 0, 0]);
+    assert.deepEqual(
+      p.images.map((i: any) => i.cover),
+      [1, 0, 0],
+    );
   });
 
   const invalid: [string, Record<string, string | null>, string][] = [
@@ -129,7 +152,14 @@ describe('creating and editing a listing', () => {
 
   test('a member with no posts left cannot create, but can still edit', async () => {
     const reg = new FormData();
-    for (const [k, v] of Object.entries({ name: 'Poster', email: 'poster@example.org', password: 'poster-password', role: 'user', phone: '09 1' })) reg.append(k, v);
+    for (const [k, v] of Object.entries({
+      name: 'Poster',
+      email: 'poster@example.org',
+      password: 'poster-password',
+      role: 'user',
+      phone: '09 1',
+    }))
+      reg.append(k, v);
     const { token } = (await call(server, 'POST', '/register', { form: reg })).body;
     let last: any;
     for (let i = 0; i < 5; i++) last = await save('null', listingForm(), token);
@@ -138,12 +168,21 @@ describe('creating and editing a listing', () => {
     const refused = await save('null', listingForm(), token);
     assert.equal(refused.status, 422);
     assert.ok(refused.body.errors.eligible_post);
-    assert.equal((await save(last.body.property.id, listingForm({ id: String(last.body.property.id) }), token)).status, 200);
+    assert.equal(
+      (await save(last.body.property.id, listingForm({ id: String(last.body.property.id) }), token)).status,
+      200,
+    );
   });
 
   test('a member without a phone must give one, which is then kept', async () => {
     const reg = new FormData();
-    for (const [k, v] of Object.entries({ name: 'No Phone', email: 'nophone@example.org', password: 'nophone-password', role: 'user' })) reg.append(k, v);
+    for (const [k, v] of Object.entries({
+      name: 'No Phone',
+      email: 'nophone@example.org',
+      password: 'nophone-password',
+      role: 'user',
+    }))
+      reg.append(k, v);
     const { token } = (await call(server, 'POST', '/register', { form: reg })).body;
     assert.equal((await save('null', listingForm(), token)).body.errors.phone.length, 1);
     assert.equal((await save('null', listingForm({ phone: '09 444 555 666' }), token)).status, 200);

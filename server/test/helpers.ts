@@ -1,7 +1,7 @@
 import { mkdtempSync, rmSync } from 'node:fs';
+import type { AddressInfo } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import type { AddressInfo } from 'node:net';
 import { buildServer } from '../src/app';
 
 export const KEY = 'test-key';
@@ -76,6 +76,8 @@ export async function login(server: TestServer, email: string): Promise<{ token:
 /** A small real JPEG for uploads. */
 export async function jpeg(width = 64, height = 48, color = '#bb5500'): Promise<Blob> {
   const sharp = (await import('sharp')).default;
-  const data = await sharp({ create: { width, height, channels: 3, background: color } }).jpeg().toBuffer();
+  const data = await sharp({ create: { width, height, channels: 3, background: color } })
+    .jpeg()
+    .toBuffer();
   return new Blob([new Uint8Array(data)], { type: 'image/jpeg' });
 }

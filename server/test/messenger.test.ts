@@ -21,12 +21,17 @@ describe('conversations', () => {
     assert.equal(res.status, 200);
     assert.equal(res.body.current_page, 1);
     assert.ok(res.body.data.some((u: { id: number }) => u.id === agent.user.id));
-    const none = await call(server, 'GET', '/messenger/getContacts?page=1&keyword=nobody-by-this-name', { token: member.token });
+    const none = await call(server, 'GET', '/messenger/getContacts?page=1&keyword=nobody-by-this-name', {
+      token: member.token,
+    });
     assert.deepEqual(none.body.data, []);
   });
 
   test('messages come newest first in the chat view format, thirty to a page', async () => {
-    const first = await call(server, 'POST', '/messenger/fetchMessages', { token: member.token, json: { id: agent.user.id, page: 1 } });
+    const first = await call(server, 'POST', '/messenger/fetchMessages', {
+      token: member.token,
+      json: { id: agent.user.id, page: 1 },
+    });
     assert.equal(first.status, 200);
     assert.equal(first.body.last_page, 2);
     assert.equal(first.body.messages.length, 30);
@@ -38,7 +43,10 @@ describe('conversations', () => {
     assert.match(image.uri, /\/cdn\/storage\/attachments\/seed-floor-plan\.jpg$/);
     assert.equal(image.name, 'front-view.jpg');
     assert.equal((await fetch(image.uri)).status, 200);
-    const second = await call(server, 'POST', '/messenger/fetchMessages', { token: member.token, json: { id: agent.user.id, page: 2 } });
+    const second = await call(server, 'POST', '/messenger/fetchMessages', {
+      token: member.token,
+      json: { id: agent.user.id, page: 2 },
+    });
     assert.equal(second.body.messages.length, first.body.total - 30);
   });
 
@@ -54,9 +62,16 @@ describe('conversations', () => {
     assert.equal((await call(server, 'GET', '/messenger/total-unseen-count', { token: member.token })).text, '0');
   });
 
-  test('active status without a token is taken; with another member\'s token it is refused', async () => {
-    assert.equal((await call(server, 'POST', '/messenger/setActiveStatus', { json: { user_id: member.user.id, status: 1 } })).status, 200);
-    const other = await call(server, 'POST', '/messenger/setActiveStatus', { token: agent.token, json: { user_id: member.user.id, status: 0 } });
+  test("active status without a token is taken; with another member's token it is refused", async () => {
+    assert.equal(
+      (await call(server, 'POST', '/messenger/setActiveStatus', { json: { user_id: member.user.id, status: 1 } }))
+        .status,
+      200,
+    );
+    const other = await call(server, 'POST', '/messenger/setActiveStatus', {
+      token: agent.token,
+      json: { user_id: member.user.id, status: 0 },
+    });
     assert.equal(other.status, 403);
   });
 
@@ -159,7 +174,9 @@ describe('live chat', () => {
         channel.bind('pusher:subscription_succeeded', () => resolve());
         channel.bind('pusher:subscription_error', (e: unknown) => reject(new Error(JSON.stringify(e))));
       });
-      const received = new Promise<Record<string, any>>((resolve) => client.bind_global((event: string, data: any) => event === 'messaging' && resolve(data)));
+      const received = new Promise<Record<string, any>>((resolve) =>
+        client.bind_global((event: string, data: any) => event === 'messaging' && resolve(data)),
+      );
       const form = new FormData();
       form.append('to_id', String(member.user.id));
       form.append('message', 'မင်္ဂလာပါ, see you Saturday');

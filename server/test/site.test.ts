@@ -10,13 +10,24 @@ after(() => server.close());
 
 const mail = (fields: Record<string, unknown>) =>
   call(server, 'POST', '/send-mail', {
-    json: { type: null, typeId: null, name: 'Hla Hla', phone: '09 123', email: 'hla@example.org', title: 'Buyer / Renter', msg: 'Hello', ...fields },
+    json: {
+      type: null,
+      typeId: null,
+      name: 'Hla Hla',
+      phone: '09 123',
+      email: 'hla@example.org',
+      title: 'Buyer / Renter',
+      msg: 'Hello',
+      ...fields,
+    },
   });
 
 describe('messages to the company', () => {
   test('a contact mail is stored, newest first, and lands in the inbox of what it is about', async () => {
     const agent = await login(server, 'agent@oskaveld.test');
-    const listing = (await call(server, 'GET', `/property-search/0/0/0/0/0/max/${agent.user.id}/?sorting=created_at-desc`)).body.data[0];
+    const listing = (
+      await call(server, 'GET', `/property-search/0/0/0/0/0/max/${agent.user.id}/?sorting=created_at-desc`)
+    ).body.data[0];
     const cases: [string, number | null, (e: any) => boolean][] = [
       ['property', listing.id, (e) => e.property_id === listing.id],
       ['agent', agent.user.id, (e) => e.property_id === null && e.package_id === null],
@@ -66,7 +77,11 @@ describe('messages to the company', () => {
     assert.equal(latest.text, 'Love the app');
     assert.equal(latest.screenshot_path, null);
     assert.match(earlier.screenshot_path, /^feedback\//);
-    assert.equal((await fetch(`${server.base}/storage/${earlier.screenshot_path}`)).status, 404, 'screenshots are not published');
+    assert.equal(
+      (await fetch(`${server.base}/storage/${earlier.screenshot_path}`)).status,
+      404,
+      'screenshots are not published',
+    );
   });
 
   test('a blue-mark application needs its licence picture', async () => {

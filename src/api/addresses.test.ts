@@ -45,7 +45,7 @@ describe('addresses', () => {
     ['no member at all', () => userPhotoUrl(undefined), placeholderImageUrl],
     ['listing page', () => listingPageUrl({ id: 57, slug: 'villa' }), `${siteBaseUrl}/properties/57/villa`],
     ['profile page', () => profilePageUrl({ slug: 'ko-ko' }), `${siteBaseUrl}/profiles/ko-ko`],
-    ['HTML storage src', () => htmlImageSrc('/storage/b/1.jpg'), `${cdnBaseUrl}//storage/b/1.jpg`],
+    ['HTML storage src', () => htmlImageSrc('/storage/b/1.jpg'), `${cdnBaseUrl}/storage/b/1.jpg`],
     ['HTML outside src', () => htmlImageSrc('https://x.org/1.jpg'), 'https://x.org/1.jpg'],
   ])('%s', (_name, build, expected) => {
     expect(build()).toBe(expected);
@@ -54,7 +54,7 @@ describe('addresses', () => {
   test('rewrites only the storage pictures of an HTML text', () => {
     const html = '<img src="/storage/a.jpg"><img alt="x" src=\'https://x.org/b.jpg\'><a href="/storage/c">c</a>';
     expect(rewriteStorageImages(html)).toBe(
-      `<img src="${cdnBaseUrl}//storage/a.jpg"><img alt="x" src='https://x.org/b.jpg'><a href="/storage/c">c</a>`,
+      `<img src="${cdnBaseUrl}/storage/a.jpg"><img alt="x" src='https://x.org/b.jpg'><a href="/storage/c">c</a>`,
     );
   });
 });

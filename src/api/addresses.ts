@@ -39,7 +39,8 @@ export function storageImageUrl(path: string): string {
 
 /** An image "src" inside blog or page HTML: "/storage…" addresses point at the media store. */
 export function htmlImageSrc(src: string): string {
-  return src.startsWith('/storage') ? `${cdnBaseUrl}/${src}` : src;
+  // "/storage/x" sits under the CDN root like every other stored file; joining with another "/" would give a second, different path.
+  return src.startsWith('/storage') ? `${cdnBaseUrl}${src}` : src;
 }
 
 /** Rewrites every src="/storage…" of an HTML text. */

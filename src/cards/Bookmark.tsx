@@ -1,10 +1,10 @@
 import { MaterialIcons } from '@expo/vector-icons';
-import { StackActions, useNavigation } from '@react-navigation/native';
 import { useRef, useState } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 import { useLanguage } from '../lang/i18n';
 import { showMessage } from '../lib/messages';
 import { useAuth } from '../session/Auth';
+import { usePushPage } from './usePushPage';
 
 /** What a screen reader hears: the heart's saved state, in the shown language. */
 const labels = {
@@ -20,7 +20,7 @@ const labels = {
 export function Bookmark({ propertyId }: { propertyId: number }) {
   const { token, isSaved, toggleBookmark } = useAuth();
   const { isEng } = useLanguage();
-  const navigation = useNavigation();
+  const push = usePushPage();
   const busy = useRef(false);
   const [, setPending] = useState(false);
   const saved = isSaved(propertyId);
@@ -28,7 +28,7 @@ export function Bookmark({ propertyId }: { propertyId: number }) {
 
   const onPress = async () => {
     if (!token) {
-      navigation.dispatch(StackActions.push('Login'));
+      push('Login');
       showMessage('You must login to save properties');
       return;
     }

@@ -1,5 +1,4 @@
 import { MaterialIcons } from '@expo/vector-icons';
-import { StackActions, useNavigation } from '@react-navigation/native';
 import { memo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { listingMediumPhotoUrl, listingSmallPhotoUrl } from '../api/addresses';
@@ -16,6 +15,7 @@ import { FeaturedBadge } from './FeaturedBadge';
 import { LocationChain } from './LocationChain';
 import { OwnerRow } from './OwnerRow';
 import { chosenDetail, isFeaturedNow, plainText, priceText, townshipName, viewsText } from './propertyText';
+import { usePushPage } from './usePushPage';
 
 type Props = {
   properties: readonly Property[];
@@ -96,7 +96,7 @@ export const PropertyCard = memo(function PropertyCard({ properties, index, layo
   const i = useLoopIndex(index);
   const property = properties[i];
   const { isEng } = useLanguage();
-  const navigation = useNavigation();
+  const push = usePushPage();
   if (!property) return null;
 
   const horizontal = layout === 'horizontal';
@@ -104,14 +104,14 @@ export const PropertyCard = memo(function PropertyCard({ properties, index, layo
   const detail = chosenDetail(property, isEng);
   const photo = horizontal ? listingSmallPhotoUrl(property) : listingMediumPhotoUrl(property);
   const owner = property.user;
-  const openOwner = owner ? () => navigation.dispatch(StackActions.push('DirectoryProfile', { user: owner })) : undefined;
+  const openOwner = owner ? () => push('DirectoryProfile', { user: owner }) : undefined;
 
   return (
     <Pressable
       testID="property-card"
       accessibilityRole="button"
       accessibilityLabel={detail?.title || getPptID(property)}
-      onPress={() => navigation.dispatch(StackActions.push('SingleProperty', { property }))}
+      onPress={() => push('SingleProperty', { property })}
       style={[styles.card, { height }, horizontal ? styles.row : styles.column]}
     >
       <View style={styles.imagePart}>

@@ -1,20 +1,20 @@
-import { StackActions, useNavigation } from '@react-navigation/native';
 import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { placeholderImageUrl, storageImageUrl } from '../api/addresses';
 import type { Location } from '../api/models';
 import { CacheImage } from '../components/CacheImage';
 import { Text } from '../components/Text';
+import { usePushPage } from './usePushPage';
 
 /** A region tile: its picture darkened, name, number of listings; a tap lists the region's listings. */
 export function RegionCard({ location }: { location: Location }) {
-  const navigation = useNavigation();
+  const push = usePushPage();
   const { width } = useWindowDimensions();
   const uri = location.image ? storageImageUrl(location.image.path) : placeholderImageUrl;
   return (
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={location.name}
-      onPress={() => navigation.dispatch(StackActions.push('SearchResult', { title: location.name, region: String(location.id) }))}
+      onPress={() => push('SearchResult', { title: location.name, region: String(location.id) })}
       style={[styles.tile, { width: width / 3 }]}
     >
       <CacheImage uri={uri} width="100%" height="100%" fit="cover" />

@@ -31,7 +31,11 @@ export async function readPicture(data: Buffer, field: string) {
 
 /** Stores a listing photo as JPEG under `storageDir` with its two renditions; answers the stored path. */
 export async function storeListingPhoto(storageDir: string, data: Buffer, name = `${randomUUID()}.jpg`) {
-  const full = await sharp(data).rotate().resize({ width: FULL_WIDTH, withoutEnlargement: true }).jpeg({ quality: 82 }).toBuffer();
+  const full = await sharp(data)
+    .rotate()
+    .resize({ width: FULL_WIDTH, withoutEnlargement: true })
+    .jpeg({ quality: 82 })
+    .toBuffer();
   await write(join(storageDir, name), full);
   await writeRenditions(storageDir, name, full);
   return name;
@@ -49,7 +53,11 @@ export async function writeRenditions(storageDir: string, name: string, full: Bu
 /** Square member photo; answers its path relative to the site's storage. */
 export async function storeMemberPhoto(siteStorageDir: string, data: Buffer) {
   const path = `profile-photos/${randomUUID()}.jpg`;
-  const square = await sharp(data).rotate().resize({ width: 400, height: 400, fit: 'cover' }).jpeg({ quality: 82 }).toBuffer();
+  const square = await sharp(data)
+    .rotate()
+    .resize({ width: 400, height: 400, fit: 'cover' })
+    .jpeg({ quality: 82 })
+    .toBuffer();
   await write(join(siteStorageDir, path), square);
   return path;
 }
@@ -95,7 +103,13 @@ export async function drawScene(p: Palette, kind: 'house' | 'tower' | 'land', wi
 }
 
 /** A flat picture with a big letter-free badge, for avatars, ads and covers. */
-export async function drawBadge(background: string, accent: string, width: number, height: number, format: 'jpeg' | 'png' = 'jpeg') {
+export async function drawBadge(
+  background: string,
+  accent: string,
+  width: number,
+  height: number,
+  format: 'jpeg' | 'png' = 'jpeg',
+) {
   const r = Math.min(width, height) * 0.3;
   const svg = `<svg xmlns="http://www.w3.org/2000/svg" width="${width}" height="${height}">
     <rect width="100%" height="100%" fill="${background}"/>
@@ -107,7 +121,14 @@ export async function drawBadge(background: string, accent: string, width: numbe
 }
 
 /** A picture with a line of text (DejaVu is on the machine; without fonts the text is simply missing). */
-export async function drawLabel(text: string, background: string, color: string, width: number, height: number, format: 'jpeg' | 'png') {
+export async function drawLabel(
+  text: string,
+  background: string,
+  color: string,
+  width: number,
+  height: number,
+  format: 'jpeg' | 'png',
+) {
   const svg = `<svg xmlns="http://www.w3.org/2000/svg" width="${width}" height="${height}">
     <rect width="100%" height="100%" rx="${height * 0.12}" fill="${background}"/>
     <text x="50%" y="50%" dominant-baseline="central" text-anchor="middle" font-family="DejaVu Sans, sans-serif" font-weight="bold" font-size="${height * 0.42}" fill="${color}">${text}</text>

@@ -7,23 +7,28 @@ import { iso } from './time';
 export const LISTINGS_PER_PAGE = 10;
 
 export const SORTS: Record<string, string> = {
-  'featured_expiry-desc': 'CASE WHEN p.featured_expiry > @now THEN p.featured_expiry END DESC NULLS LAST, p.created_at DESC, p.id DESC',
+  'featured_expiry-desc':
+    'CASE WHEN p.featured_expiry > @now THEN p.featured_expiry END DESC NULLS LAST, p.created_at DESC, p.id DESC',
   'created_at-desc': 'p.created_at DESC, p.id DESC',
   'created_at-asc': 'p.created_at ASC, p.id ASC',
   'price-asc': 'p.price ASC, p.id ASC',
   'price-desc': 'p.price DESC, p.id DESC',
 };
 
+let filters = 0;
+
 /** Filters over `properties p`, joined with AND; named parameters go in `params`. */
 export class ListingFilter {
   readonly where: string[] = [];
   readonly params: Record<string, unknown> = { now: iso() };
+  // Parameter names unique across filters, so one filter's clauses can be merged into another's.
+  private readonly prefix = `f${filters++}_`;
   private n = 0;
 
   add(sql: string, ...values: unknown[]) {
     let text = sql;
     for (const value of values) {
-      const name = `v${this.n++}`;
+      const name = `${this.prefix}${this.n++}`;
       this.params[name] = value;
       text = text.replace('?', `@${name}`);
     }

@@ -30,7 +30,8 @@ export function slugify(text: string): string {
 export function uniqueSlug(db: DB, name: string, exceptId = 0): string {
   const base = slugify(name);
   let slug = base;
-  for (let n = 2; db.prepare('SELECT 1 FROM users WHERE slug = ? AND id != ?').get(slug, exceptId); n++) slug = `${base}-${n}`;
+  for (let n = 2; db.prepare('SELECT 1 FROM users WHERE slug = ? AND id != ?').get(slug, exceptId); n++)
+    slug = `${base}-${n}`;
   return slug;
 }
 
@@ -55,7 +56,9 @@ export function serviceArea(db: DB, check: Checker): { region: number | null; to
   const ids = list.map((v) => String(v)).filter((v) => /^\d+$/.test(v));
   if (ids.length !== list.length) check.add('township', 'The selected township is invalid.');
   for (const id of ids) {
-    const row = db.prepare('SELECT parent_id FROM locations WHERE id = ?').get(Number(id)) as { parent_id: number | null } | undefined;
+    const row = db.prepare('SELECT parent_id FROM locations WHERE id = ?').get(Number(id)) as
+      | { parent_id: number | null }
+      | undefined;
     if (!row || row.parent_id === null || (region !== null && row.parent_id !== region)) {
       check.add('township', 'The selected township is invalid.');
       break;

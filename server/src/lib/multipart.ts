@@ -23,7 +23,8 @@ export async function readForm(req: FastifyRequest): Promise<FormInput> {
     for await (const part of req.parts()) {
       if (part.type === 'file') {
         const data = await part.toBuffer();
-        if (data.length) files.push({ field: part.fieldname, filename: part.filename ?? '', mimetype: part.mimetype, data });
+        if (data.length)
+          files.push({ field: part.fieldname, filename: part.filename ?? '', mimetype: part.mimetype, data });
       } else {
         fields[part.fieldname] = typeof part.value === 'string' ? part.value : String(part.value ?? '');
       }

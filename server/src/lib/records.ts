@@ -163,19 +163,23 @@ export function propertiesJson(db: DB, rows: PropertyRow[]) {
   const types = new Map(
     (
       db
-        .prepare(`SELECT id, parent_id, name, slug, of, created_at, updated_at FROM categories WHERE id IN (${typeIds.map(() => '?').join(',')})`)
+        .prepare(
+          `SELECT id, parent_id, name, slug, of, created_at, updated_at FROM categories WHERE id IN (${typeIds.map(() => '?').join(',')})`,
+        )
         .all(...typeIds) as { id: number }[]
     ).map((t) => [t.id, t]),
   );
   const userIds = [...new Set(rows.map((r) => r.user_id))];
   const users = new Map(
-    (db.prepare(`SELECT * FROM users WHERE id IN (${userIds.map(() => '?').join(',')})`).all(...userIds) as UserRow[]).map((u) => [
-      u.id,
-      userJson(u),
-    ]),
+    (
+      db.prepare(`SELECT * FROM users WHERE id IN (${userIds.map(() => '?').join(',')})`).all(...userIds) as UserRow[]
+    ).map((u) => [u.id, userJson(u)]),
   );
   const purposes = new Map(
-    (db.prepare('SELECT id, name, slug, created_at, updated_at FROM purposes').all() as { id: number }[]).map((p) => [p.id, p]),
+    (db.prepare('SELECT id, name, slug, created_at, updated_at FROM purposes').all() as { id: number }[]).map((p) => [
+      p.id,
+      p,
+    ]),
   );
   const strip = (list: Record<string, unknown>[] | undefined, key: string) =>
     (list ?? []).map((item) => {

@@ -12,7 +12,9 @@ export class Checker {
   }
 
   add(field: string, message: string) {
-    (this.errors[field] ??= []).push(message);
+    const list = this.errors[field] ?? [];
+    list.push(message);
+    this.errors[field] = list;
   }
 
   text(field: string): string {

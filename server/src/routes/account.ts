@@ -1,15 +1,15 @@
+import { randomBytes } from 'node:crypto';
 import type { FastifyInstance } from 'fastify';
 import type { AppContext } from '../context';
 import { hashPassword, issueToken, requireOwner, revokeToken, sha256, verifyPassword } from '../lib/auth';
 import { forbidden, HttpError, ValidationError } from '../lib/errors';
 import { readPicture, storeMemberPhoto } from '../lib/images';
 import { emailTaken, FREE_POSTS, MEMBER_ROLES, serviceArea, uniqueSlug } from '../lib/members';
-import { fileOf, type FormInput, readForm } from '../lib/multipart';
+import { type FormInput, fileOf, readForm } from '../lib/multipart';
 import { deleteListings } from '../lib/ownership';
 import { getUser, type UserRow, userJson } from '../lib/records';
 import { iso } from '../lib/time';
 import { Checker } from '../lib/validate';
-import { randomBytes } from 'node:crypto';
 
 const PLATFORMS = ['google', 'facebook', 'twitter', 'linkedin', 'apple'];
 const MIN_PASSWORD = 8;
@@ -45,7 +45,8 @@ export function accountRoutes(app: FastifyInstance, ctx: AppContext) {
     const email = check.email('email');
     if (email && emailTaken(db, email)) check.add('email', 'The email has already been taken.');
     const password = check.text('password');
-    if (password.length < MIN_PASSWORD) check.add('password', `The password must be at least ${MIN_PASSWORD} characters.`);
+    if (password.length < MIN_PASSWORD)
+      check.add('password', `The password must be at least ${MIN_PASSWORD} characters.`);
     const role = check.oneOf('role', MEMBER_ROLES);
     const phone = check.optional('phone', 40);
     const address = check.optional('address', 500);
@@ -60,7 +61,22 @@ export function accountRoutes(app: FastifyInstance, ctx: AppContext) {
            address, about, eligible_post, credit, created_at, updated_at)
          VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, 0, ?, ?)`,
       )
-      .run(name, uniqueSlug(db, name), phone, email, await hashPassword(password), role, photo, area.region, area.townships, address, about, FREE_POSTS, now, now);
+      .run(
+        name,
+        uniqueSlug(db, name),
+        phone,
+        email,
+        await hashPassword(password),
+        role,
+        photo,
+        area.region,
+        area.townships,
+        address,
+        about,
+        FREE_POSTS,
+        now,
+        now,
+      );
     return signedIn(getUser(db, Number(info.lastInsertRowid)) as UserRow);
   });
 
@@ -74,7 +90,9 @@ export function accountRoutes(app: FastifyInstance, ctx: AppContext) {
     const name = check.optional('name');
     const email = check.text('email') ? check.email('email') : '';
     check.done();
-    let user = db.prepare('SELECT * FROM users WHERE provider = ? AND provider_id = ?').get(platform, providerId) as UserRow | undefined;
+    let user = db.prepare('SELECT * FROM users WHERE provider = ? AND provider_id = ?').get(platform, providerId) as
+      | UserRow
+      | undefined;
     if (user) {
       if (!user.profile_photo_path) {
         const photo = await photoOf(form);
@@ -88,7 +106,8 @@ export function accountRoutes(app: FastifyInstance, ctx: AppContext) {
     const errors: Record<string, string[]> = {};
     if (!name) errors.name = ['The name field is required.'];
     if (!email) errors.email = ['The email field is required.'];
-    else if (emailTaken(db, email)) errors.email = ['This email is already registered. Sign in with your email and password.'];
+    else if (emailTaken(db, email))
+      errors.email = ['This email is already registered. Sign in with your email and password.'];
     if (Object.keys(errors).length) throw new ValidationError(errors);
     const photo = await photoOf(form);
     const now = iso();
@@ -131,7 +150,8 @@ export function accountRoutes(app: FastifyInstance, ctx: AppContext) {
     const role = check.oneOf('role', roles);
     const phone = check.optional('phone', 40);
     const password = check.text('password');
-    if (password && password.length < MIN_PASSWORD) check.add('password', `The password must be at least ${MIN_PASSWORD} characters.`);
+    if (password && password.length < MIN_PASSWORD)
+      check.add('password', `The password must be at least ${MIN_PASSWORD} characters.`);
     const address = check.optional('address', 500);
     const about = check.optional('about');
     const area = serviceArea(db, check);

@@ -1,8 +1,16 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 import type { AppContext } from '../context';
-import { invalid, notFound } from '../lib/errors';
+import { invalid } from '../lib/errors';
 import { ListingFilter, listingIdIn, listingPage, SORTS } from '../lib/listings';
-import { AD_MODEL, idParam, imagesOf, LOCATION_MODEL, type PropertyRow, propertiesJson, TESTIMONIAL_MODEL } from '../lib/records';
+import {
+  AD_MODEL,
+  idParam,
+  imagesOf,
+  LOCATION_MODEL,
+  type PropertyRow,
+  propertiesJson,
+  TESTIMONIAL_MODEL,
+} from '../lib/records';
 import { iso } from '../lib/time';
 
 const locationCols = 'l.id, l.parent_id, l.name, l.slug, l.description, l.postal_code, l.created_at, l.updated_at';
@@ -35,10 +43,16 @@ export function catalogueRoutes(app: FastifyInstance, { db }: AppContext) {
     return regions.map((r) => ({ ...r, image: images.get(r.id)?.[0] ?? null }));
   });
 
-  app.get('/all-purposes', async () => db.prepare('SELECT id, name, slug, created_at, updated_at FROM purposes ORDER BY id').all());
+  app.get('/all-purposes', async () =>
+    db.prepare('SELECT id, name, slug, created_at, updated_at FROM purposes ORDER BY id').all(),
+  );
 
   app.get('/property-types', async () =>
-    db.prepare("SELECT id, parent_id, name, slug, of, created_at, updated_at FROM categories WHERE of = 'type' ORDER BY id").all(),
+    db
+      .prepare(
+        "SELECT id, parent_id, name, slug, of, created_at, updated_at FROM categories WHERE of = 'type' ORDER BY id",
+      )
+      .all(),
   );
 
   // The selectable facilities of a type: the leaves (groups with children are headings only).
@@ -78,8 +92,16 @@ export function catalogueRoutes(app: FastifyInstance, { db }: AppContext) {
       [type, 'type', 'p.type_id = ?'],
       [purpose, 'purpose', 'p.property_purpose_id = ?'],
       [user, 'user', 'p.user_id = ?'],
-      [region, 'region', 'EXISTS (SELECT 1 FROM property_locations pl WHERE pl.property_id = p.id AND pl.location_id = ?)'],
-      [township, 'township', 'EXISTS (SELECT 1 FROM property_locations pl WHERE pl.property_id = p.id AND pl.location_id = ?)'],
+      [
+        region,
+        'region',
+        'EXISTS (SELECT 1 FROM property_locations pl WHERE pl.property_id = p.id AND pl.location_id = ?)',
+      ],
+      [
+        township,
+        'township',
+        'EXISTS (SELECT 1 FROM property_locations pl WHERE pl.property_id = p.id AND pl.location_id = ?)',
+      ],
     ];
     for (const [value, field, sql] of ids) {
       const id = idParam(value);
@@ -91,7 +113,8 @@ export function catalogueRoutes(app: FastifyInstance, { db }: AppContext) {
     if (low > 0) filter.add('p.price >= ?', low);
     if (max !== 'max') {
       const high = Number(max);
-      if (!Number.isFinite(high) || max.trim() === '') return invalid('max_price', 'The maximum price must be a number or "max".');
+      if (!Number.isFinite(high) || max.trim() === '')
+        return invalid('max_price', 'The maximum price must be a number or "max".');
       filter.add('p.price <= ?', high);
     }
     if (keyword) {
@@ -112,16 +135,10 @@ export function catalogueRoutes(app: FastifyInstance, { db }: AppContext) {
   app.get('/property-search/:type/:purpose/:region/:township/:min/:max/:user', search);
   app.get('/property-search/:type/:purpose/:region/:township/:min/:max/:user/:keyword', search);
 
-  app.get<{ Params: { id: string } }>('/properties/:id', async (req) => {
-    const id = idParam(req.params.id);
-    const row = id === null ? undefined : (db.prepare('SELECT * FROM properties WHERE id = ?').get(id) as PropertyRow | undefined);
-    if (!row) throw notFound('Property');
-    db.prepare('UPDATE properties SET stat = stat + 1 WHERE id = ?').run(row.id);
-    return propertiesJson(db, [{ ...row, stat: row.stat + 1 }])[0];
-  });
-
   app.get('/ads', async () => {
-    const ads = db.prepare('SELECT id, placement, link, created_at, updated_at FROM ads ORDER BY id').all() as { id: number }[];
+    const ads = db.prepare('SELECT id, placement, link, created_at, updated_at FROM ads ORDER BY id').all() as {
+      id: number;
+    }[];
     const images = imagesOf(
       db,
       AD_MODEL,
@@ -138,5 +155,4 @@ export function catalogueRoutes(app: FastifyInstance, { db }: AppContext) {
       )
       .all(TESTIMONIAL_MODEL),
   );
-
 }

@@ -20,7 +20,9 @@ export function communityRoutes(app: FastifyInstance, { db, adminRole }: AppCont
       VIDEOS_PER_PAGE,
       () => (db.prepare(`SELECT COUNT(*) AS n FROM videos ${where}`).get(params) as { n: number }).n,
       (limit, offset) =>
-        db.prepare(`SELECT * FROM videos ${where} ORDER BY created_at DESC, id DESC LIMIT @limit OFFSET @offset`).all({ ...params, limit, offset }),
+        db
+          .prepare(`SELECT * FROM videos ${where} ORDER BY created_at DESC, id DESC LIMIT @limit OFFSET @offset`)
+          .all({ ...params, limit, offset }),
     );
   };
   app.get('/videos', videos);
@@ -64,13 +66,18 @@ export function communityRoutes(app: FastifyInstance, { db, adminRole }: AppCont
 
   app.get<{ Querystring: { s?: string } }>('/blog', async (req) => posts(req, null, (req.query.s ?? '').trim()));
   app.get('/blog/categories', async () => db.prepare('SELECT * FROM blogcats ORDER BY id').all());
-  app.get<{ Params: { slug: string; keyword?: string } }>('/blog/category/:slug', async (req) => posts(req, req.params.slug, ''));
+  app.get<{ Params: { slug: string; keyword?: string } }>('/blog/category/:slug', async (req) =>
+    posts(req, req.params.slug, ''),
+  );
   app.get<{ Params: { slug: string; keyword: string } }>('/blog/category/:slug/:keyword', async (req) =>
     posts(req, req.params.slug, req.params.keyword.trim()),
   );
   app.get<{ Params: { id: string } }>('/blog/:id', async (req) => {
     const id = idParam(req.params.id);
-    const post = id === null ? undefined : (db.prepare(`SELECT ${postCols} FROM blogs b WHERE b.id = ?`).get(id) as { id: number } | undefined);
+    const post =
+      id === null
+        ? undefined
+        : (db.prepare(`SELECT ${postCols} FROM blogs b WHERE b.id = ?`).get(id) as { id: number } | undefined);
     if (!post) throw notFound('Post');
     return withImages([post])[0];
   });
@@ -111,13 +118,23 @@ export function communityRoutes(app: FastifyInstance, { db, adminRole }: AppCont
   app.get<{ Params: { id: string } }>('/directory/count/:id', async (req) => {
     const id = idParam(req.params.id);
     if (id === null || !db.prepare('SELECT 1 FROM users WHERE id = ?').get(id)) throw notFound('Member');
-    const impressions = (db.prepare('SELECT COALESCE(SUM(stat), 0) AS n FROM properties WHERE user_id = ?').get(id) as { n: number }).n;
+    const impressions = (
+      db.prepare('SELECT COALESCE(SUM(stat), 0) AS n FROM properties WHERE user_id = ?').get(id) as { n: number }
+    ).n;
     const counts = db
       .prepare(
         `SELECT p.property_purpose_id, COUNT(*) AS total, pu.id AS pid, pu.name, pu.slug, pu.created_at, pu.updated_at
          FROM properties p JOIN purposes pu ON pu.id = p.property_purpose_id WHERE p.user_id = ? GROUP BY p.property_purpose_id ORDER BY p.property_purpose_id`,
       )
-      .all(id) as { property_purpose_id: number; total: number; pid: number; name: string; slug: string; created_at: string; updated_at: string }[];
+      .all(id) as {
+      property_purpose_id: number;
+      total: number;
+      pid: number;
+      name: string;
+      slug: string;
+      created_at: string;
+      updated_at: string;
+    }[];
     return {
       impressions,
       properties: counts.map((c) => ({

@@ -8,7 +8,7 @@ import { slugify } from '../lib/members';
 import { type FormInput, readForm } from '../lib/multipart';
 import { ownedListing } from '../lib/ownership';
 import { serializeArea, serializeMap } from '../lib/php';
-import { getUser, PROPERTY_MODEL, propertiesJson, type PropertyRow, propertyRow, type UserRow } from '../lib/records';
+import { getUser, PROPERTY_MODEL, type PropertyRow, propertiesJson, propertyRow, type UserRow } from '../lib/records';
 import { iso } from '../lib/time';
 import { Checker } from '../lib/validate';
 
@@ -41,15 +41,20 @@ interface ListingInput {
 function readListing(db: DB, form: FormInput, me: UserRow): ListingInput {
   const check = new Checker(form.fields);
   const type = check.integer('type');
-  if (type !== null && !db.prepare("SELECT 1 FROM categories WHERE id = ? AND of = 'type'").get(type)) check.add('type', 'The selected type is invalid.');
+  if (type !== null && !db.prepare("SELECT 1 FROM categories WHERE id = ? AND of = 'type'").get(type))
+    check.add('type', 'The selected type is invalid.');
   const purpose = check.integer('purpose');
-  if (purpose !== null && !db.prepare('SELECT 1 FROM purposes WHERE id = ?').get(purpose)) check.add('purpose', 'The selected purpose is invalid.');
+  if (purpose !== null && !db.prepare('SELECT 1 FROM purposes WHERE id = ?').get(purpose))
+    check.add('purpose', 'The selected purpose is invalid.');
   const region = check.integer('region_id');
   if (region !== null && !db.prepare('SELECT 1 FROM locations WHERE id = ? AND parent_id IS NULL').get(region)) {
     check.add('region_id', 'The selected region is invalid.');
   }
   const township = check.integer('township_id');
-  if (township !== null && !db.prepare('SELECT 1 FROM locations WHERE id = ? AND parent_id = ?').get(township, region)) {
+  if (
+    township !== null &&
+    !db.prepare('SELECT 1 FROM locations WHERE id = ? AND parent_id = ?').get(township, region)
+  ) {
     check.add('township_id', 'The selected township is invalid.');
   }
   const price = check.number('price') ?? 0;
@@ -68,14 +73,19 @@ function readListing(db: DB, form: FormInput, me: UserRow): ListingInput {
       const point = JSON.parse(mapText) as { lat?: unknown; lng?: unknown };
       const lat = Number(point.lat);
       const lng = Number(point.lng);
-      if (!Number.isFinite(lat) || !Number.isFinite(lng) || Math.abs(lat) > 90 || Math.abs(lng) > 180) throw new Error('range');
+      if (!Number.isFinite(lat) || !Number.isFinite(lng) || Math.abs(lat) > 90 || Math.abs(lng) > 180)
+        throw new Error('range');
       map = serializeMap(lat, lng);
     } catch {
       check.add('map', 'The map must hold a latitude and a longitude.');
     }
   }
   const facilities = check.jsonArray('selected_facilities').map(Number);
-  if (facilities.some((id) => !Number.isInteger(id) || !db.prepare("SELECT 1 FROM categories WHERE id = ? AND of = 'facility'").get(id))) {
+  if (
+    facilities.some(
+      (id) => !Number.isInteger(id) || !db.prepare("SELECT 1 FROM categories WHERE id = ? AND of = 'facility'").get(id),
+    )
+  ) {
     check.add('selected_facilities', 'The selected facilities are invalid.');
   }
   const order = check.jsonArray('image_order').map(String);
@@ -135,12 +145,15 @@ export function editorRoutes(app: FastifyInstance, ctx: AppContext) {
     }
     const files = photosOf(form);
     const stored = existing
-      ? (db.prepare('SELECT id, path FROM images WHERE imageable_type = ? AND imageable_id = ? ORDER BY position, id').all(PROPERTY_MODEL, existing.id) as {
+      ? (db
+          .prepare('SELECT id, path FROM images WHERE imageable_type = ? AND imageable_id = ? ORDER BY position, id')
+          .all(PROPERTY_MODEL, existing.id) as {
           id: number;
           path: string;
         }[])
       : [];
-    if (stored.length + files.size > MAX_PHOTOS) throw new ValidationError({ images: [`A property may have at most ${MAX_PHOTOS} photos.`] });
+    if (stored.length + files.size > MAX_PHOTOS)
+      throw new ValidationError({ images: [`A property may have at most ${MAX_PHOTOS} photos.`] });
     for (const [i, data] of files) await readPicture(data, `images[${i}]`);
     const saved = new Map<number, string>();
     for (const [i, data] of files) saved.set(i, await storeListingPhoto(dirs.cdnStorage, data));
@@ -193,18 +206,27 @@ export function editorRoutes(app: FastifyInstance, ctx: AppContext) {
             .run(userId, ...values, now, now).lastInsertRowid,
         );
         if (!admin && me.eligible_post !== 'unlimited') {
-          db.prepare('UPDATE users SET eligible_post = CAST(CAST(eligible_post AS INTEGER) - 1 AS TEXT) WHERE id = ?').run(userId);
+          db.prepare(
+            'UPDATE users SET eligible_post = CAST(CAST(eligible_post AS INTEGER) - 1 AS TEXT) WHERE id = ?',
+          ).run(userId);
         }
       }
       const slug = `${slugify(input.enTitle ?? '') === 'member' ? 'property' : slugify(input.enTitle ?? '')}-${listingId}`;
       db.prepare('UPDATE properties SET slug = ? WHERE id = ?').run(slug, listingId);
-      const address = (db.prepare('SELECT t.name || \', \' || r.name AS a FROM locations t JOIN locations r ON r.id = t.parent_id WHERE t.id = ?').get(input.township) as { a: string }).a;
+      const address = (
+        db
+          .prepare(
+            "SELECT t.name || ', ' || r.name AS a FROM locations t JOIN locations r ON r.id = t.parent_id WHERE t.id = ?",
+          )
+          .get(input.township) as { a: string }
+      ).a;
       db.prepare('DELETE FROM property_details WHERE property_id = ?').run(listingId);
       const detail = db.prepare(
         'INSERT INTO property_details (property_id, locale, title, detail, address, created_at, updated_at) VALUES (?, ?, ?, ?, ?, ?, ?)',
       );
       detail.run(listingId, 'my', input.myTitle, input.myDescription, address, now, now);
-      if (input.enTitle || input.enDescription) detail.run(listingId, 'en', input.enTitle ?? input.myTitle, input.enDescription ?? '', address, now, now);
+      if (input.enTitle || input.enDescription)
+        detail.run(listingId, 'en', input.enTitle ?? input.myTitle, input.enDescription ?? '', address, now, now);
       db.prepare('DELETE FROM property_locations WHERE property_id = ?').run(listingId);
       db.prepare('INSERT INTO property_locations (property_id, location_id, position) VALUES (?, ?, 0), (?, ?, 1)').run(
         listingId,
@@ -224,7 +246,8 @@ export function editorRoutes(app: FastifyInstance, ctx: AppContext) {
         if ('id' in item) move.run(position, cover, item.id);
         else add.run(userId, item.path, cover, listingId, PROPERTY_MODEL, position, now, now);
       });
-      if (!me.phone && input.phone) db.prepare('UPDATE users SET phone = ?, updated_at = ? WHERE id = ?').run(input.phone, now, userId);
+      if (!me.phone && input.phone)
+        db.prepare('UPDATE users SET phone = ?, updated_at = ? WHERE id = ?').run(input.phone, now, userId);
       return listingId;
     })();
     const property = propertiesJson(db, [propertyRow(db, id) as PropertyRow])[0];

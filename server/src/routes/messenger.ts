@@ -1,12 +1,12 @@
-import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { join } from 'node:path';
+import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import sharp from 'sharp';
 import { type AppContext, CHAT_CHANNEL, CHAT_EVENT } from '../context';
 import { requireOwner, tokenOwner } from '../lib/auth';
 import { forbidden, HttpError, notFound, sendText } from '../lib/errors';
 import { storeFile } from '../lib/images';
 import { fileOf, readForm } from '../lib/multipart';
-import { paginate, pageOf } from '../lib/paginate';
+import { pageOf, paginate } from '../lib/paginate';
 import { getUser, idParam, type UserRow, userJson } from '../lib/records';
 import { iso } from '../lib/time';
 
@@ -54,7 +54,9 @@ function chatRecord(req: FastifyRequest, m: MessageRow, author: UserRow | undefi
     author: {
       id: String(m.from_id),
       firstName: author?.name ?? '',
-      imageUrl: author?.profile_photo_path ? `${origin(req)}/storage/${author.profile_photo_path}` : `${origin(req)}/assets/images/nia.jpg`,
+      imageUrl: author?.profile_photo_path
+        ? `${origin(req)}/storage/${author.profile_photo_path}`
+        : `${origin(req)}/assets/images/nia.jpg`,
     },
     createdAt: Date.parse(m.created_at),
     updatedAt: Date.parse(m.updated_at),
@@ -63,7 +65,16 @@ function chatRecord(req: FastifyRequest, m: MessageRow, author: UserRow | undefi
   const file = attachmentOf(m);
   if (!file) return { ...base, type: 'text', text: m.body ?? '' };
   const uri = `${origin(req)}/cdn/storage/attachments/${file.new_name}`;
-  if (file.kind === 'image') return { ...base, type: 'image', uri, name: file.old_name, size: file.size, width: file.width, height: file.height };
+  if (file.kind === 'image')
+    return {
+      ...base,
+      type: 'image',
+      uri,
+      name: file.old_name,
+      size: file.size,
+      width: file.width,
+      height: file.height,
+    };
   return { ...base, type: 'file', uri, name: file.old_name, size: file.size };
 }
 
@@ -84,7 +95,9 @@ export function messengerRoutes(app: FastifyInstance, ctx: AppContext) {
       (limit, offset) =>
         (
           db
-            .prepare(`SELECT u.*, MAX(m.created_at) AS last_message_at ${from} GROUP BY u.id ORDER BY last_message_at DESC LIMIT @limit OFFSET @offset`)
+            .prepare(
+              `SELECT u.*, MAX(m.created_at) AS last_message_at ${from} GROUP BY u.id ORDER BY last_message_at DESC LIMIT @limit OFFSET @offset`,
+            )
             .all({ ...params, limit, offset }) as UserRow[]
         ).map((u) => userJson(u)),
     );
@@ -94,7 +107,11 @@ export function messengerRoutes(app: FastifyInstance, ctx: AppContext) {
     const { userId } = requireOwner(db, req);
     const body = (req.body ?? {}) as Record<string, unknown>;
     const peer = idParam(body.id);
-    if (peer === null) throw new HttpError(422, 'The id field is required.', { message: 'The id field is required.', errors: { id: ['The id field is required.'] } });
+    if (peer === null)
+      throw new HttpError(422, 'The id field is required.', {
+        message: 'The id field is required.',
+        errors: { id: ['The id field is required.'] },
+      });
     const params = { me: userId, peer };
     const total = (db.prepare(`SELECT COUNT(*) AS n FROM messages WHERE ${between}`).get(params) as { n: number }).n;
     const page = pageOf(body.page);
@@ -113,7 +130,11 @@ export function messengerRoutes(app: FastifyInstance, ctx: AppContext) {
     const { userId } = requireOwner(db, req);
     const peer = idParam((req.body as Record<string, unknown> | undefined)?.from_id);
     if (peer === null) throw notFound('Member');
-    db.prepare('UPDATE messages SET seen = 1, updated_at = ? WHERE from_id = ? AND to_id = ? AND seen = 0').run(iso(), peer, userId);
+    db.prepare('UPDATE messages SET seen = 1, updated_at = ? WHERE from_id = ? AND to_id = ? AND seen = 0').run(
+      iso(),
+      peer,
+      userId,
+    );
     return { status: 1 };
   });
 
@@ -131,7 +152,9 @@ export function messengerRoutes(app: FastifyInstance, ctx: AppContext) {
 
   app.get('/messenger/total-unseen-count', async (req, reply) => {
     const { userId } = requireOwner(db, req);
-    const { n } = db.prepare('SELECT COUNT(*) AS n FROM messages WHERE to_id = ? AND seen = 0').get(userId) as { n: number };
+    const { n } = db.prepare('SELECT COUNT(*) AS n FROM messages WHERE to_id = ? AND seen = 0').get(userId) as {
+      n: number;
+    };
     return sendText(reply, String(n));
   });
 
@@ -139,8 +162,12 @@ export function messengerRoutes(app: FastifyInstance, ctx: AppContext) {
     const { userId } = requireOwner(db, req);
     const peer = idParam(req.params.id);
     if (peer === null) throw notFound('Member');
-    const last = db.prepare(`SELECT * FROM messages WHERE ${between} ORDER BY created_at DESC, id DESC LIMIT 1`).get({ me: userId, peer });
-    const { n } = db.prepare('SELECT COUNT(*) AS n FROM messages WHERE from_id = ? AND to_id = ? AND seen = 0').get(peer, userId) as { n: number };
+    const last = db
+      .prepare(`SELECT * FROM messages WHERE ${between} ORDER BY created_at DESC, id DESC LIMIT 1`)
+      .get({ me: userId, peer });
+    const { n } = db
+      .prepare('SELECT COUNT(*) AS n FROM messages WHERE from_id = ? AND to_id = ? AND seen = 0')
+      .get(peer, userId) as { n: number };
     return { lastMessage: last ?? null, unseenMessageCount: n };
   });
 
@@ -160,7 +187,8 @@ export function messengerRoutes(app: FastifyInstance, ctx: AppContext) {
     let attachment: Attachment | null = null;
     if (upload) {
       const ext = /\.([A-Za-z0-9]+)$/.exec(upload.filename)?.[1]?.toLowerCase() ?? '';
-      if (!IMAGE_TYPES.includes(ext) && !FILE_TYPES.includes(ext)) return refuse(reply, 'This file type is not allowed.');
+      if (!IMAGE_TYPES.includes(ext) && !FILE_TYPES.includes(ext))
+        return refuse(reply, 'This file type is not allowed.');
       let meta: { width?: number; height?: number } | null = null;
       if (IMAGE_TYPES.includes(ext)) {
         meta = await sharp(upload.data)
@@ -180,7 +208,9 @@ export function messengerRoutes(app: FastifyInstance, ctx: AppContext) {
     const now = iso();
     const id = Number(
       db
-        .prepare("INSERT INTO messages (type, from_id, to_id, body, attachment, seen, created_at, updated_at) VALUES ('user', ?, ?, ?, ?, 0, ?, ?)")
+        .prepare(
+          "INSERT INTO messages (type, from_id, to_id, body, attachment, seen, created_at, updated_at) VALUES ('user', ?, ?, ?, ?, 0, ?, ?)",
+        )
         .run(userId, to, text, attachment ? JSON.stringify(attachment) : null, now, now).lastInsertRowid,
     );
     const row = db.prepare('SELECT * FROM messages WHERE id = ?').get(id) as MessageRow;
@@ -203,8 +233,10 @@ export function messengerRoutes(app: FastifyInstance, ctx: AppContext) {
     const body = (req.body ?? {}) as Record<string, unknown>;
     const socketId = String(body.socket_id ?? '');
     const channel = String(body.channel_name ?? '');
-    if (channel !== CHAT_CHANNEL && channel !== `private-chatify.${userId}`) throw forbidden('You may not join this channel.');
-    if (!/^\d+\.\d+$/.test(socketId)) return reply.code(422).send({ message: 'Invalid socket id.', errors: { socket_id: ['Invalid socket id.'] } });
+    if (channel !== CHAT_CHANNEL && channel !== `private-chatify.${userId}`)
+      throw forbidden('You may not join this channel.');
+    if (!/^\d+\.\d+$/.test(socketId))
+      return reply.code(422).send({ message: 'Invalid socket id.', errors: { socket_id: ['Invalid socket id.'] } });
     return ctx.pusher.authorizeChannel(socketId, channel);
   });
 }

@@ -23,38 +23,39 @@ export function siteRoutes(app: FastifyInstance, ctx: AppContext) {
     const msg = check.required('msg', 5000);
     const title = check.optional('title') ?? '';
     const type = check.optional('type', 20);
-    const typeId = body.typeId === null || body.typeId === undefined || body.typeId === '' ? null : idParam(body.typeId);
-    if (body.typeId !== null && body.typeId !== undefined && body.typeId !== '' && typeId === null) check.add('typeId', 'The type id must be an integer.');
+    const typeId =
+      body.typeId === null || body.typeId === undefined || body.typeId === '' ? null : idParam(body.typeId);
+    if (body.typeId !== null && body.typeId !== undefined && body.typeId !== '' && typeId === null)
+      check.add('typeId', 'The type id must be an integer.');
     check.done();
     const now = iso();
     let recipient: number | null = null;
     let propertyId: number | null = null;
     let packageId: number | null = null;
     if (type === 'property' && typeId !== null) {
-      const row = db.prepare('SELECT user_id FROM properties WHERE id = ?').get(typeId) as { user_id: number } | undefined;
+      const row = db.prepare('SELECT user_id FROM properties WHERE id = ?').get(typeId) as
+        | { user_id: number }
+        | undefined;
       if (!row) throw new ValidationError({ typeId: ['The property does not exist.'] });
       recipient = row.user_id;
       propertyId = typeId;
     } else if (type === 'agent' && typeId !== null) {
-      if (!db.prepare('SELECT 1 FROM users WHERE id = ?').get(typeId)) throw new ValidationError({ typeId: ['The member does not exist.'] });
+      if (!db.prepare('SELECT 1 FROM users WHERE id = ?').get(typeId))
+        throw new ValidationError({ typeId: ['The member does not exist.'] });
       recipient = typeId;
     } else if (type === 'package' && typeId !== null) {
-      if (!db.prepare('SELECT 1 FROM packages WHERE id = ?').get(typeId)) throw new ValidationError({ typeId: ['The package does not exist.'] });
-      const admin = db.prepare('SELECT id FROM users WHERE role = ? ORDER BY id LIMIT 1').get(ctx.adminRole) as { id: number } | undefined;
+      if (!db.prepare('SELECT 1 FROM packages WHERE id = ?').get(typeId))
+        throw new ValidationError({ typeId: ['The package does not exist.'] });
+      const admin = db.prepare('SELECT id FROM users WHERE role = ? ORDER BY id LIMIT 1').get(ctx.adminRole) as
+        | { id: number }
+        | undefined;
       recipient = admin?.id ?? null;
       packageId = typeId;
     }
     db.transaction(() => {
-      db.prepare('INSERT INTO mails (type, type_id, name, phone, email, title, msg, created_at) VALUES (?, ?, ?, ?, ?, ?, ?, ?)').run(
-        type,
-        typeId,
-        name,
-        phone,
-        email,
-        title,
-        msg,
-        now,
-      );
+      db.prepare(
+        'INSERT INTO mails (type, type_id, name, phone, email, title, msg, created_at) VALUES (?, ?, ?, ?, ?, ?, ?, ?)',
+      ).run(type, typeId, name, phone, email, title, msg, now);
       if (recipient !== null) {
         db.prepare(
           `INSERT INTO enquiries (user_id, property_id, package_id, name, title, email, phone, message, status, created_at, updated_at)
@@ -91,15 +92,14 @@ export function siteRoutes(app: FastifyInstance, ctx: AppContext) {
     if (!license) check.add('license', 'The license field is required.');
     check.done();
     await readPicture((license as { data: Buffer }).data, 'license');
-    const stored = await storeFile(join(dirs.private, 'licenses'), (license as { data: Buffer }).data, (license as { filename: string }).filename);
-    db.prepare('INSERT INTO blue_mark_applications (name, phone, email, msg, license_path, created_at) VALUES (?, ?, ?, ?, ?, ?)').run(
-      name,
-      phone,
-      email,
-      msg,
-      `licenses/${stored}`,
-      iso(),
+    const stored = await storeFile(
+      join(dirs.private, 'licenses'),
+      (license as { data: Buffer }).data,
+      (license as { filename: string }).filename,
     );
+    db.prepare(
+      'INSERT INTO blue_mark_applications (name, phone, email, msg, license_path, created_at) VALUES (?, ?, ?, ?, ?, ?)',
+    ).run(name, phone, email, msg, `licenses/${stored}`, iso());
     return { message: 'Your information has been submitted.' };
   });
 }

@@ -6,7 +6,18 @@ import type { People, Person } from './people';
 import { drawScenePicture } from './pictures';
 import type { Random } from './random';
 
-const ENQUIRERS = ['Aye Chan', 'Min Khant', 'Hnin Si', 'Thura', 'Phyo Wai', 'Ei Mon', 'Kaung Myat', 'Yadanar', 'Soe Moe', 'Wai Yan'];
+const ENQUIRERS = [
+  'Aye Chan',
+  'Min Khant',
+  'Hnin Si',
+  'Thura',
+  'Phyo Wai',
+  'Ei Mon',
+  'Kaung Myat',
+  'Yadanar',
+  'Soe Moe',
+  'Wai Yan',
+];
 const ENQUIRY_TEXTS = [
   'I am interested in this property you posted on Oskaveld Real Estate App. Can you call me back so that we have have an appointment?',
   'Is the price negotiable? I can pay in cash.',
@@ -27,8 +38,13 @@ const CHAT_LINES: [string, string][] = [
 
 export async function seedActivity(db: DB, dirs: Dirs, r: Random, people: People) {
   const now = new Date();
-  const listingIds = (userId: number) => (db.prepare('SELECT id FROM properties WHERE user_id = ? ORDER BY id').all(userId) as { id: number }[]).map((x) => x.id);
-  const others = (db.prepare('SELECT id FROM properties WHERE user_id != ? ORDER BY id').all(people.member.id) as { id: number }[]).map((x) => x.id);
+  const listingIds = (userId: number) =>
+    (db.prepare('SELECT id FROM properties WHERE user_id = ? ORDER BY id').all(userId) as { id: number }[]).map(
+      (x) => x.id,
+    );
+  const others = (
+    db.prepare('SELECT id FROM properties WHERE user_id != ? ORDER BY id').all(people.member.id) as { id: number }[]
+  ).map((x) => x.id);
 
   const save = db.prepare('INSERT OR IGNORE INTO bookmarks (user_id, property_id, created_at) VALUES (?, ?, ?)');
   for (const id of r.some(others, 8)) save.run(people.member.id, id, iso(addDays(now, -r.int(1, 30))));
@@ -62,7 +78,9 @@ export async function seedActivity(db: DB, dirs: Dirs, r: Random, people: People
   for (let i = 0; i < 30; i++) enquire(people.agent, r.pick(agentListings), null);
   for (let i = 0; i < 3; i++) enquire(people.admin, null, r.int(1, 4));
 
-  const purchase = db.prepare('INSERT INTO purchases (user_id, package_id, paid, created_at, updated_at) VALUES (?, ?, ?, ?, ?)');
+  const purchase = db.prepare(
+    'INSERT INTO purchases (user_id, package_id, paid, created_at, updated_at) VALUES (?, ?, ?, ?, ?)',
+  );
   for (const [who, pkg, paid, daysAgo] of [
     [people.agent, 3, '340000', 90],
     [people.agent, 2, '135000', 30],
@@ -97,7 +115,14 @@ export async function seedActivity(db: DB, dirs: Dirs, r: Random, people: People
     people.agent.id,
     people.member.id,
     '',
-    JSON.stringify({ new_name: photo, old_name: 'front-view.jpg', kind: 'image', size: 48_000, width: 800, height: 533 }),
+    JSON.stringify({
+      new_name: photo,
+      old_name: 'front-view.jpg',
+      kind: 'image',
+      size: 48_000,
+      width: 800,
+      height: 533,
+    }),
     0,
     withPhoto,
     withPhoto,
@@ -108,7 +133,10 @@ export async function seedActivity(db: DB, dirs: Dirs, r: Random, people: People
   }
   const agents = people.all.filter((p) => p.role === 'real-estate-agent' && p !== people.agent);
   for (const [i, peer] of agents.slice(0, 2).entries()) talk(people.member, peer, 4 + i * 2, 0, 30 + i * 5);
-  for (const [i, peer] of people.all.filter((p) => p.role === 'user' && p !== people.member).slice(0, 5).entries()) {
+  for (const [i, peer] of people.all
+    .filter((p) => p.role === 'user' && p !== people.member)
+    .slice(0, 5)
+    .entries()) {
     talk(peer, people.agent, 3 + i, i % 2, 20 + i * 3);
   }
 }

@@ -19,22 +19,60 @@ const CATEGORIES: [string, string, string | null][] = [
 ];
 
 const TOPICS: Record<string, string[]> = {
-  'grant-land': ['What a grant land title means', 'Renewing a grant before it expires', 'Transferring a grant to your children'],
-  'farmland-law': ['Farmland use permits explained', 'Can farmland be turned into a housing plot?', 'Form 7 land use certificates'],
+  'grant-land': [
+    'What a grant land title means',
+    'Renewing a grant before it expires',
+    'Transferring a grant to your children',
+  ],
+  'farmland-law': [
+    'Farmland use permits explained',
+    'Can farmland be turned into a housing plot?',
+    'Form 7 land use certificates',
+  ],
   'lease-agreements': ['Checklist for a one-year lease', 'Stamp duty on rental contracts', 'Ending a lease early'],
-  'deposits-and-fees': ['How much deposit is normal in Yangon?', 'Agent commission: who pays?', 'Getting your deposit back'],
-  'buying-guide': ['Ten questions before buying a condo', 'Reading a building permit', 'Paying in instalments safely', 'Choosing a township in Yangon'],
-  news: ['New condominium rules for foreign buyers', 'Mandalay ring road opens new housing areas', 'Property prices in the first quarter', 'Yangon flood-free areas in 2024'],
+  'deposits-and-fees': [
+    'How much deposit is normal in Yangon?',
+    'Agent commission: who pays?',
+    'Getting your deposit back',
+  ],
+  'buying-guide': [
+    'Ten questions before buying a condo',
+    'Reading a building permit',
+    'Paying in instalments safely',
+    'Choosing a township in Yangon',
+  ],
+  news: [
+    'New condominium rules for foreign buyers',
+    'Mandalay ring road opens new housing areas',
+    'Property prices in the first quarter',
+    'Yangon flood-free areas in 2024',
+  ],
   'land-law': ['The Transfer of Immovable Property Act in brief'],
   tenancy: ['The rights of tenants and landlords'],
   event: ['Oskaveld Property Expo, Yangon', 'Home buyers seminar in Mandalay'],
 };
 
 const PAGES: [number, string, string][] = [
-  [464, 'Terms and Conditions', '<h2>Terms and Conditions</h2><p>By using Oskaveld you agree to post only properties you may sell or let, with true prices and photos.</p><ul><li>One listing per property.</li><li>No misleading information.</li><li>Listings may be removed without notice when they break these terms.</li></ul><p>Oskaveld ကို အသုံးပြုခြင်းဖြင့် ဤစည်းမျဉ်းများကို သဘောတူပါသည်။</p>'],
-  [465, 'Privacy Policy', '<h2>Privacy Policy</h2><p>We keep your name, phone and e-mail to connect you with buyers and sellers. We never sell your data.</p>'],
-  [466, 'Posting Rules', '<h2>Posting Rules</h2><p>Use real photos of the property. Write the price in lakhs. Mark a property sold out as soon as it is sold.</p>'],
-  [467, 'Refund Policy', '<h2>Refund Policy</h2><p>Credit packages are not refundable once credits have been used. Unused packages can be refunded within 7 days.</p>'],
+  [
+    464,
+    'Terms and Conditions',
+    '<h2>Terms and Conditions</h2><p>By using Oskaveld you agree to post only properties you may sell or let, with true prices and photos.</p><ul><li>One listing per property.</li><li>No misleading information.</li><li>Listings may be removed without notice when they break these terms.</li></ul><p>Oskaveld ကို အသုံးပြုခြင်းဖြင့် ဤစည်းမျဉ်းများကို သဘောတူပါသည်။</p>',
+  ],
+  [
+    465,
+    'Privacy Policy',
+    '<h2>Privacy Policy</h2><p>We keep your name, phone and e-mail to connect you with buyers and sellers. We never sell your data.</p>',
+  ],
+  [
+    466,
+    'Posting Rules',
+    '<h2>Posting Rules</h2><p>Use real photos of the property. Write the price in lakhs. Mark a property sold out as soon as it is sold.</p>',
+  ],
+  [
+    467,
+    'Refund Policy',
+    '<h2>Refund Policy</h2><p>Credit packages are not refundable once credits have been used. Unused packages can be refunded within 7 days.</p>',
+  ],
 ];
 
 function body(r: Random, title: string, inline: boolean) {
@@ -50,13 +88,17 @@ function body(r: Random, title: string, inline: boolean) {
 
 export async function seedContent(db: DB, dirs: Dirs, r: Random, authorId: number) {
   const now = new Date();
-  const cat = db.prepare("INSERT INTO blogcats (parent_id, name, slug, of, created_at, updated_at) VALUES (?, ?, ?, 'blog', ?, ?)");
+  const cat = db.prepare(
+    "INSERT INTO blogcats (parent_id, name, slug, of, created_at, updated_at) VALUES (?, ?, ?, 'blog', ?, ?)",
+  );
   const catIds = new Map<string, number>();
   for (const [name, slug, parent] of CATEGORIES) {
     const stamp = iso(addDays(now, -400));
     catIds.set(slug, Number(cat.run(parent ? catIds.get(parent) : null, name, slug, stamp, stamp).lastInsertRowid));
   }
-  const post = db.prepare('INSERT INTO blogs (id, user_id, blogcat_id, title, slug, body, created_at, updated_at) VALUES (?, ?, ?, ?, ?, ?, ?, ?)');
+  const post = db.prepare(
+    'INSERT INTO blogs (id, user_id, blogcat_id, title, slug, body, created_at, updated_at) VALUES (?, ?, ?, ?, ?, ?, ?, ?)',
+  );
   const cover = db.prepare(
     'INSERT INTO images (user_id, path, cover, imageable_id, imageable_type, position, created_at, updated_at) VALUES (?, ?, 1, ?, ?, 0, ?, ?)',
   );
@@ -67,11 +109,25 @@ export async function seedContent(db: DB, dirs: Dirs, r: Random, authorId: numbe
     for (const title of titles) {
       const stamp = iso(addDays(now, -r.int(1, 300)));
       const postId = id++;
-      post.run(postId, authorId, catIds.get(slug), title, `${title.toLowerCase().replace(/[^a-z0-9]+/g, '-').replace(/^-|-$/g, '')}`, body(r, title, n % 5 === 0), stamp, stamp);
+      post.run(
+        postId,
+        authorId,
+        catIds.get(slug),
+        title,
+        `${title
+          .toLowerCase()
+          .replace(/[^a-z0-9]+/g, '-')
+          .replace(/^-|-$/g, '')}`,
+        body(r, title, n % 5 === 0),
+        stamp,
+        stamp,
+      );
       if (n % 4 !== 3) {
         // Some stored paths carry a leading "storage/", as older uploads do.
         const path = n % 6 === 0 ? `storage/blogs/cover-${postId}.jpg` : `blogs/cover-${postId}.jpg`;
-        pictures.push(drawScenePicture(dirs.cdnStorage, `blogs/cover-${postId}.jpg`, n, n % 2 ? 'tower' : 'house', 640, 360));
+        pictures.push(
+          drawScenePicture(dirs.cdnStorage, `blogs/cover-${postId}.jpg`, n, n % 2 ? 'tower' : 'house', 640, 360),
+        );
         cover.run(authorId, path, postId, BLOG_MODEL, stamp, stamp);
       }
       n++;
@@ -79,12 +135,34 @@ export async function seedContent(db: DB, dirs: Dirs, r: Random, authorId: numbe
   }
   for (const [pageId, title, html] of PAGES) {
     const stamp = iso(addDays(now, -500));
-    post.run(pageId, authorId, catIds.get('pages'), title, title.toLowerCase().replace(/\s+/g, '-'), html, stamp, stamp);
+    post.run(
+      pageId,
+      authorId,
+      catIds.get('pages'),
+      title,
+      title.toLowerCase().replace(/\s+/g, '-'),
+      html,
+      stamp,
+      stamp,
+    );
   }
 
   const video = db.prepare('INSERT INTO videos (path, caption, created_at, updated_at) VALUES (?, ?, ?, ?)');
-  const ids = ['aqz-KE-bpKQ', 'ScMzIvxBSi4', 'LXb3EKWsInQ', 'jNQXAC9IVRw', 'M7lc1UVf-VE', 'kJQP7kiw5Fk', 'ysz5S6PUM-U', 'dQw4w9WgXcQ'];
-  const forms = [(v: string) => `https://www.youtube.com/watch?v=${v}`, (v: string) => `https://youtu.be/${v}`, (v: string) => `https://www.youtube.com/embed/${v}`];
+  const ids = [
+    'aqz-KE-bpKQ',
+    'ScMzIvxBSi4',
+    'LXb3EKWsInQ',
+    'jNQXAC9IVRw',
+    'M7lc1UVf-VE',
+    'kJQP7kiw5Fk',
+    'ysz5S6PUM-U',
+    'dQw4w9WgXcQ',
+  ];
+  const forms = [
+    (v: string) => `https://www.youtube.com/watch?v=${v}`,
+    (v: string) => `https://youtu.be/${v}`,
+    (v: string) => `https://www.youtube.com/embed/${v}`,
+  ];
   const captions = [
     'Tour of a 3-bedroom condo in Bahan',
     'ကမာရွတ် တိုက်ခန်း ငှားရန် - အတွင်းပိုင်း ကြည့်ရှုခြင်း',
@@ -97,7 +175,12 @@ export async function seedContent(db: DB, dirs: Dirs, r: Random, authorId: numbe
   ];
   for (let i = 0; i < 24; i++) {
     const stamp = iso(addDays(now, -i * 6 - 1));
-    video.run(forms[i % 3](ids[i % ids.length]), `<p>${captions[i % captions.length]}${i >= captions.length ? ` (part ${Math.floor(i / captions.length) + 1})` : ''}</p>`, stamp, stamp);
+    video.run(
+      forms[i % 3](ids[i % ids.length]),
+      `<p>${captions[i % captions.length]}${i >= captions.length ? ` (part ${Math.floor(i / captions.length) + 1})` : ''}</p>`,
+      stamp,
+      stamp,
+    );
   }
 
   const ad = db.prepare('INSERT INTO ads (placement, link, created_at, updated_at) VALUES (?, ?, ?, ?)');
@@ -134,10 +217,21 @@ export async function seedContent(db: DB, dirs: Dirs, r: Random, authorId: numbe
     pictures.push(drawBadgePicture(dirs.cdnStorage, `testimonials/t-${i + 1}.jpg`, i, 280, 160));
     db.prepare(
       'INSERT INTO images (user_id, path, caption, cover, imageable_id, imageable_type, position, created_at, updated_at) VALUES (?, ?, ?, 0, ?, ?, ?, ?, ?)',
-    ).run(authorId, `testimonials/t-${i + 1}.jpg`, `<p>“${words}”</p><p><strong>${name}</strong></p>`, i + 1, TESTIMONIAL_MODEL, i, stamp, stamp);
+    ).run(
+      authorId,
+      `testimonials/t-${i + 1}.jpg`,
+      `<p>“${words}”</p><p><strong>${name}</strong></p>`,
+      i + 1,
+      TESTIMONIAL_MODEL,
+      i,
+      stamp,
+      stamp,
+    );
   });
 
-  const pkg = db.prepare('INSERT INTO packages (name, eligible_post, credit, price, discount, created_at, updated_at) VALUES (?, ?, ?, ?, ?, ?, ?)');
+  const pkg = db.prepare(
+    'INSERT INTO packages (name, eligible_post, credit, price, discount, created_at, updated_at) VALUES (?, ?, ?, ?, ?, ?, ?)',
+  );
   const stamp = iso(addDays(now, -365));
   for (const [name, posts, credit, price, discount] of [
     ['Starter', '10', 10, 30000, 0],

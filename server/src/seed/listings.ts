@@ -21,7 +21,16 @@ export interface Catalogue {
 type Placer = (r: Random, kind: 'house' | 'tower' | 'land', path: string) => void;
 
 const TOTAL = 320;
-const YOUTUBE_IDS = ['aqz-KE-bpKQ', 'ScMzIvxBSi4', 'LXb3EKWsInQ', 'jNQXAC9IVRw', 'M7lc1UVf-VE', 'dQw4w9WgXcQ', 'kJQP7kiw5Fk', 'ysz5S6PUM-U'];
+const YOUTUBE_IDS = [
+  'aqz-KE-bpKQ',
+  'ScMzIvxBSi4',
+  'LXb3EKWsInQ',
+  'jNQXAC9IVRw',
+  'M7lc1UVf-VE',
+  'dQw4w9WgXcQ',
+  'kJQP7kiw5Fk',
+  'ysz5S6PUM-U',
+];
 
 function niceRound(n: number): number {
   if (n >= 1000) return Math.round(n / 50) * 50;
@@ -61,7 +70,9 @@ function areaFor(r: Random, typeName: string): [string, string] {
 /** Listings spread over regions, purposes, types and owners, with photos, details, facilities and marks. */
 export function seedListings(db: DB, r: Random, people: People, places: Places, catalogue: Catalogue, place: Placer) {
   const now = new Date();
-  const posters = people.all.filter((p) => !['admin', 'lawyer', 'transportation-company', 'tourism-company', 'renovation-company'].includes(p.role));
+  const posters = people.all.filter(
+    (p) => !['admin', 'lawyer', 'transportation-company', 'tourism-company', 'renovation-company'].includes(p.role),
+  );
   const owners: Person[] = [
     ...Array.from({ length: 100 }, () => people.agent),
     ...Array.from({ length: 12 }, () => people.member),
@@ -86,7 +97,12 @@ export function seedListings(db: DB, r: Random, people: People, places: Places, 
   const weights = REGIONS.map((reg, i) => [i, reg.weight] as const);
 
   owners.forEach((owner, n) => {
-    const t = r.weighted(TYPES.map((type, i) => [i, type.name === 'House' || type.name === 'Apartment' ? 5 : type.name === 'Land' ? 4 : 1.5] as const));
+    const t = r.weighted(
+      TYPES.map(
+        (type, i) =>
+          [i, type.name === 'House' || type.name === 'Apartment' ? 5 : type.name === 'Land' ? 4 : 1.5] as const,
+      ),
+    );
     const type = TYPES[t];
     const purposeId = r.weighted([
       [1, 50],
@@ -95,7 +111,13 @@ export function seedListings(db: DB, r: Random, people: People, places: Places, 
       [8, 7],
     ] as const);
     const purpose = purposes.get(purposeId) as { name: string; my: string };
-    const regionIndex = owner === people.agent ? r.weighted([[0, 7], [1, 3]] as const) : r.weighted(weights);
+    const regionIndex =
+      owner === people.agent
+        ? r.weighted([
+            [0, 7],
+            [1, 3],
+          ] as const)
+        : r.weighted(weights);
     const region = REGIONS[regionIndex];
     const town = r.pick(places.townships[regionIndex]);
     const rent = purposeId === 2 || purposeId === 8;
@@ -105,10 +127,12 @@ export function seedListings(db: DB, r: Random, people: People, places: Places, 
     const baths = type.rooms ? r.int(1, Math.max(1, beds)) : 0;
     const [area, areaText] = areaFor(r, type.name);
     const installment = !rent && r.chance(0.3);
-    const created = addDays(now, -r.int(0, 200) - r.next());
     const featuredNow = n % 11 === 3;
     const featuredBefore = !featuredNow && n % 13 === 5;
-    const expiry = featuredNow ? addDays(now, r.int(1, 20)) : null;
+    const weeks = r.int(1, 4);
+    const start = featuredNow ? addDays(now, -r.int(0, weeks * 7 - 1) - r.next()) : null;
+    const expiry = start ? addDays(start, weeks * 7) : null;
+    const created = addDays(start ?? now, -r.int(0, 200) - r.next());
     const text = listingText(r, {
       typeEn: type.name,
       typeMy: type.my,
@@ -136,10 +160,15 @@ export function seedListings(db: DB, r: Random, people: People, places: Places, 
       area,
       beds: String(beds),
       baths: String(baths),
-      featured: expiry ? iso(addDays(expiry, -7 * r.int(1, 4))) : null,
+      featured: start ? iso(start) : null,
       expiry: expiry ? iso(expiry) : null,
       installment: installment ? 'Yes' : 'No',
-      map: r.chance(0.8) ? serializeMap(+(town.lat + (r.next() - 0.5) * 0.02).toFixed(6), +(town.lng + (r.next() - 0.5) * 0.02).toFixed(6)) : null,
+      map: r.chance(0.8)
+        ? serializeMap(
+            +(town.lat + (r.next() - 0.5) * 0.02).toFixed(6),
+            +(town.lng + (r.next() - 0.5) * 0.02).toFixed(6),
+          )
+        : null,
       stat: owner === people.agent ? r.int(150, 1500) : r.int(5, 2500),
       seller: owner.role === 'user' ? 'owner' : 'agent',
       soldout: !featuredNow && r.chance(0.08) ? iso(addDays(created, r.int(1, 30))) : null,
@@ -153,7 +182,7 @@ export function seedListings(db: DB, r: Random, people: People, places: Places, 
       .replace(/[^a-z0-9]+/g, '-')
       .replace(/^-|-$/g, '')}-${id}`;
     db.prepare('UPDATE properties SET slug = ? WHERE id = ?').run(slug, id);
-    if (expiry) period.run(id, iso(addDays(expiry, -14)), iso(expiry));
+    if (start && expiry) period.run(id, iso(start), iso(expiry));
     if (featuredBefore) period.run(id, iso(addDays(now, -40)), iso(addDays(now, -26)));
     const address = `${town.name}, ${region.name}`;
     const myAddress = `${town.my}မြို့နယ်၊ ${region.my}`;

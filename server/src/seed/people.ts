@@ -64,15 +64,28 @@ export interface People {
   all: Person[];
 }
 
-export async function seedPeople(db: DB, r: Random, townshipsOf: (regionIndex: number) => number[], regionIds: number[], photos: string[]): Promise<People> {
-  const [demoHash, adminHash, agentHash] = await Promise.all([hashPassword(DEMO_PASSWORD), hashPassword(DEMO_PASSWORD), hashPassword(DEMO_PASSWORD)]);
+export async function seedPeople(
+  db: DB,
+  r: Random,
+  townshipsOf: (regionIndex: number) => number[],
+  regionIds: number[],
+  photos: string[],
+): Promise<People> {
+  const [demoHash, adminHash, agentHash] = await Promise.all([
+    hashPassword(DEMO_PASSWORD),
+    hashPassword(DEMO_PASSWORD),
+    hashPassword(DEMO_PASSWORD),
+  ]);
   const now = new Date();
   const insert = db.prepare(
     `INSERT INTO users (name, slug, phone, email, password, role, profile_photo_path, service_region_id, service_township_id, address, about,
        verified_at, eligible_post, credit, credit_expiry, created_at, updated_at)
      VALUES (@name, @slug, @phone, @email, @password, @role, @photo, @region, @townships, @address, @about, @verified, @posts, @credit, @expiry, @created, @created)`,
   );
-  const add = (p: PersonSeed & { password?: string; posts?: string; credit?: number; photo?: string | null }, n: number): Person => {
+  const add = (
+    p: PersonSeed & { password?: string; posts?: string; credit?: number; photo?: string | null },
+    n: number,
+  ): Person => {
     const regionIndex = n % 3 === 0 ? 1 : 0;
     const business = p.role !== 'user' && p.role !== 'admin';
     const towns = business ? r.some(townshipsOf(regionIndex), r.int(2, 5)).map(String) : [];
@@ -87,7 +100,9 @@ export async function seedPeople(db: DB, r: Random, townshipsOf: (regionIndex: n
       photo: p.photo === undefined ? (r.chance(0.8) ? r.pick(photos) : null) : p.photo,
       region: business ? regionIds[regionIndex] : null,
       townships: towns.length ? serializeText(JSON.stringify(towns)) : null,
-      address: business ? `No. ${r.int(1, 250)}, ${r.pick(['Pyay Road', 'Kabar Aye Pagoda Road', 'Bogyoke Aung San Road', '78th Street', 'Inya Road', 'Strand Road'])}` : null,
+      address: business
+        ? `No. ${r.int(1, 250)}, ${r.pick(['Pyay Road', 'Kabar Aye Pagoda Road', 'Bogyoke Aung San Road', '78th Street', 'Inya Road', 'Strand Road'])}`
+        : null,
       about: business ? (p.about ?? r.pick(ABOUT)) : null,
       verified: p.verified ? iso(addDays(created, 30)) : null,
       posts: p.posts ?? String(r.int(2, 30)),
@@ -97,7 +112,18 @@ export async function seedPeople(db: DB, r: Random, townshipsOf: (regionIndex: n
     });
     return { id: Number(info.lastInsertRowid), role: p.role, name: p.name };
   };
-  const admin = add({ name: 'Oskaveld Admin', role: 'admin', email: 'admin@oskaveld.test', password: adminHash, posts: 'unlimited', credit: 0, photo: photos[0] }, 0);
+  const admin = add(
+    {
+      name: 'Oskaveld Admin',
+      role: 'admin',
+      email: 'admin@oskaveld.test',
+      password: adminHash,
+      posts: 'unlimited',
+      credit: 0,
+      photo: photos[0],
+    },
+    0,
+  );
   const agent = add(
     {
       name: 'Golden Key Realty',
@@ -108,11 +134,23 @@ export async function seedPeople(db: DB, r: Random, townshipsOf: (regionIndex: n
       posts: '25',
       credit: 40,
       photo: photos[1],
-      about: '<p>Golden Key Realty finds <strong>homes, condos and land</strong> in Yangon and Mandalay.</p><p>ရန်ကုန်နှင့် မန္တလေး အိမ်ခြံမြေ ဝန်ဆောင်မှု။</p>',
+      about:
+        '<p>Golden Key Realty finds <strong>homes, condos and land</strong> in Yangon and Mandalay.</p><p>ရန်ကုန်နှင့် မန္တလေး အိမ်ခြံမြေ ဝန်ဆောင်မှု။</p>',
     },
     1,
   );
-  const member = add({ name: 'Aung Ko Ko', role: 'user', email: 'member@oskaveld.test', password: demoHash, posts: '3', credit: 5, photo: photos[2] }, 2);
+  const member = add(
+    {
+      name: 'Aung Ko Ko',
+      role: 'user',
+      email: 'member@oskaveld.test',
+      password: demoHash,
+      posts: '3',
+      credit: 5,
+      photo: photos[2],
+    },
+    2,
+  );
   const others = OTHERS.map((p, i) => add(p, i + 3));
   return { admin, agent, member, all: [admin, agent, member, ...others] };
 }

@@ -8,7 +8,18 @@ const SKIES = ['#8ecae6', '#a8dadc', '#bde0fe', '#ffd6a5', '#cdb4db', '#b7e4c7',
 const WALLS = ['#f4f1de', '#e9c46a', '#f6bd60', '#ffffff', '#ddd5c7', '#e76f51', '#90be6d', '#f28482'];
 const ROOFS = ['#9b2226', '#6d597a', '#264653', '#bb5500', '#3d405b', '#7f5539', '#355070', '#b56576'];
 const GROUNDS = ['#95d5b2', '#74c69d', '#d4a373', '#b5c99a', '#a3b18a', '#ccd5ae', '#dda15e', '#adc178'];
-export const COLOURS = ['#bb5500', '#264653', '#2a9d8f', '#e9c46a', '#f4a261', '#e76f51', '#6a4c93', '#1982c4', '#8ac926', '#ff595e'];
+export const COLOURS = [
+  '#bb5500',
+  '#264653',
+  '#2a9d8f',
+  '#e9c46a',
+  '#f4a261',
+  '#e76f51',
+  '#6a4c93',
+  '#1982c4',
+  '#8ac926',
+  '#ff595e',
+];
 
 const POOL = '.pool';
 const KINDS = ['house', 'tower', 'land'] as const;
@@ -57,16 +68,28 @@ export async function drawPool(dirs: Dirs) {
 export async function drawAssets(dirs: Dirs) {
   await Promise.all([
     drawBadge('#e5e7eb', '#9ca3af', 600, 400).then((b) => writeBuffer(join(dirs.assets, 'images', 'nia.jpg'), b)),
-    drawLabel('SOLD OUT', '#dc2626', '#ffffff', 260, 80, 'png').then((b) => writeBuffer(join(dirs.assets, 'images', 'sold-out.png'), b)),
+    drawLabel('SOLD OUT', '#dc2626', '#ffffff', 260, 80, 'png').then((b) =>
+      writeBuffer(join(dirs.assets, 'images', 'sold-out.png'), b),
+    ),
   ]);
 }
 
-export async function drawScenePicture(dir: string, path: string, i: number, kind: 'house' | 'tower' | 'land', w = 800, h = 533) {
+export async function drawScenePicture(
+  dir: string,
+  path: string,
+  i: number,
+  kind: 'house' | 'tower' | 'land',
+  w = 800,
+  h = 533,
+) {
   await writeBuffer(join(dir, path), await drawScene(palette(i), kind, w, h));
 }
 
 export async function drawBadgePicture(dir: string, path: string, i: number, w: number, h: number) {
-  await writeBuffer(join(dir, path), await drawBadge(COLOURS[i % COLOURS.length], COLOURS[(i + 3) % COLOURS.length], w, h));
+  await writeBuffer(
+    join(dir, path),
+    await drawBadge(COLOURS[i % COLOURS.length], COLOURS[(i + 3) % COLOURS.length], w, h),
+  );
 }
 
 export async function drawLabelPicture(dir: string, path: string, text: string, i: number, w: number, h: number) {

@@ -37,8 +37,8 @@ const DATE_TIME =
 
 /**
  * Reads "2024-05-01 10:20:30", "2024-05-01T10:20:30.000000Z" and the like.
- * Texts without a zone are local time. Written by hand because Hermes'
- * Date.parse does not accept the space-separated form the backend writes.
+ * Texts without a zone are local time. Written by hand because engines
+ * disagree on Date.parse of the space-separated form the backend writes.
  */
 export function parseDateTime(value: string): Date | undefined {
   const m = DATE_TIME.exec(value.trim());

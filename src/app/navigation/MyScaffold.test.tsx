@@ -4,14 +4,19 @@ import { LanguageProvider } from '../../lang/i18n';
 import { TranslationService } from '../../lang/TranslationService';
 import type { RootParamList } from '../../lib/routes';
 import { box, loadBox, resetBoxForTests } from '../../platform/box';
+import { AuthProvider } from '../../session/Auth';
+import { makeSession } from '../../session/testing/fakeSession';
 import { App } from '../App';
 
 async function renderApp() {
   const ref = createNavigationContainerRef<RootParamList>();
+  const { auth } = await makeSession();
   render(
-    <LanguageProvider>
-      <App navigationRef={ref} />
-    </LanguageProvider>,
+    <AuthProvider auth={auth}>
+      <LanguageProvider>
+        <App navigationRef={ref} />
+      </LanguageProvider>
+    </AuthProvider>,
   );
   await act(async () => {});
   return ref;

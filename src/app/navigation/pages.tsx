@@ -1,7 +1,10 @@
 import type { ComponentType } from 'react';
 import type { PageName } from '../../lib/routes';
+import { Home } from '../../screens/home/Home';
 import { PlainPage } from '../../screens/plain/PlainPage';
 import { PlaceholderPage } from '../../screens/plain/placeholder';
+import { SearchForm } from '../../screens/search_form/SearchForm';
+import { SearchResult } from '../../screens/search_result/SearchResult';
 
 /**
  * Every page a tab's stack can push. Screens not built yet are plain pages
@@ -9,9 +12,9 @@ import { PlaceholderPage } from '../../screens/plain/placeholder';
  */
 // biome-ignore lint/suspicious/noExplicitAny: each screen declares its own route props
 export const pages: Record<PageName, ComponentType<any>> = {
-  Home: PlaceholderPage,
-  SearchResult: PlaceholderPage,
-  SearchForm: PlaceholderPage,
+  Home,
+  SearchResult,
+  SearchForm,
   Account: PlaceholderPage,
   AddProperty: PlaceholderPage,
   EditProperty: PlaceholderPage,

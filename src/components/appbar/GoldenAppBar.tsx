@@ -1,16 +1,25 @@
-import { MaterialIcons } from '@expo/vector-icons';
-import { useNavigation } from '@react-navigation/native';
 import { LinearGradient } from 'expo-linear-gradient';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { colors, goldGradient, theme } from '../../lib/theme';
-import { Text } from '../Text';
+import { ChatIcon } from './ChatIcon';
+import { EndDrawerBackButton } from './EndDrawerBackButton';
+import { LogoAndName } from './LogoAndName';
+import { MarqueeTitle } from './MarqueeTitle';
+import { MenuButton } from './MenuButton';
 
-type Props = { title?: string; showLogo?: boolean };
+/** Height of a plain app bar, without the status bar. */
+export const APP_BAR_HEIGHT = 56;
 
-/** The gold bar on top of every main page. */
-export function GoldenAppBar({ title }: Props) {
-  const navigation = useNavigation();
+type Props = {
+  /** Shown when `showLogo` is not set; scrolls when too wide. */
+  title?: string;
+  /** The logo and name instead of a title. */
+  showLogo?: boolean;
+};
+
+/** The gold bar on top of every main page: back, title or logo, chat, menu, and the gold rule below. */
+export function GoldenAppBar({ title, showLogo = false }: Props) {
   const insets = useSafeAreaInsets();
   return (
     <View>
@@ -18,16 +27,18 @@ export function GoldenAppBar({ title }: Props) {
         colors={goldGradient}
         start={{ x: 0, y: 0 }}
         end={{ x: 1, y: 0 }}
-        style={[styles.bar, { paddingTop: insets.top }]}
+        style={[styles.bar, { paddingTop: insets.top, minHeight: APP_BAR_HEIGHT + insets.top }]}
       >
-        {navigation.canGoBack() ? (
-          <Pressable accessibilityRole="button" accessibilityLabel="Back" onPress={() => navigation.goBack()}>
-            <MaterialIcons name="arrow-back" size={24} color={colors.primary} />
-          </Pressable>
-        ) : null}
-        <Text style={[theme.text.appBarTitle, styles.title]} numberOfLines={1}>
-          {title ?? ''}
-        </Text>
+        <EndDrawerBackButton />
+        <View style={styles.title}>
+          {showLogo ? (
+            <LogoAndName alignment="center" nameColor="#BB5500" tagColor="#6079F8" />
+          ) : (
+            <MarqueeTitle text={title ?? ''} style={theme.text.appBarTitle} />
+          )}
+        </View>
+        <ChatIcon />
+        <MenuButton />
       </LinearGradient>
       <View style={styles.rule} />
     </View>
@@ -35,7 +46,7 @@ export function GoldenAppBar({ title }: Props) {
 }
 
 const styles = StyleSheet.create({
-  bar: { flexDirection: 'row', alignItems: 'center', minHeight: 56, paddingHorizontal: 12, gap: 12 },
-  title: { flex: 1 },
+  bar: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 4 },
+  title: { flex: 1, justifyContent: 'center', paddingHorizontal: 8, minWidth: 0 },
   rule: { height: 4, backgroundColor: colors.goldRule },
 });

@@ -1,20 +1,28 @@
-import { StackActions, useNavigation } from '@react-navigation/native';
 import { useMemo } from 'react';
 import { View } from 'react-native';
 import { AllController } from '../../api/AllController';
 import { PropertyCard } from '../../cards/PropertyCard';
+import { usePushPage } from '../../cards/usePushPage';
 import { CarouselSlider } from '../../components/carousel_slider/CarouselSlider';
 import { useLoad } from '../../components/paging/useLoad';
 import { SectionBox, SectionHeader } from './SectionBox';
 
 /** Listings of one purpose as horizontal cards; "See All" lists them all. */
-export function HorizontalCardCarousel({ title, purpose, refreshKey }: { title: string; purpose: string; refreshKey: number }) {
-  const navigation = useNavigation();
+export function HorizontalCardCarousel({
+  title,
+  purpose,
+  refreshKey,
+}: {
+  title: string;
+  purpose: string;
+  refreshKey: number;
+}) {
+  const push = usePushPage();
   const api = useMemo(() => new AllController(), []);
   const listings = useLoad(() => api.getByPurpose(purpose), [purpose, refreshKey]);
   return (
     <View>
-      <SectionHeader title={title} onSeeAll={() => navigation.dispatch(StackActions.push('SearchResult', { title, purpose }))} />
+      <SectionHeader title={title} onSeeAll={() => push('SearchResult', { title, purpose })} />
       <SectionBox state={listings} height={190}>
         {(data) =>
           data.length > 0 ? (

@@ -55,7 +55,15 @@ export function RatingDialog({ onRated, onLater }: Props) {
 
 const styles = StyleSheet.create({
   backdrop: { flex: 1, backgroundColor: 'rgba(0,0,0,0.4)', justifyContent: 'center', padding: 24 },
-  dialog: { backgroundColor: '#FFFFFF', borderRadius: 12, padding: 20, gap: 12, maxWidth: 420, alignSelf: 'center', width: '100%' },
+  dialog: {
+    backgroundColor: '#FFFFFF',
+    borderRadius: 12,
+    padding: 20,
+    gap: 12,
+    maxWidth: 420,
+    alignSelf: 'center',
+    width: '100%',
+  },
   centre: { textAlign: 'center' },
   stars: { flexDirection: 'row', justifyContent: 'center', gap: 4 },
   face: { fontSize: 40, textAlign: 'center' },

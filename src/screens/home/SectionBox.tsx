@@ -35,7 +35,12 @@ export function SectionHeader({ title, onSeeAll }: { title: string; onSeeAll?: (
         {title}
       </Text>
       {onSeeAll ? (
-        <Pressable accessibilityRole="button" accessibilityLabel={`${t('seeAll')} ${title}`} onPress={onSeeAll} hitSlop={8}>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={`${t('seeAll')} ${title}`}
+          onPress={onSeeAll}
+          hitSlop={8}
+        >
           <Text style={styles.seeAll}>{t('seeAll')}</Text>
         </Pressable>
       ) : null}

@@ -1,8 +1,8 @@
-import { StackActions, useNavigation } from '@react-navigation/native';
 import { LinearGradient } from 'expo-linear-gradient';
 import { useMemo } from 'react';
 import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 import { AllController } from '../../api/AllController';
+import { usePushPage } from '../../cards/usePushPage';
 import { useLoad } from '../../components/paging/useLoad';
 import { Text } from '../../components/Text';
 import { useLanguage } from '../../lang/i18n';
@@ -12,7 +12,7 @@ import { SectionBox, SectionHeader } from './SectionBox';
 /** The property types as gold pills; a tap lists that type's listings. */
 export function Types({ refreshKey }: { refreshKey: number }) {
   const { t } = useLanguage();
-  const navigation = useNavigation();
+  const push = usePushPage();
   const api = useMemo(() => new AllController(), []);
   const types = useLoad(() => api.getAllTypes(), [refreshKey]);
   return (
@@ -31,9 +31,7 @@ export function Types({ refreshKey }: { refreshKey: number }) {
               <Pressable
                 accessibilityRole="button"
                 accessibilityLabel={item.name}
-                onPress={() =>
-                  navigation.dispatch(StackActions.push('SearchResult', { title: item.name ?? '', type: String(item.id ?? 0) }))
-                }
+                onPress={() => push('SearchResult', { title: item.name ?? '', type: String(item.id ?? 0) })}
               >
                 <LinearGradient colors={['#FACC15', '#FFEF99']} style={styles.pill}>
                   <Text style={styles.label}>{item.name ?? ''}</Text>

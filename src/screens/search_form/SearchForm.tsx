@@ -1,6 +1,6 @@
-import { StackActions, useNavigation } from '@react-navigation/native';
 import { useMemo, useRef } from 'react';
 import { Keyboard, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { usePushPage } from '../../cards/usePushPage';
 import { ButtonField } from '../../components/form/ButtonField';
 import { Form } from '../../components/form/Form';
 import { useFormKey } from '../../components/form/formKey';
@@ -8,7 +8,7 @@ import { InputField } from '../../components/form/InputField';
 import { useTextController } from '../../components/form/textController';
 import { Page } from '../../components/Page';
 import { useLanguage } from '../../lang/i18n';
-import type { PageParamList, SearchParams } from '../../lib/routes';
+import type { SearchParams } from '../../lib/routes';
 import { LocationDropdowns } from './LocationDropdowns';
 import { PriceRangeSlider } from './PriceRangeSlider';
 import { PurposeRadioButtons } from './PurposeRadioButtons';
@@ -20,7 +20,7 @@ type Values = Pick<SearchParams, 'type' | 'purpose' | 'region' | 'township' | 'm
 /** The Search tab: type, purpose, region and township, price range and keyword, then Search. */
 export function SearchForm() {
   const { t } = useLanguage();
-  const navigation = useNavigation();
+  const push = usePushPage();
   const formKey = useFormKey();
   const keyword = useTextController();
   // Values only travel to the results page, so nothing here needs a re-render.
@@ -38,7 +38,7 @@ export function SearchForm() {
   );
 
   const search = () => {
-    navigation.dispatch(StackActions.push('SearchResult', { title: t('sch_rst'), ...values.current, keyword: keyword.text }));
+    push('SearchResult', { title: t('sch_rst'), ...values.current, keyword: keyword.text });
   };
 
   return (

@@ -1,0 +1,47 @@
+import { Image } from 'expo-image';
+import { type FlexAlignType, StyleSheet, View } from 'react-native';
+import { useLanguage } from '../../lang/i18n';
+import { theme } from '../../lib/theme';
+import { Text } from '../Text';
+
+const logo = require('../../../assets/images/logo.webp');
+
+type Props = {
+  alignment?: FlexAlignType;
+  /** Colour of the name. */
+  nameColor?: string;
+  /** Colour of "Real Estate". */
+  tagColor?: string;
+};
+
+/** The logo with the app's name and motto; it shrinks to fit. */
+export function LogoAndName({ alignment = 'center', nameColor = '#BB5500', tagColor = '#6079F8' }: Props) {
+  const { t } = useLanguage();
+  return (
+    <View style={[styles.row, { alignSelf: alignment }]} accessible accessibilityRole="header">
+      <Image source={logo} style={styles.logo} contentFit="contain" accessibilityIgnoresInvertColors />
+      <View style={styles.column}>
+        <View style={styles.line}>
+          <Text style={[theme.text.displayLarge, { color: nameColor }]} numberOfLines={1} adjustsFontSizeToFit>
+            {t('oskv')}
+          </Text>
+          <Text style={[theme.text.displayLarge, styles.tag, { color: tagColor }]} numberOfLines={1}>
+            {t('rst')}
+          </Text>
+        </View>
+        <Text style={[theme.text.bodySmall, styles.motto]} numberOfLines={1} adjustsFontSizeToFit>
+          {t('lbyd')}
+        </Text>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center', flexShrink: 1 },
+  logo: { width: 40, height: 40 },
+  column: { marginLeft: 10, flexShrink: 1 },
+  line: { flexDirection: 'row', alignItems: 'baseline', gap: 5 },
+  tag: { fontSize: 12 },
+  motto: { marginTop: 5 },
+});

@@ -1,0 +1,64 @@
+import { useEffect, useRef, useState } from 'react';
+import { Animated, Easing, type LayoutChangeEvent, StyleSheet, type TextStyle, View } from 'react-native';
+import { Text } from '../Text';
+
+/** How long the text takes to travel one width of its space. */
+const BASE_DURATION = 4000;
+
+type Props = { text: string; style?: TextStyle };
+
+/**
+ * One line of text that stands still when it fits and otherwise scrolls
+ * sideways, entering again from the end, instead of being cut.
+ */
+export function MarqueeTitle({ text, style }: Props) {
+  const [space, setSpace] = useState(0);
+  const [size, setSize] = useState({ width: 0, height: 0 });
+  const x = useRef(new Animated.Value(0)).current;
+  const scrolls = space > 0 && size.width > space;
+
+  useEffect(() => {
+    x.setValue(0);
+    if (!scrolls) return;
+    const perPixel = BASE_DURATION / space;
+    const loop = Animated.loop(
+      Animated.sequence([
+        Animated.delay(1000),
+        Animated.timing(x, {
+          toValue: -size.width,
+          duration: perPixel * size.width,
+          easing: Easing.linear,
+          useNativeDriver: true,
+        }),
+        Animated.timing(x, { toValue: space, duration: 0, useNativeDriver: true }),
+        Animated.timing(x, { toValue: 0, duration: BASE_DURATION, easing: Easing.linear, useNativeDriver: true }),
+      ]),
+    );
+    loop.start();
+    return () => loop.stop();
+  }, [scrolls, space, size.width, x]);
+
+  const onSpace = (e: LayoutChangeEvent) => setSpace(e.nativeEvent.layout.width);
+  const onText = (e: LayoutChangeEvent) => {
+    const { width, height } = e.nativeEvent.layout;
+    setSize((old) => (old.width === width && old.height === height ? old : { width, height }));
+  };
+
+  return (
+    <View testID="marquee-space" style={[styles.space, { height: size.height || undefined }]} onLayout={onSpace}>
+      {/* A very wide track, so the text is measured on one line. */}
+      <View style={styles.track} pointerEvents="none">
+        <Animated.View testID={scrolls ? 'marquee-scrolling' : 'marquee-still'} style={{ transform: [{ translateX: x }] }}>
+          <Text testID="marquee-text" style={style} onLayout={onText} accessibilityRole="header">
+            {text}
+          </Text>
+        </Animated.View>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  space: { flex: 1, overflow: 'hidden', minHeight: 22, justifyContent: 'center' },
+  track: { position: 'absolute', left: 0, top: 0, width: 10000, flexDirection: 'row', alignItems: 'center' },
+});

@@ -1,0 +1,53 @@
+import { MaterialIcons } from '@expo/vector-icons';
+import { Pressable, StyleSheet } from 'react-native';
+import { myLaunchUrl } from '../../lib/launch';
+import { colors, fonts } from '../../lib/theme';
+import { pushPage } from '../../session/sessionNav';
+import { Text } from '../Text';
+import { closeDrawer, drawerStore } from './drawerStore';
+
+export type IconName = keyof typeof MaterialIcons.glyphMap;
+
+/** What a menu entry opens. */
+export type MenuTarget = { url: string } | { action: () => void } | { screen: string; params?: object };
+
+type Props = {
+  icon: IconName;
+  title: string;
+  target: MenuTarget;
+  indent?: number;
+};
+
+/** Runs an entry's target: an outside address, an action, or a page on the navigator that opened the menu. */
+export function openTarget(target: MenuTarget): void {
+  const nav = drawerStore.get().nav;
+  closeDrawer();
+  if ('url' in target) {
+    // An address nothing can open ends quietly; the helper reports it.
+    myLaunchUrl(target.url).catch(() => undefined);
+  } else if ('action' in target) {
+    target.action();
+  } else if (nav) {
+    pushPage(nav, target.screen, target.params);
+  }
+}
+
+/** A compact menu row. */
+export function ChildMenuItem({ icon, title, target, indent = 30 }: Props) {
+  return (
+    <Pressable
+      accessibilityRole={'url' in target ? 'link' : 'button'}
+      onPress={() => openTarget(target)}
+      style={({ pressed }) => [styles.row, { paddingLeft: indent }, pressed ? styles.pressed : null]}
+    >
+      <MaterialIcons name={icon} size={20} color={colors.primary} />
+      <Text style={styles.title}>{title}</Text>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center', gap: 16, paddingVertical: 9, paddingRight: 10 },
+  pressed: { backgroundColor: '#0000000D' },
+  title: { flex: 1, fontFamily: fonts.slabo, fontSize: 15, color: colors.text },
+});
