@@ -1,9 +1,30 @@
 import { expect, test } from '@playwright/test';
-
-const burmeseTabs = ['ပင်မ', 'အိမ်ခြံမြေများ', 'ရှာဖွေရန်', 'အကောင့်', 'ကြော်ငြာတင်ရန်'];
+import { openInEnglish, openMenu, visible } from './support/app';
+import { en, my, tabKeys } from './support/texts';
 
 test('starts in Burmese with the five tabs', async ({ page }) => {
   await page.goto('/');
   await expect(page.getByRole('tab')).toHaveCount(5);
-  for (const label of burmeseTabs) await expect(page.getByRole('tab', { name: label, exact: true })).toBeVisible();
+  for (const key of tabKeys) await expect(page.getByRole('tab', { name: my[key], exact: true })).toBeVisible();
+});
+
+test('the language switch in the menu relabels everything at once and survives a reload', async ({ page }) => {
+  await page.goto('/');
+  await openMenu(page, 'my');
+  await visible(page.getByRole('button', { name: 'EN', exact: true })).click();
+  for (const key of tabKeys) await expect(page.getByRole('tab', { name: en[key], exact: true })).toBeVisible();
+
+  await page.reload();
+  for (const key of tabKeys) await expect(page.getByRole('tab', { name: en[key], exact: true })).toBeVisible();
+  expect(await page.evaluate(() => localStorage.getItem('box:lang'))).toBe('"en"');
+});
+
+test('tapping the visible tab brings it back to its root page', async ({ page }) => {
+  await openInEnglish(page);
+  await openMenu(page);
+  await visible(page.getByRole('button', { name: en.vid, exact: true })).click();
+  await expect(visible(page.getByRole('button', { name: 'Back' }))).toBeVisible();
+
+  await page.getByRole('tab', { name: en.home, exact: true }).click();
+  await expect(page.getByRole('button', { name: 'Back' }).filter({ visible: true })).toHaveCount(0);
 });

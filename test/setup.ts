@@ -18,3 +18,28 @@ jest.mock('react-native-safe-area-context', () => require('react-native-safe-are
   };
   Object.defineProperty(NativeModules, 'ImageLoader', { configurable: true, enumerable: true, get: () => loader });
 }
+
+// --- Maps and video players (listing page) ---
+// react-native-maps and the YouTube web view have no jest build: plain views stand in.
+jest.mock('react-native-maps', () => {
+  const { View } = require('react-native');
+  const MapView = (props: object) => require('react').createElement(View, { testID: 'native-map', ...props });
+  const Marker = (props: object) => require('react').createElement(View, { testID: 'map-marker', ...props });
+  return { __esModule: true, default: MapView, Marker, PROVIDER_GOOGLE: 'google' };
+});
+jest.mock('react-native-youtube-iframe', () => {
+  const { View } = require('react-native');
+  return {
+    __esModule: true,
+    default: (props: object) => require('react').createElement(View, { testID: 'youtube-player', ...props }),
+  };
+});
+// Jest runs without dynamic import(): the seams' lazy loaders load at once.
+jest.mock('../src/platform/maps', () => ({
+  ...jest.requireActual('../src/platform/maps'),
+  loadListingMap: async () => require('../src/platform/maps/ListingMap'),
+}));
+jest.mock('../src/platform/youtube', () => ({
+  ...jest.requireActual('../src/platform/youtube'),
+  loadYoutubePlayer: async () => require('../src/platform/youtube/YoutubePlayer'),
+}));

@@ -107,6 +107,19 @@ export async function buildServer(opts: ServerOptions): Promise<FastifyInstance>
   });
   await app.register(fastifyStatic, { root: dirs.assets, prefix: '/assets/', index: false, decorateReply: false });
 
+  // Pusher's HTTP events API, so the official server libraries can publish here too (it checks the raw body's signature).
+  await app.register(async (events) => {
+    events.removeAllContentTypeParsers();
+    events.addContentTypeParser('*', { parseAs: 'buffer' }, (_req, body, done) => done(null, body));
+    for (const path of ['/apps/:appId/events', '/apps/:appId/batch_events']) {
+      events.post(path, async (req, reply) => {
+        if (!ctx.realtime) return reply.code(404).send({ message: 'Not Found' });
+        reply.hijack();
+        await ctx.realtime.handleEventsApi(req.raw, reply.raw, req.body as Buffer);
+      });
+    }
+  });
+
   await app.register(
     async (api) => {
       catalogueRoutes(api, ctx);

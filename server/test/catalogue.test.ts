@@ -141,7 +141,10 @@ describe('listing records and search', () => {
     const own = (await search('0/0/0/0/0/max/0/OR-77?sorting=created_at-desc')).body.data[0];
     const sameType = (await search(`${own.type_id}/0/0/0/0/max/0/77?sorting=created_at-desc`)).body.data;
     assert.ok(sameType.some((l: { id: number }) => l.id === 77));
-    assert.ok(sameType.every((l: { type_id: number }) => l.type_id === own.type_id), 'digits combine with the other filters');
+    assert.ok(
+      sameType.every((l: { type_id: number }) => l.type_id === own.type_id),
+      'digits combine with the other filters',
+    );
   });
 
   test('a Burmese keyword matches the Burmese details', async () => {

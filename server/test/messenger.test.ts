@@ -193,3 +193,34 @@ describe('live chat', () => {
     }
   });
 });
+
+describe('publishing with the official server library', () => {
+  test('an event triggered through the HTTP events API reaches a subscriber', async () => {
+    const PusherServer = (await import('pusher')).default;
+    const publisher = new PusherServer({
+      appId: 'test',
+      key: KEY,
+      secret: SECRET,
+      host: '127.0.0.1',
+      port: String(server.port),
+      useTLS: false,
+    });
+    const client = new Pusher(KEY, {
+      wsHost: '127.0.0.1',
+      wsPort: server.port,
+      forceTLS: false,
+      enabledTransports: ['ws'],
+      cluster: '',
+    });
+    try {
+      const channel = client.subscribe('news');
+      await new Promise<void>((resolve) => channel.bind('pusher:subscription_succeeded', () => resolve()));
+      const received = new Promise<unknown>((resolve) => channel.bind('hello', resolve));
+      const res = await publisher.trigger('news', 'hello', { n: 1 });
+      assert.equal(res.status, 200);
+      assert.deepEqual(await received, { n: 1 });
+    } finally {
+      client.disconnect();
+    }
+  });
+});

@@ -2,6 +2,9 @@ import { useEffect, useState } from 'react';
 import { StyleSheet } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { DrawerHost } from '../components/drawer/DrawerHost';
+import { FeedbackHost } from '../components/drawer/feedback/FeedbackHost';
+import { ScreenshotArea } from '../components/drawer/feedback/ScreenshotArea';
 import { BottomSheetHost } from '../components/form/BottomSheetHost';
 import { UiHosts } from '../components/hosts/UiHosts';
 import { FontProbe } from '../lang/FontProbe';
@@ -26,8 +29,12 @@ export function Root() {
       <SafeAreaProvider>
         <AuthProvider>
           <LanguageProvider>
-            <App />
+            <ScreenshotArea>
+              <App />
+            </ScreenshotArea>
+            <DrawerHost />
             <BottomSheetHost />
+            <FeedbackHost />
             <UiHosts />
             <FontProbe />
           </LanguageProvider>

@@ -16,7 +16,14 @@ export type PageParamList = {
   FullMap: { lat: number; lng: number; title?: string };
   Login: undefined;
   ForgotPassword: undefined;
-  EditProfile: { mode: 'register' | 'edit'; prefill?: Record<string, string> } | undefined;
+  EditProfile:
+    | {
+        mode: 'register' | 'edit';
+        prefill?: Record<string, string>;
+        /** A picture to start with (the photo of a social account): a local file. */
+        photo?: { uri: string; name: string; type: string };
+      }
+    | undefined;
   Profile: undefined;
   ProfileDetails: undefined;
   MyProperties: { modifier?: string; title?: string } | undefined;

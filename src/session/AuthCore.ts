@@ -5,9 +5,12 @@ import { adminRoleValue } from '../config/settings';
 import { showEachError, showMessage } from '../lib/messages';
 import { type Badge, badge as defaultBadge } from '../platform/badge';
 import { box } from '../platform/box';
+import type { LocalFile } from '../platform/files';
 import type { Prefs } from '../platform/prefs';
 import type { SecureStore } from '../platform/secureStore';
+import type { SignInServices } from '../platform/signin/types';
 import { pushPage, returnToRoot, type SessionNav, showProfile } from './sessionNav';
+import { SocialSignIn } from './social';
 import { SessionStorage } from './storage';
 
 /** The requests the session makes. */
@@ -31,6 +34,10 @@ export type AuthDeps = {
   prefs?: Prefs;
   secure?: SecureStore;
   badge?: Badge;
+  /** The social sign-in services (the device's own by default). */
+  signIn?: () => SignInServices;
+  /** The photo download of a social sign-in. */
+  download?: (address: string) => Promise<LocalFile>;
 };
 
 /** What `useAuth()` gives: the state at the last notification plus the operations. */
@@ -141,11 +148,14 @@ export class Auth implements AuthState {
   private snapshot: AuthSnapshot;
   private readonly ops: AuthOps;
   readonly booted: Promise<void>;
+  /** Apple, Google, Facebook, Twitter and LinkedIn sign-in. */
+  readonly social: SocialSignIn;
 
   constructor(deps: AuthDeps) {
     this.controller = deps.controller;
     this.storage = new SessionStorage(deps.prefs, deps.secure);
     this.badge = deps.badge ?? defaultBadge();
+    this.social = new SocialSignIn(this, deps.signIn, deps.download);
     this.ops = {
       login: (email, password, nav) => this.login(email, password, nav),
       logout: (nav) => this.logout(nav),
@@ -281,6 +291,12 @@ export class Auth implements AuthState {
     returnToRoot(nav);
     this.notify();
   }
+
+  appleSignin = (nav: SessionNav) => this.social.appleSignin(nav);
+  googleSignin = (nav: SessionNav) => this.social.signIn('google', nav);
+  facebookSignin = (nav: SessionNav) => this.social.signIn('facebook', nav);
+  twitterSignin = (nav: SessionNav) => this.social.signIn('twitter', nav);
+  linkedInSignin = (nav: SessionNav) => this.social.signIn('linkedin', nav);
 
   // --- the member ----------------------------------------------------------
 

@@ -2,15 +2,7 @@ import type { FastifyInstance, FastifyRequest } from 'fastify';
 import type { AppContext } from '../context';
 import { invalid } from '../lib/errors';
 import { ListingFilter, listingIdIn, listingPage, SORTS } from '../lib/listings';
-import {
-  AD_MODEL,
-  idParam,
-  imagesOf,
-  LOCATION_MODEL,
-  type PropertyRow,
-  propertiesJson,
-  TESTIMONIAL_MODEL,
-} from '../lib/records';
+import { AD_MODEL, idParam, imagesOf, LOCATION_MODEL, TESTIMONIAL_MODEL } from '../lib/records';
 import { iso } from '../lib/time';
 
 const locationCols = 'l.id, l.parent_id, l.name, l.slug, l.description, l.postal_code, l.created_at, l.updated_at';

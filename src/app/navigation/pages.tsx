@@ -5,6 +5,8 @@ import { PlainPage } from '../../screens/plain/PlainPage';
 import { PlaceholderPage } from '../../screens/plain/placeholder';
 import { SearchForm } from '../../screens/search_form/SearchForm';
 import { SearchResult } from '../../screens/search_result/SearchResult';
+import { FullMap } from '../../screens/single_property/FullMap';
+import { SingleProperty } from '../../screens/single_property/SingleProperty';
 
 /**
  * Every page a tab's stack can push. Screens not built yet are plain pages
@@ -18,8 +20,8 @@ export const pages: Record<PageName, ComponentType<any>> = {
   Account: PlaceholderPage,
   AddProperty: PlaceholderPage,
   EditProperty: PlaceholderPage,
-  SingleProperty: PlaceholderPage,
-  FullMap: PlaceholderPage,
+  SingleProperty,
+  FullMap,
   Login: PlaceholderPage,
   ForgotPassword: PlaceholderPage,
   EditProfile: PlaceholderPage,

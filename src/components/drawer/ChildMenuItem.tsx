@@ -4,7 +4,7 @@ import { myLaunchUrl } from '../../lib/launch';
 import { colors, fonts } from '../../lib/theme';
 import { pushPage } from '../../session/sessionNav';
 import { Text } from '../Text';
-import { closeDrawer, drawerStore } from './drawerStore';
+import { closeDrawer, DRAWER_CLOSE_MS, drawerStore } from './drawerStore';
 
 export type IconName = keyof typeof MaterialIcons.glyphMap;
 
@@ -26,7 +26,8 @@ export function openTarget(target: MenuTarget): void {
     // An address nothing can open ends quietly; the helper reports it.
     myLaunchUrl(target.url).catch(() => undefined);
   } else if ('action' in target) {
-    target.action();
+    // After the menu has slid away: iOS shows one modal at a time, and a screenshot must not catch the menu.
+    setTimeout(target.action, DRAWER_CLOSE_MS);
   } else if (nav) {
     pushPage(nav, target.screen, target.params);
   }

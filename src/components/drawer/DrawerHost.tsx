@@ -2,10 +2,10 @@ import { useEffect, useRef, useState, useSyncExternalStore } from 'react';
 import { Animated, Modal, Pressable, StyleSheet, useWindowDimensions } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { colors } from '../../lib/theme';
-import { closeDrawer, drawerStore } from './drawerStore';
+import { closeDrawer, DRAWER_CLOSE_MS, drawerStore } from './drawerStore';
 import { type DrawerApi, NavigationDrawerWidget } from './NavigationDrawerWidget';
 
-const DURATION = 250;
+const DURATION = DRAWER_CLOSE_MS - 10;
 
 /**
  * The one side menu of the app, mounted at the root: it slides in from the

@@ -1,6 +1,9 @@
 import { createStore } from '../../lib/store';
 import type { SessionNav } from '../../session/Auth';
 
+/** How long the menu takes to slide away. */
+export const DRAWER_CLOSE_MS = 260;
+
 /** The open side menu: the navigator of the page that opened it, or null when closed. */
 export const drawerStore = createStore<{ nav: SessionNav | null; opened: number }>({ nav: null, opened: 0 });
 

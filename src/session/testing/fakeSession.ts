@@ -1,6 +1,8 @@
 import { createFakeBadge } from '../../platform/badge/fakeBadge';
+import type { LocalFile } from '../../platform/files';
 import { createFakePrefs } from '../../platform/prefs/fakePrefs';
 import { createFakeSecureStore } from '../../platform/secureStore/fakeSecureStore';
+import type { SignInServices } from '../../platform/signin/types';
 import { Auth, type SessionApi } from '../AuthCore';
 import type { SessionNav } from '../sessionNav';
 
@@ -69,13 +71,22 @@ export async function makeSession(
     prefs?: Record<string, string>;
     secure?: Record<string, string>;
     api?: ReturnType<typeof fakeController>;
+    signIn?: SignInServices;
+    download?: (address: string) => Promise<LocalFile>;
   } = {},
 ) {
   const prefs = createFakePrefs(options.prefs);
   const secure = createFakeSecureStore(options.secure);
   const badge = createFakeBadge();
   const api = options.api ?? fakeController();
-  const auth = new Auth({ controller: api as unknown as SessionApi, prefs, secure, badge });
+  const auth = new Auth({
+    controller: api as unknown as SessionApi,
+    prefs,
+    secure,
+    badge,
+    signIn: options.signIn ? () => options.signIn as SignInServices : undefined,
+    download: options.download,
+  });
   const notified = jest.fn();
   auth.subscribe(notified);
   await auth.booted;

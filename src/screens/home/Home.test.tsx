@@ -1,0 +1,84 @@
+/** @jest-environment node */
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { setApiBaseUrlForTests } from '../../api/base';
+import { TestServer } from '../../api/testServer';
+import { propertyJson } from '../../cards/testing/fixtures';
+import { renderWithApp } from '../../cards/testing/renderWithApp';
+import { setPrefs } from '../../platform/prefs';
+import { createFakePrefs } from '../../platform/prefs/fakePrefs';
+import { Home } from './Home';
+
+const server = new TestServer();
+
+const listing = (id: number, title: string) =>
+  propertyJson({ id, detail: [{ id, property_id: id, locale: 'en', title, detail: 'x' }] });
+
+function serveHome(overrides: Record<string, unknown> = {}) {
+  const replies: Record<string, unknown> = {
+    'GET /api/regions': [
+      { id: 1, name: 'Yangon', slug: 'yangon', properties_count: 12 },
+      { id: 2, name: 'Bago', slug: 'bago', properties_count: 0 },
+    ],
+    'GET /api/property-types': [{ id: 2, name: 'House' }],
+    'GET /api/ads': [{ image: { path: 'storage/ads/a.jpg' }, placement: 'sidebar', link: 'https://example.com' }],
+    'GET /api/featured': { data: [listing(1, 'Featured villa')] },
+    'GET /api/purpose/1': { data: [listing(2, 'House for sale')] },
+    'GET /api/purpose/2': { data: [] },
+    'GET /api/testimonials': [
+      { id: 9, user_id: 1, path: 't.jpg', caption: '<p>Great app</p>', imageable_id: 1, imageable_type: 'x' },
+    ],
+    ...overrides,
+  };
+  for (const [route, body] of Object.entries(replies)) {
+    server.on(route, body instanceof Error ? { status: 500, body: 'boom' } : { body });
+  }
+}
+
+beforeAll(async () => setApiBaseUrlForTests(`${await server.start()}/api`));
+afterAll(() => server.stop());
+beforeEach(() => {
+  server.reset();
+  setPrefs(createFakePrefs());
+});
+
+describe('Home', () => {
+  it('shows its sections with the backend data, leaving out empty regions and empty carousels', async () => {
+    serveHome();
+    await renderWithApp(<Home />);
+    await waitFor(() => expect(screen.getByRole('button', { name: 'Featured villa' })).toBeTruthy());
+    expect(screen.getByText('YANGON')).toBeTruthy();
+    expect(screen.queryByText('BAGO')).toBeNull();
+    expect(screen.getByRole('button', { name: 'House' })).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'House for sale' })).toBeTruthy();
+    expect(screen.getByText('Properties For Rent')).toBeTruthy();
+    expect(screen.getAllByRole('button', { name: /^See All/ })).toHaveLength(3);
+    expect(screen.getByText('Great app')).toBeTruthy();
+  });
+
+  it('shows a failed section as its error text while the others load', async () => {
+    serveHome({ 'GET /api/featured': new Error() });
+    await renderWithApp(<Home />);
+    await waitFor(() => expect(screen.getByText('Failed to load data')).toBeTruthy());
+    expect(screen.getByRole('button', { name: 'House for sale' })).toBeTruthy();
+  });
+
+  it('"See All" of Featured opens the featured results, and a region tile its region', async () => {
+    serveHome();
+    const { landings } = await renderWithApp(<Home />);
+    await waitFor(() => expect(screen.getByRole('button', { name: 'Featured villa' })).toBeTruthy());
+    fireEvent.press(screen.getByRole('button', { name: 'See All Featured Properties' }));
+    await waitFor(() => expect(landings).toHaveLength(1));
+    expect(landings[0]).toEqual({ name: 'SearchResult', params: { title: 'Featured Properties', featured: true } });
+  });
+
+  it('asks every section again on a pull to refresh', async () => {
+    serveHome();
+    await renderWithApp(<Home />);
+    await waitFor(() => expect(screen.getByRole('button', { name: 'Featured villa' })).toBeTruthy());
+    const before = server.requests.filter((r) => r.path === '/api/featured').length;
+    const scroll = screen.UNSAFE_getByProps({ refreshControl: expect.anything() });
+    await act(async () => scroll.props.refreshControl.props.onRefresh());
+    await waitFor(() => expect(server.requests.filter((r) => r.path === '/api/featured').length).toBe(before + 1));
+    expect(scroll.props.refreshControl.props.refreshing).toBe(false);
+  });
+});

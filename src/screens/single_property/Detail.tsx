@@ -1,0 +1,30 @@
+import { StyleSheet, View } from 'react-native';
+import { DisplayHtml } from '../../components/DisplayHtml';
+import { Text } from '../../components/Text';
+import { useLanguage } from '../../lang/i18n';
+import { theme } from '../../lib/theme';
+
+/** The description in the shown language, as HTML. */
+export function Detail({ detail }: { detail: string }) {
+  const { t } = useLanguage();
+  return (
+    <View style={styles.box}>
+      <Text style={theme.text.displaySmall}>{t('ppt_dt')}</Text>
+      <DisplayHtml html={detail} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: {
+    backgroundColor: '#FFFFFF',
+    borderRadius: 10,
+    padding: 12,
+    gap: 8,
+    shadowColor: '#000000',
+    shadowOpacity: 0.1,
+    shadowRadius: 6,
+    shadowOffset: { width: 0, height: 2 },
+    elevation: 2,
+  },
+});

@@ -1,0 +1,17 @@
+import { lazy, Suspense } from 'react';
+import { ActivityIndicator, type StyleProp, type ViewStyle } from 'react-native';
+import { colors } from '../../lib/theme';
+import { type LatLng, loadListingMap, mapsAvailable } from '../../platform/maps';
+import { MapStandIn } from './MapStandIn';
+
+const ListingMap = lazy(loadListingMap);
+
+/** The native map where there is one (loaded with the page that shows it), the stand-in elsewhere. */
+export function MapView({ center, style }: { center: LatLng; style?: StyleProp<ViewStyle> }) {
+  if (!mapsAvailable) return <MapStandIn center={center} style={style as object} />;
+  return (
+    <Suspense fallback={<ActivityIndicator color={colors.primary} style={style} />}>
+      <ListingMap center={center} style={style} />
+    </Suspense>
+  );
+}

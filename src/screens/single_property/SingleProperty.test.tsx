@@ -1,0 +1,128 @@
+/** @jest-environment node */
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { useSyncExternalStore } from 'react';
+import { listingPhotoUrl } from '../../api/addresses';
+import { setApiBaseUrlForTests } from '../../api/base';
+import { TestServer } from '../../api/testServer';
+import { makeProperty } from '../../cards/testing/fixtures';
+import { renderWithApp } from '../../cards/testing/renderWithApp';
+import { closeAllSheets, sheetStore } from '../../components/form/sheets';
+import { clearSnacks } from '../../lib/messages';
+import { setShareSheet } from '../../platform/share';
+import { createFakeShare } from '../../platform/share/fakeShare';
+import { makeSession, memberJson } from '../../session/testing/fakeSession';
+import { SingleProperty } from './SingleProperty';
+
+const server = new TestServer();
+
+/** Draws the open bottom sheet in place, as the app's sheet host would. */
+function SheetOutlet() {
+  const sheets = useSyncExternalStore(sheetStore.subscribe, sheetStore.get);
+  const top = sheets.at(-1);
+  return top ? <>{top.render(top.close)}</> : null;
+}
+
+async function open(overrides: Record<string, unknown> = {}, options: Parameters<typeof renderWithApp>[1] = {}) {
+  const property = makeProperty(overrides);
+  const view = await renderWithApp(
+    <>
+      <SingleProperty route={{ key: 'p', name: 'SingleProperty', params: { property } }} navigation={undefined as never} />
+      <SheetOutlet />
+    </>,
+    options,
+  );
+  await act(async () => {});
+  return { ...view, property };
+}
+
+const uris = () =>
+  screen.getAllByTestId('cache-image').map((img) => {
+    const { source } = img.props;
+    return (Array.isArray(source) ? source[0] : source)?.uri;
+  });
+
+beforeAll(async () => setApiBaseUrlForTests(`${await server.start()}/api`));
+afterAll(() => server.stop());
+beforeEach(() => {
+  server.reset();
+  server.on('GET /api/ads', { body: [] });
+  clearSnacks();
+  closeAllSheets();
+});
+
+describe('SingleProperty', () => {
+  it('shows the photos, price as stored, facts, owner, id line and details', async () => {
+    const { property } = await open({ price: '1500.5' });
+    expect(uris()).toEqual(expect.arrayContaining([listingPhotoUrl('photos/a.jpg'), listingPhotoUrl('photos/b.jpg')]));
+    for (const text of ['1500.5 Lakhs', 'Sale', 'House', '3', '2', '1200 sqft', '1', 'U Ba', 'Property ID: OS-41', 'Property Details', 'Installment?: Yes', '1,234 Views']) {
+      expect(screen.getAllByText(text).length).toBeGreaterThan(0);
+    }
+    expect(screen.getAllByText('Green house').length).toBeGreaterThan(0);
+    expect(screen.getByText(/lake/)).toBeTruthy();
+    expect(screen.getByText('Facilites')).toBeTruthy();
+    expect(screen.getByText('Swimming pool')).toBeTruthy();
+    expect(screen.getByText('View larger map')).toBeTruthy();
+    expect(screen.getByTestId('listing-id').props.selectable).toBe(true);
+    expect(property.user?.phone && screen.getByRole('button', { name: property.user.phone })).toBeTruthy();
+  });
+
+  it('marks a sold-out listing and shows no badge once the featured period has passed', async () => {
+    await open({ soldout: '2024-06-01 00:00:00', featured_expiry: '2020-01-01 00:00:00' });
+    expect(screen.getByTestId('sold-out')).toBeTruthy();
+    expect(screen.queryByText('Featured')).toBeNull();
+  });
+
+  it('leaves out facilities without a parent, the map when unreadable, and shows the placeholder without photos', async () => {
+    await open({
+      categories: [{ id: 5, parent_id: null, name: 'Facilities', of: 'property' }],
+      map: 'garbage',
+      images: [],
+    });
+    expect(screen.queryByText('Facilites')).toBeNull();
+    expect(screen.queryByText('View larger map')).toBeNull();
+    expect(uris()[0]).toMatch(/\/assets\/images\/nia\.jpg$/);
+  });
+
+  it('shares the listing address with the first detail title as subject, whatever the language', async () => {
+    const share = createFakeShare();
+    setShareSheet(share);
+    await open({}, { lang: 'my' });
+    fireEvent.press(screen.getByRole('button', { name: 'Share' }));
+    await act(async () => {});
+    expect(share.shared).toHaveLength(1);
+    expect(share.shared[0].message).toMatch(/\/properties\/41\/green-house$/);
+    expect(share.shared[0].subject).toBe('Green house');
+  });
+
+  it.each([
+    ['a visitor', false, 7, 'Login'],
+    ['the owner', true, 7, 'Login'],
+    ['another member', true, 9, 'Conversation'],
+  ])('"Chat With Owner" for %s (signed in %s, member %i) opens %s', async (_label, signed, memberId, page) => {
+    const { auth } = await makeSession(
+      signed ? { secure: { token: 't' }, prefs: { user: JSON.stringify(memberJson({ id: memberId })) } } : {},
+    );
+    const { landings } = await open({}, { auth });
+    fireEvent.press(screen.getByRole('button', { name: 'Chat With Owner' }));
+    await waitFor(() => expect(landings.at(-1)?.name).toBe(page));
+    if (page === 'Conversation') expect((landings.at(-1)?.params as { peer: { id: number } }).peer.id).toBe(7);
+  });
+
+  it('"Contact Ad Owner" sends an enquiry about the listing', async () => {
+    server.on('POST /api/send-mail', { body: {} });
+    await open();
+    fireEvent.press(screen.getByRole('button', { name: 'Contact Ad Owner' }));
+    await act(async () => {});
+    expect(screen.getAllByText('Property ID: OS-41').length).toBe(2);
+    fireEvent.changeText(screen.getByLabelText('Name'), 'Ko Ko');
+    fireEvent.changeText(screen.getByLabelText('Phone'), '0911');
+    fireEvent.changeText(screen.getByLabelText('Email'), 'ko@example.com');
+    fireEvent.press(screen.getByRole('combobox', { name: /I am a/ }));
+    fireEvent.press(screen.getByRole('menuitem', { name: 'Agent' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Send' }));
+    await waitFor(() => expect(server.requests.some((r) => r.path === '/api/send-mail')).toBe(true));
+    const sent = JSON.parse(server.requests.find((r) => r.path === '/api/send-mail')?.text ?? '{}');
+    expect(sent).toMatchObject({ type: 'property', typeId: 41, name: 'Ko Ko', title: 'Agent' });
+    expect(sent.msg).toMatch(/interested in this property/);
+  });
+});
