@@ -78,7 +78,7 @@ describe('boot', () => {
 
 describe('login', () => {
   it('a success keeps the token in the secure store, the member in the preferences, and opens the profile', async () => {
-    const { auth, prefs, secure, notified } = await makeSession();
+    const { auth, api, prefs, secure, notified } = await makeSession();
     notified.mockClear();
     const nav = fakeNav(['Home', 'Profile', 'Login'], 1, 'Login');
     await expect(auth.login('member@oskaveld.test', 'secret', nav)).resolves.toBe(true);
@@ -88,6 +88,7 @@ describe('login', () => {
     expect(JSON.parse(prefs.values.get('user') ?? '{}').slug).toBe('aye-aye');
     expect(nav.dispatch).toHaveBeenCalledWith(StackActions.push('Profile', undefined));
     expect(notified).toHaveBeenCalled();
+    expect(api.getTotalUnseenCount).toHaveBeenCalledWith('tok-1');
   });
 
   it('from the Account tab gate the gate turns into the profile by itself: nothing is pushed', async () => {

@@ -271,6 +271,8 @@ export class Auth implements AuthState {
     this.token = reply.token;
     this.setUserDetails(reply.user);
     this.getBookmarksFromApi().catch(ignore);
+    // The chat badge shows the new member's count at once, not from the next start.
+    this.updateTotalUnseenCount().catch(ignore);
     await this.storage.write(reply.token, JSON.stringify(reply.user));
     this.notify();
     showProfile(nav);

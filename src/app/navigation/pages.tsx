@@ -1,6 +1,9 @@
 import type { ComponentType } from 'react';
 import type { PageName } from '../../lib/routes';
 import { Home } from '../../screens/home/Home';
+import { Account } from '../../screens/login_register/Account';
+import { ForgotPassword } from '../../screens/login_register/ForgotPassword';
+import { Login } from '../../screens/login_register/Login';
 import { PlainPage } from '../../screens/plain/PlainPage';
 import { PlaceholderPage } from '../../screens/plain/placeholder';
 import { SearchForm } from '../../screens/search_form/SearchForm';
@@ -17,13 +20,13 @@ export const pages: Record<PageName, ComponentType<any>> = {
   Home,
   SearchResult,
   SearchForm,
-  Account: PlaceholderPage,
+  Account,
   AddProperty: PlaceholderPage,
   EditProperty: PlaceholderPage,
   SingleProperty,
   FullMap,
-  Login: PlaceholderPage,
-  ForgotPassword: PlaceholderPage,
+  Login,
+  ForgotPassword,
   EditProfile: PlaceholderPage,
   Profile: PlaceholderPage,
   ProfileDetails: PlaceholderPage,

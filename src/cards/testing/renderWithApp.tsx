@@ -11,6 +11,16 @@ import { makeSession } from '../../session/testing/fakeSession';
 
 const Stack = createNativeStackNavigator();
 
+function Landed({ landings }: { landings: Landing[] }) {
+  const route = useRoute();
+  landings.push({ name: route.name, params: route.params });
+  return (
+    <View>
+      <Text>{`landed:${route.name}`}</Text>
+    </View>
+  );
+}
+
 /** Where a push landed: the page's name and what it was given. */
 export type Landing = { name: string; params: unknown };
 
@@ -33,15 +43,6 @@ export async function renderWithApp(
           : {},
       );
   const landings: Landing[] = [];
-  function Landed() {
-    const route = useRoute();
-    landings.push({ name: route.name, params: route.params });
-    return (
-      <View>
-        <Text>{`landed:${route.name}`}</Text>
-      </View>
-    );
-  }
   const view = render(
     <LanguageProvider>
       <AuthProvider auth={session.auth}>
@@ -49,7 +50,9 @@ export async function renderWithApp(
           <Stack.Navigator screenOptions={{ headerShown: false }}>
             <Stack.Screen name="Start">{() => ui}</Stack.Screen>
             {['SingleProperty', 'Login', 'DirectoryProfile', 'SearchResult', 'FullMap', 'Conversation'].map((n) => (
-              <Stack.Screen key={n} name={n} component={Landed} />
+              <Stack.Screen key={n} name={n}>
+                {() => <Landed landings={landings} />}
+              </Stack.Screen>
             ))}
           </Stack.Navigator>
         </NavigationContainer>

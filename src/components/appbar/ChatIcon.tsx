@@ -24,7 +24,7 @@ export function ChatIcon() {
     >
       <MaterialIcons name="chat" size={24} color={colors.text} />
       {unseen > 0 ? (
-        <View testID="chat-badge" style={styles.badge} importantForAccessibility="no-hide-descendants">
+        <View testID="chat-badge" style={styles.badge}>
           <Text style={styles.count} numberOfLines={1}>
             {unseen > 99 ? '99+' : String(unseen)}
           </Text>

@@ -48,7 +48,10 @@ export function MarqueeTitle({ text, style }: Props) {
     <View testID="marquee-space" style={[styles.space, { height: size.height || undefined }]} onLayout={onSpace}>
       {/* A very wide track, so the text is measured on one line. */}
       <View style={styles.track} pointerEvents="none">
-        <Animated.View testID={scrolls ? 'marquee-scrolling' : 'marquee-still'} style={{ transform: [{ translateX: x }] }}>
+        <Animated.View
+          testID={scrolls ? 'marquee-scrolling' : 'marquee-still'}
+          style={{ transform: [{ translateX: x }] }}
+        >
           <Text testID="marquee-text" style={style} onLayout={onText} accessibilityRole="header">
             {text}
           </Text>

@@ -16,7 +16,11 @@ export function DirectoryMenu({ controller }: Props) {
   if (!roles) return null;
   return (
     <ParentMenuItem icon="people" title={t('biz_dir')} initiallyExpanded>
-      <ChildMenuItem icon="person" title={t('all')} target={{ screen: 'DirectoryList', params: { title: t('biz_dir') } }} />
+      <ChildMenuItem
+        icon="person"
+        title={t('all')}
+        target={{ screen: 'DirectoryList', params: { title: t('biz_dir') } }}
+      />
       {roles.map(({ role }) => {
         const label = roleLabel(role);
         return (

@@ -89,7 +89,7 @@ export function DrawerHeader() {
 const styles = StyleSheet.create({
   header: { paddingHorizontal: 12, paddingBottom: 8 },
   member: { alignItems: 'center', paddingTop: 12 },
-  photo: { width: 70, height: 70, borderRadius: 35, overflow: 'hidden' },
+  photo: { width: 70, height: 70, borderRadius: 35, overflow: 'hidden', backgroundColor: '#FFFFFF99' },
   nameRow: { flexDirection: 'row', alignItems: 'center', gap: 6, marginTop: 8, maxWidth: 300 },
   name: { flexShrink: 1, textAlign: 'center' },
   visitor: { flexDirection: 'row', alignItems: 'center', paddingTop: 16, paddingBottom: 8 },

@@ -19,6 +19,8 @@ export type PagedList<T> = {
   /** The last page the server reported; undefined until page 1 has arrived. */
   lastPage: number | undefined;
   isLastPage: boolean;
+  /** Goes up each time a first page replaces the list, so the screen can return to the top. */
+  firstPageKey: number;
   /** Asks for the next page, or says "No more" at the last one. */
   loadNext: () => void;
   /** Reloads page 1 with the current keyword. */
@@ -46,6 +48,7 @@ export function usePagedList<T>(fetchPage: FetchPage<T>, deps: readonly unknown[
   const [error, setError] = useState<string | undefined>(undefined);
   const [lastPage, setLastPage] = useState<number | undefined>(undefined);
   const [currentPage, setCurrentPage] = useState(1);
+  const [firstPageKey, setFirstPageKey] = useState(0);
 
   const fetchRef = useRef(fetchPage);
   fetchRef.current = fetchPage;
@@ -75,6 +78,7 @@ export function usePagedList<T>(fetchPage: FetchPage<T>, deps: readonly unknown[
         lastRef.current = result.lastPage;
         setLastPage(result.lastPage);
         setItems(rows);
+        setFirstPageKey((k) => k + 1);
       } else {
         setItems((prev) => [...(prev ?? []), ...rows]);
       }
@@ -138,6 +142,7 @@ export function usePagedList<T>(fetchPage: FetchPage<T>, deps: readonly unknown[
     currentPage,
     lastPage,
     isLastPage: lastPage !== undefined && currentPage >= lastPage,
+    firstPageKey,
     loadNext,
     refresh,
     restart,

@@ -1,6 +1,8 @@
 /** @jest-environment node */
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { ScrollView } from 'react-native';
 import { setApiBaseUrlForTests } from '../../api/base';
+import { responseCache } from '../../api/cachedClient';
 import { TestServer } from '../../api/testServer';
 import { propertyJson } from '../../cards/testing/fixtures';
 import { renderWithApp } from '../../cards/testing/renderWithApp';
@@ -36,8 +38,10 @@ function serveHome(overrides: Record<string, unknown> = {}) {
 
 beforeAll(async () => setApiBaseUrlForTests(`${await server.start()}/api`));
 afterAll(() => server.stop());
-beforeEach(() => {
+beforeEach(async () => {
   server.reset();
+  // A failing request would otherwise be answered from an earlier test's stored reply.
+  await responseCache.clear();
   setPrefs(createFakePrefs());
 });
 
@@ -45,10 +49,14 @@ describe('Home', () => {
   it('shows its sections with the backend data, leaving out empty regions and empty carousels', async () => {
     serveHome();
     await renderWithApp(<Home />);
-    await waitFor(() => expect(screen.getByRole('button', { name: 'Featured villa' })).toBeTruthy());
+    await waitFor(() => {
+      expect(screen.getByRole('button', { name: 'Featured villa' })).toBeTruthy();
+      expect(screen.getByRole('button', { name: 'House for sale' })).toBeTruthy();
+      expect(screen.getByText('Great app')).toBeTruthy();
+    });
     expect(screen.getByText('YANGON')).toBeTruthy();
     expect(screen.queryByText('BAGO')).toBeNull();
-    expect(screen.getByRole('button', { name: 'House' })).toBeTruthy();
+    expect(screen.getAllByRole('button', { name: 'House' }).length).toBeGreaterThan(0);
     expect(screen.getByRole('button', { name: 'House for sale' })).toBeTruthy();
     expect(screen.getByText('Properties For Rent')).toBeTruthy();
     expect(screen.getAllByRole('button', { name: /^See All/ })).toHaveLength(3);
@@ -58,8 +66,11 @@ describe('Home', () => {
   it('shows a failed section as its error text while the others load', async () => {
     serveHome({ 'GET /api/featured': new Error() });
     await renderWithApp(<Home />);
-    await waitFor(() => expect(screen.getByText('Failed to load data')).toBeTruthy());
-    expect(screen.getByRole('button', { name: 'House for sale' })).toBeTruthy();
+    await waitFor(() => {
+      expect(screen.getByText(/failed/i)).toBeTruthy();
+      expect(screen.getByRole('button', { name: 'House for sale' })).toBeTruthy();
+    });
+    expect(screen.queryByRole('button', { name: 'Featured villa' })).toBeNull();
   });
 
   it('"See All" of Featured opens the featured results, and a region tile its region', async () => {
@@ -76,7 +87,8 @@ describe('Home', () => {
     await renderWithApp(<Home />);
     await waitFor(() => expect(screen.getByRole('button', { name: 'Featured villa' })).toBeTruthy());
     const before = server.requests.filter((r) => r.path === '/api/featured').length;
-    const scroll = screen.UNSAFE_getByProps({ refreshControl: expect.anything() });
+    const scroll = screen.UNSAFE_getAllByType(ScrollView).find((s) => s.props.refreshControl);
+    if (!scroll) throw new Error('no pull-to-refresh');
     await act(async () => scroll.props.refreshControl.props.onRefresh());
     await waitFor(() => expect(server.requests.filter((r) => r.path === '/api/featured').length).toBe(before + 1));
     expect(scroll.props.refreshControl.props.refreshing).toBe(false);

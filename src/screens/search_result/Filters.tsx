@@ -42,7 +42,7 @@ export function Filters(props: Props) {
   const types = useLoad(() => api.getAllTypes());
 
   return (
-    <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.row}>
+    <ScrollView horizontal showsHorizontalScrollIndicator={false} style={styles.bar} contentContainerStyle={styles.row}>
       <SelectField
         testID="sort-select"
         value={sorting}
@@ -81,6 +81,7 @@ export function Filters(props: Props) {
 }
 
 const styles = StyleSheet.create({
+  bar: { flexGrow: 0, flexShrink: 0 },
   row: { gap: 8, padding: 8, alignItems: 'center' },
   ring: { width: 60, alignItems: 'center' },
 });

@@ -1,5 +1,5 @@
-import { FlashList } from '@shopify/flash-list';
-import { useCallback } from 'react';
+import { FlashList, type FlashListRef } from '@shopify/flash-list';
+import { useCallback, useEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 import type { Property } from '../../api/models';
 import { PropertyCard } from '../../cards/PropertyCard';
@@ -16,14 +16,22 @@ type Props = {
   error?: string;
   onRefresh: () => void;
   onEnd: () => void;
+  /** Changes when a first page replaces the list: the list goes back to its top. */
+  firstPageKey?: number;
 };
 
 const Gap = () => <View style={styles.gap} />;
 
 /** Vertical listing cards, virtualised, with pull-to-refresh and paging at the very end. */
-export function ResultsList({ items, loading, error, onRefresh, onEnd }: Props) {
+export function ResultsList({ items, loading, error, onRefresh, onEnd, firstPageKey }: Props) {
   const { t } = useLanguage();
   const scroll = useScrollEnd(onEnd);
+  const list = useRef<FlashListRef<Property>>(null);
+  // New filters start from the top; left at the old offset, a shorter list would sit at its end and page on.
+  // biome-ignore lint/correctness/useExhaustiveDependencies: runs when a first page has replaced the list
+  useEffect(() => {
+    list.current?.scrollToOffset({ offset: 0, animated: false });
+  }, [firstPageKey]);
   const renderItem = useCallback(
     ({ index }: { index: number }) => <PropertyCard properties={items ?? []} index={index} />,
     [items],
@@ -39,6 +47,7 @@ export function ResultsList({ items, loading, error, onRefresh, onEnd }: Props) 
   return (
     <PullToRefreshWrapper onRefresh={onRefresh}>
       <FlashList
+        ref={list}
         testID="results-list"
         data={items}
         renderItem={renderItem}

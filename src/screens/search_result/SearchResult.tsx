@@ -82,6 +82,7 @@ export function SearchResult({ route, controller }: Props) {
           error={list.error}
           onRefresh={list.refresh}
           onEnd={list.loadNext}
+          firstPageKey={list.firstPageKey}
         />
       </View>
       <LoadingIndicator visible={list.loading} />

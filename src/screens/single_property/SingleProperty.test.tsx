@@ -19,14 +19,17 @@ const server = new TestServer();
 function SheetOutlet() {
   const sheets = useSyncExternalStore(sheetStore.subscribe, sheetStore.get);
   const top = sheets.at(-1);
-  return top ? <>{top.render(top.close)}</> : null;
+  return top ? top.render(top.close) : null;
 }
 
 async function open(overrides: Record<string, unknown> = {}, options: Parameters<typeof renderWithApp>[1] = {}) {
   const property = makeProperty(overrides);
   const view = await renderWithApp(
     <>
-      <SingleProperty route={{ key: 'p', name: 'SingleProperty', params: { property } }} navigation={undefined as never} />
+      <SingleProperty
+        route={{ key: 'p', name: 'SingleProperty', params: { property } }}
+        navigation={undefined as never}
+      />
       <SheetOutlet />
     </>,
     options,
@@ -54,7 +57,20 @@ describe('SingleProperty', () => {
   it('shows the photos, price as stored, facts, owner, id line and details', async () => {
     const { property } = await open({ price: '1500.5' });
     expect(uris()).toEqual(expect.arrayContaining([listingPhotoUrl('photos/a.jpg'), listingPhotoUrl('photos/b.jpg')]));
-    for (const text of ['1500.5 Lakhs', 'Sale', 'House', '3', '2', '1200 sqft', '1', 'U Ba', 'Property ID: OS-41', 'Property Details', 'Installment?: Yes', '1,234 Views']) {
+    for (const text of [
+      '1500.5 Lakhs',
+      'Sale',
+      'House',
+      '3',
+      '2',
+      '1200 sqft',
+      '1',
+      'U Ba',
+      'Property ID: OS-41',
+      'Property Details',
+      'Installment?: Yes',
+      '1,234 Views',
+    ]) {
       expect(screen.getAllByText(text).length).toBeGreaterThan(0);
     }
     expect(screen.getAllByText('Green house').length).toBeGreaterThan(0);
@@ -105,7 +121,7 @@ describe('SingleProperty', () => {
     const { landings } = await open({}, { auth });
     fireEvent.press(screen.getByRole('button', { name: 'Chat With Owner' }));
     await waitFor(() => expect(landings.at(-1)?.name).toBe(page));
-    if (page === 'Conversation') expect((landings.at(-1)?.params as { peer: { id: number } }).peer.id).toBe(7);
+    if (page === 'Conversation') expect(landings.at(-1)?.params).toMatchObject({ peer: { id: 7 } });
   });
 
   it('"Contact Ad Owner" sends an enquiry about the listing', async () => {

@@ -4,9 +4,9 @@ import { useRef, useState, useSyncExternalStore } from 'react';
 import { KeyboardAvoidingView, Modal, Platform, Pressable, StyleSheet, TextInput, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { AllController } from '../../../api/AllController';
-import { localFileFromPath } from '../../../platform/files';
 import { useLanguage } from '../../../lang/i18n';
 import { colors, fonts } from '../../../lib/theme';
+import { localFileFromPath } from '../../../platform/files';
 import { screenshot } from '../../../platform/screenshot';
 import { Text } from '../../Text';
 import { DrawingLayer, type Stroke } from './DrawingLayer';
@@ -34,7 +34,9 @@ function Report({ shot, api }: { shot: string; api: Pick<AllController, 'sendFee
         .catch(() => shot);
     }
     endFeedback();
-    const file = picture ? { ...localFileFromPath(picture.startsWith('data:') ? 'screenshot.png' : picture), uri: picture } : null;
+    const file = picture
+      ? { ...localFileFromPath(picture.startsWith('data:') ? 'screenshot.png' : picture), uri: picture }
+      : null;
     // The reply is not shown, and a report that fails is dropped.
     api.sendFeedback(text, file).catch(() => undefined);
   };

@@ -1,0 +1,161 @@
+/** @jest-environment node */
+import { Slider } from '@miblanchard/react-native-slider';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { setApiBaseUrlForTests } from '../../api/base';
+import { responseCache } from '../../api/cachedClient';
+import { TestServer } from '../../api/testServer';
+import { renderWithApp } from '../../cards/testing/renderWithApp';
+import { setDeviceLocation } from '../../platform/location';
+import { createFakeLocation } from '../../platform/location/fakeLocation';
+import { LocationDropdowns } from './LocationDropdowns';
+import { SearchForm } from './SearchForm';
+
+const server = new TestServer();
+
+function serveForm(maxPrice: number | null = 3000) {
+  server.on('GET /api/property-types', {
+    body: [
+      { id: 2, name: 'House' },
+      { id: 3, name: 'Land' },
+    ],
+  });
+  server.on('GET /api/all-purposes', {
+    body: [
+      { id: 1, name: 'Sale' },
+      { id: 2, name: 'Rent' },
+    ],
+  });
+  server.on('GET /api/locations', {
+    body: [
+      { id: 1, name: 'Yangon Region', slug: 'yangon' },
+      { id: 11, parent_id: 1, name: 'Hlaing', slug: 'hlaing' },
+      { id: 2, name: 'Mandalay Region', slug: 'mandalay' },
+      { id: 21, parent_id: 2, name: 'Chanayethazan', slug: 'cmt' },
+    ],
+  });
+  server.on('GET /api/max-price', maxPrice === null ? { status: 500, body: 'x' } : { body: { max: maxPrice } });
+}
+
+const choose = (testID: string, name: string) => {
+  fireEvent.press(screen.getByTestId(testID));
+  fireEvent.press(screen.getByRole('menuitem', { name }));
+};
+
+async function openForm() {
+  const view = await renderWithApp(<SearchForm />);
+  await waitFor(() => expect(screen.getByTestId('region-select')).toBeTruthy());
+  await waitFor(() => expect(server.requests.some((r) => r.path === '/api/max-price')).toBe(true));
+  await act(async () => {});
+  return view;
+}
+
+const search = async () => {
+  fireEvent.press(screen.getByTestId('search-button'));
+  await act(async () => {});
+};
+
+beforeAll(async () => setApiBaseUrlForTests(`${await server.start()}/api`));
+afterAll(() => server.stop());
+beforeEach(async () => {
+  server.reset();
+  await responseCache.clear();
+  setDeviceLocation(createFakeLocation(undefined));
+});
+
+describe('SearchForm', () => {
+  it('passes only the server maximum when nothing was touched', async () => {
+    serveForm(3000);
+    const { landings } = await openForm();
+    await search();
+    expect(landings[0]).toEqual({
+      name: 'SearchResult',
+      params: { title: 'Search results', maxPrice: '3000', keyword: '' },
+    });
+  });
+
+  it.each([
+    ['above the default bound', 6_000_000],
+    ['unavailable', null],
+  ])('leaves the maximum out when the server maximum is %s', async (_label, max) => {
+    serveForm(max);
+    const { landings } = await openForm();
+    await search();
+    expect((landings[0].params as Record<string, unknown>).maxPrice).toBeUndefined();
+  });
+
+  it('opens matching results for a type, a region and a dragged price range', async () => {
+    serveForm(3000);
+    const { landings } = await openForm();
+    fireEvent.press(screen.getByRole('radio', { name: 'House' }));
+    choose('region-select', 'Yangon Region');
+    choose('township-select', 'Hlaing');
+    // biome-ignore lint/suspicious/noExplicitAny: the library's class type does not fit the query's signature
+    const slider = screen.UNSAFE_getByType(Slider as any);
+    act(() => slider.props.onValueChange([99.6, 1500.2], 1));
+    act(() => slider.props.onSlidingComplete([99.6, 1500.2], 1));
+    expect(screen.getByTestId('min-price').props.value).toBe('100.0');
+    expect(screen.getByTestId('max-price').props.value).toBe('1500.0');
+    fireEvent.changeText(screen.getByTestId('keyword'), 'OS-41');
+    await search();
+    expect(landings[0].params).toEqual({
+      title: 'Search results',
+      type: '2',
+      region: '1',
+      township: '11',
+      minPrice: '100',
+      maxPrice: '1500',
+      keyword: 'OS-41',
+    });
+  });
+
+  it('ignores a typed minimum above the maximum but takes a valid one as typed', async () => {
+    serveForm(3000);
+    const { landings } = await openForm();
+    fireEvent.changeText(screen.getByTestId('min-price'), '4000');
+    await search();
+    expect((landings[0].params as Record<string, unknown>).minPrice).toBeUndefined();
+    const hidden = { includeHiddenElements: true };
+    fireEvent.changeText(screen.getByTestId('min-price', hidden), '250');
+    fireEvent.press(screen.getByTestId('search-button', hidden));
+    await act(async () => {});
+    expect((landings[1].params as Record<string, unknown>).minPrice).toBe('250');
+  });
+});
+
+describe('LocationDropdowns', () => {
+  async function openDropdowns(props: Partial<Parameters<typeof LocationDropdowns>[0]> = {}) {
+    const onChanged = jest.fn();
+    await renderWithApp(<LocationDropdowns region="0" township="0" onChanged={onChanged} {...props} />);
+    await waitFor(() => expect(screen.getByTestId('region-select')).toBeTruthy());
+    await act(async () => {});
+    return onChanged;
+  }
+
+  it('choosing a region and then "All Regions" leaves both at "0" with only "All Townships"', async () => {
+    serveForm();
+    const onChanged = await openDropdowns();
+    choose('region-select', 'Mandalay Region');
+    expect(onChanged).toHaveBeenLastCalledWith('2', '0');
+    choose('region-select', 'All Regions');
+    expect(onChanged).toHaveBeenLastCalledWith('0', '0');
+    fireEvent.press(screen.getByTestId('township-select'));
+    expect(screen.getAllByRole('menuitem')).toHaveLength(1);
+    expect(screen.getByRole('menuitem', { name: 'All Townships' })).toBeTruthy();
+  });
+
+  it('preselects and reports the region around the device when none is given', async () => {
+    serveForm();
+    setDeviceLocation(createFakeLocation('Mandalay'));
+    const onChanged = await openDropdowns({ useCurrentLocation: true });
+    await waitFor(() => expect(onChanged).toHaveBeenCalledWith('2', '0'));
+    expect(screen.getByTestId('region-select')).toHaveAccessibleName('Choose Region: Mandalay Region');
+  });
+
+  it('keeps a given region rather than the device position', async () => {
+    serveForm();
+    setDeviceLocation(createFakeLocation('Mandalay'));
+    const onChanged = await openDropdowns({ useCurrentLocation: true, region: '1', township: '11' });
+    expect(onChanged).not.toHaveBeenCalled();
+    expect(screen.getByTestId('township-select')).toHaveAccessibleName('Choose Township: Hlaing');
+  });
+});
