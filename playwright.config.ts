@@ -53,6 +53,7 @@ export default defineConfig({
     defaultBrowserType: 'chromium',
     launchOptions: { executablePath: chromiumPath() },
     trace: 'off',
+    screenshot: 'only-on-failure',
   },
   projects: [{ name: 'phone-chromium', use: { browserName: 'chromium' } }],
   webServer: servers,

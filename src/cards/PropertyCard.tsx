@@ -14,7 +14,7 @@ import { Bookmark } from './Bookmark';
 import { FeaturedBadge } from './FeaturedBadge';
 import { LocationChain } from './LocationChain';
 import { OwnerRow } from './OwnerRow';
-import { chosenDetail, isFeaturedNow, plainText, priceText, townshipName, viewsText } from './propertyText';
+import { chosenDetail, excerptOf, isFeaturedNow, priceText, townshipName, viewsText } from './propertyText';
 import { usePushPage } from './usePushPage';
 
 type Props = {
@@ -127,7 +127,7 @@ export const PropertyCard = memo(function PropertyCard({ properties, index, layo
         ) : null}
         {detail && !compact ? (
           <Text style={theme.text.bodySmall} numberOfLines={2} ellipsizeMode="tail">
-            {plainText(detail.detail)}
+            {excerptOf(detail)}
           </Text>
         ) : null}
         {horizontal ? <HorizontalFacts property={property} /> : <VerticalFacts property={property} />}

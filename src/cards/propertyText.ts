@@ -85,3 +85,15 @@ export function plainText(html: string | undefined): string {
   walk(doc.children);
   return parts.join('').replace(/\s+/g, ' ').trim();
 }
+
+const excerpts = new WeakMap<PropertyDetail, string>();
+
+/** The plain text of a detail's description, parsed once per record (list cells re-render as they recycle). */
+export function excerptOf(detail: PropertyDetail): string {
+  let text = excerpts.get(detail);
+  if (text === undefined) {
+    text = plainText(detail.detail);
+    excerpts.set(detail, text);
+  }
+  return text;
+}

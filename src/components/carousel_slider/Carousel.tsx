@@ -117,7 +117,16 @@ export function Carousel({ data, height, child, auto = false }: CarouselProps & 
       />
       <View style={[styles.dots, { transform: [{ scale: dotScale }] }]}>
         {data.map((_, i) => (
-          <Indicator key={i} currentPage={current} index={i} />
+          <Indicator
+            key={i}
+            currentPage={current}
+            index={i}
+            count={data.length}
+            onPress={() => {
+              setStep(i);
+              goTo(i);
+            }}
+          />
         ))}
       </View>
     </View>

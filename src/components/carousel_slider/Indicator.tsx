@@ -1,10 +1,18 @@
 import { useEffect, useRef } from 'react';
-import { Animated, Easing } from 'react-native';
+import { Animated, Easing, Pressable } from 'react-native';
 
 const DURATION = 350;
 
+type Props = {
+  currentPage: number;
+  index: number;
+  /** Goes to this dot's page (mouse users cannot swipe). */
+  onPress?: () => void;
+  count?: number;
+};
+
 /** One dot under a carousel: a wide yellow bar for the current page, a grey dot for the others. */
-export function Indicator({ currentPage, index }: { currentPage: number; index: number }) {
+export function Indicator({ currentPage, index, onPress, count }: Props) {
   const active = currentPage === index;
   const progress = useRef(new Animated.Value(active ? 1 : 0)).current;
   useEffect(() => {
@@ -16,7 +24,7 @@ export function Indicator({ currentPage, index }: { currentPage: number; index: 
       useNativeDriver: false,
     }).start();
   }, [active, progress]);
-  return (
+  const dot = (
     <Animated.View
       style={{
         height: 8,
@@ -26,5 +34,17 @@ export function Indicator({ currentPage, index }: { currentPage: number; index: 
         backgroundColor: progress.interpolate({ inputRange: [0, 1], outputRange: ['#BDBDBD', '#FACC15'] }),
       }}
     />
+  );
+  if (!onPress) return dot;
+  return (
+    <Pressable
+      onPress={onPress}
+      hitSlop={6}
+      accessibilityRole="button"
+      accessibilityLabel={`${index + 1} / ${count ?? index + 1}`}
+      accessibilityState={{ selected: active }}
+    >
+      {dot}
+    </Pressable>
   );
 }

@@ -38,6 +38,7 @@ export function ChildMenuItem({ icon, title, target, indent = 30 }: Props) {
   return (
     <Pressable
       accessibilityRole={'url' in target ? 'link' : 'button'}
+      accessibilityLabel={title}
       onPress={() => openTarget(target)}
       style={({ pressed }) => [styles.row, { paddingLeft: indent }, pressed ? styles.pressed : null]}
     >

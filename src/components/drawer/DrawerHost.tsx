@@ -24,8 +24,8 @@ export function DrawerHost({ controller }: { controller?: DrawerApi }) {
       setShown(true);
       Animated.timing(x, { toValue: 0, duration: DURATION, useNativeDriver: true }).start();
     } else {
-      Animated.timing(x, { toValue: panelWidth, duration: DURATION, useNativeDriver: true }).start(() =>
-        setShown(false),
+      Animated.timing(x, { toValue: panelWidth, duration: DURATION, useNativeDriver: true }).start(
+        ({ finished }) => finished && setShown(false),
       );
     }
   }, [nav, panelWidth, x]);

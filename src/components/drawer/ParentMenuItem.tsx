@@ -20,6 +20,7 @@ export function ParentMenuItem({ icon, title, children, indent = 10, initiallyEx
     <View>
       <Pressable
         accessibilityRole="button"
+        accessibilityLabel={title}
         accessibilityState={{ expanded }}
         onPress={() => setExpanded((e) => !e)}
         style={({ pressed }) => [styles.row, { paddingLeft: indent }, pressed ? styles.pressed : null]}

@@ -90,8 +90,16 @@ async function openMenu(signedIn = false) {
   );
   const nav = fakeNav(['Home', 'SearchResult', 'Blogs', 'DirectoryList', 'Login', 'Profile', 'EditProfile'], 0, 'Home');
   renderWithSession(<DrawerHost />, auth);
-  await act(async () => openDrawer(nav));
+  await openAndLoad(nav);
   return { auth, api, nav };
+}
+
+/** Opens the menu and lets its three requests answer. */
+async function openAndLoad(nav: Parameters<typeof openDrawer>[0]) {
+  const before = server.requests.length;
+  await act(async () => openDrawer(nav));
+  await waitFor(() => expect(server.requests.length - before).toBeGreaterThanOrEqual(1));
+  await act(async () => new Promise((resolve) => setTimeout(resolve, 100)));
 }
 
 const press = (name: string) => fireEvent.press(screen.getByRole('button', { name }));
@@ -148,21 +156,20 @@ describe('the side menu', () => {
 
   it('builds Property Law, the directory and the usage policy from the backend', async () => {
     const { nav } = await openMenu();
-    press(await screen.findByText('Property Law').then(() => 'Property Law'));
+    press('Property Law');
     expect(screen.queryByText('Events')).toBeNull();
     press('Law');
     expect(screen.getAllByRole('button', { name: 'All' })).toHaveLength(3);
     press('Land');
     expect(nav.dispatch).toHaveBeenLastCalledWith(StackActions.push('Blogs', { title: 'Land', category: 'land' }));
 
-    await act(async () => openDrawer(nav));
-    press(await screen.findByText('Transportation Company').then(() => 'Transportation Company'));
+    await openAndLoad(nav);
+    press('Transportation Company');
     expect(nav.dispatch).toHaveBeenLastCalledWith(
       StackActions.push('DirectoryList', { title: 'Transportation Company', role: 'transportation-company' }),
     );
 
-    await act(async () => openDrawer(nav));
-    await waitFor(() => expect(server.requests.some((r) => r.path === '/api/blog/category/pages/')).toBe(true));
+    await openAndLoad(nav);
     press('Usage Policy');
     await waitFor(() => expect(screen.getByText('Privacy Policy')).toBeTruthy());
   });

@@ -80,8 +80,6 @@ export function PriceRangeSlider({ controller }: Props) {
     formRef.current?.setMaxPrice(String(b));
   };
 
-  const label = (value: number) => <Text style={styles.thumbLabel}>{endLabel(value, t('lk'))}</Text>;
-
   return (
     <View style={styles.block}>
       <Text style={theme.text.displaySmall}>{t('set_p_range')}</Text>
@@ -92,12 +90,15 @@ export function PriceRangeSlider({ controller }: Props) {
         step={maxValue > 0 ? maxValue / DIVISIONS : 1}
         onValueChange={onDrag}
         onSlidingComplete={onRelease}
-        renderAboveThumbComponent={(_, value) => label(value)}
         minimumTrackTintColor={colors.primary}
         thumbTintColor={colors.primary}
         animationType="timing"
         containerStyle={styles.slider}
       />
+      <View style={styles.labels}>
+        <Text style={styles.endLabel}>{endLabel(start, t('lk'))}</Text>
+        <Text style={styles.endLabel}>{endLabel(Math.max(start, end), t('lk'))}</Text>
+      </View>
       <View style={styles.boxes}>
         <InputField
           controller={minBox}
@@ -124,7 +125,8 @@ export function PriceRangeSlider({ controller }: Props) {
 
 const styles = StyleSheet.create({
   block: { gap: 6 },
-  slider: { marginTop: 24, marginHorizontal: 12 },
-  thumbLabel: { fontSize: 11, color: colors.text, width: 120, marginLeft: -50, textAlign: 'center' },
+  slider: { marginHorizontal: 12, marginTop: 8 },
+  labels: { flexDirection: 'row', justifyContent: 'space-between', marginTop: -6 },
+  endLabel: { fontSize: 13, color: colors.text },
   boxes: { flexDirection: 'row', justifyContent: 'space-between' },
 });

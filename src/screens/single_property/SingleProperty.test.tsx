@@ -1,12 +1,12 @@
 /** @jest-environment node */
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { useSyncExternalStore } from 'react';
 import { listingPhotoUrl } from '../../api/addresses';
 import { setApiBaseUrlForTests } from '../../api/base';
 import { TestServer } from '../../api/testServer';
 import { makeProperty } from '../../cards/testing/fixtures';
 import { renderWithApp } from '../../cards/testing/renderWithApp';
-import { closeAllSheets, sheetStore } from '../../components/form/sheets';
+import { SheetOutlet } from '../../cards/testing/SheetOutlet';
+import { closeAllSheets } from '../../components/form/sheets';
 import { clearSnacks } from '../../lib/messages';
 import { setShareSheet } from '../../platform/share';
 import { createFakeShare } from '../../platform/share/fakeShare';
@@ -14,13 +14,6 @@ import { makeSession, memberJson } from '../../session/testing/fakeSession';
 import { SingleProperty } from './SingleProperty';
 
 const server = new TestServer();
-
-/** Draws the open bottom sheet in place, as the app's sheet host would. */
-function SheetOutlet() {
-  const sheets = useSyncExternalStore(sheetStore.subscribe, sheetStore.get);
-  const top = sheets.at(-1);
-  return top ? top.render(top.close) : null;
-}
 
 async function open(overrides: Record<string, unknown> = {}, options: Parameters<typeof renderWithApp>[1] = {}) {
   const property = makeProperty(overrides);
