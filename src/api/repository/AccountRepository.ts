@@ -129,7 +129,8 @@ export class AccountRepository extends CatalogueRepository {
 
   /** Fire and forget. */
   async logout(token: string): Promise<void> {
-    await plainClient.get(url('/dashboard/logout'), { headers: jsonHeaders(token) }).catch(() => undefined);
+    // Any status counts as done; only a transport failure (no connection) is raised, so the member stays signed in.
+    await plainClient.get(url('/dashboard/logout'), { headers: jsonHeaders(token) });
   }
 
   /** The reply as it came; status 200 means the account is gone. */
@@ -159,15 +160,11 @@ export class AccountRepository extends CatalogueRepository {
 
   /** Fire and forget. */
   async saveProperty(token: string, id: Id): Promise<void> {
-    await plainClient
-      .post(url(`/dashboard/properties/save/${part(id)}`), undefined, { headers: jsonHeaders(token) })
-      .catch(() => undefined);
+    await plainClient.post(url(`/dashboard/properties/save/${part(id)}`), undefined, { headers: jsonHeaders(token) });
   }
 
   /** Fire and forget. */
   async unsaveProperty(token: string, id: Id): Promise<void> {
-    await plainClient
-      .post(url(`/dashboard/properties/unsave/${part(id)}`), undefined, { headers: jsonHeaders(token) })
-      .catch(() => undefined);
+    await plainClient.post(url(`/dashboard/properties/unsave/${part(id)}`), undefined, { headers: jsonHeaders(token) });
   }
 }

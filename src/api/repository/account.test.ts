@@ -164,11 +164,16 @@ describe('account', () => {
     },
   );
 
-  test('fire-and-forget requests do not fail without a server', async () => {
+  // Any status is fine, but without a connection nothing happened: the session must not act as if it had.
+  test('fire-and-forget requests raise transport failures', async () => {
     setApiBaseUrlForTests('http://127.0.0.1:9/api');
-    await expect(api.saveProperty('tk', 1)).resolves.toBeUndefined();
-    await expect(api.logout('tk')).resolves.toBeUndefined();
-    setApiBaseUrlForTests(`${server.baseUrl}/api`);
+    try {
+      await expect(api.saveProperty('tk', 1)).rejects.toThrow();
+      await expect(api.unsaveProperty('tk', 1)).rejects.toThrow();
+      await expect(api.logout('tk')).rejects.toThrow();
+    } finally {
+      setApiBaseUrlForTests(`${server.baseUrl}/api`);
+    }
   });
 
   test('delAccount sends the password and hands back the reply', async () => {

@@ -32,7 +32,6 @@ function routeName(ref: ReturnType<typeof createNavigationContainerRef<RootParam
 
 function push(ref: ReturnType<typeof createNavigationContainerRef<RootParamList>>, title: string) {
   act(() => {
-    // biome-ignore lint/suspicious/noExplicitAny: nested push on the focused tab's stack
     (ref as any).dispatch({ type: 'PUSH', payload: { name: 'PlainPage', params: { title } } });
   });
 }
