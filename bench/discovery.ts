@@ -14,7 +14,13 @@ const scrollLimitMs = Number(process.env.BENCH_SCROLL_LIMIT_MS ?? 240_000);
 const site = `http://127.0.0.1:${apiPort}`;
 const web = `http://127.0.0.1:${webPort}/`;
 const CARD = '[data-testid="property-card"]';
-const FRAME_BUDGET = 16.7;
+const PER_PAGE = 10; // the demo backend's page size
+const PAGING_STEP = 1000;
+const SWEEP_STEP = 500;
+const SWEEP_ROUNDS = 4;
+const WHEEL_PAUSE_MS = 50;
+// rAF times are vsync-aligned, so a frame that ran long shows as about 33 ms; the slack absorbs jitter.
+const FRAME_BUDGET = 16.7 + 0.8;
 
 type Listing = Record<string, unknown> & { id: number };
 type FrameStats = { cards: number; frames: number; over: number; p50: number; p95: number; seconds: number };
@@ -78,23 +84,22 @@ async function slowPage(browser: Browser): Promise<{ context: BrowserContext; pa
   return { context, page };
 }
 
-/** Milliseconds from navigation start to the first rendered listing card on Home. */
-async function firstCardMs(browser: Browser): Promise<number> {
+// Strings, not functions: tsx wraps named inner functions in a helper the page lacks.
+const HOME_PROBE = `(() => {
+  const shown = (el) => { const r = el.getBoundingClientRect(); return r.width > 0 && r.height > 0; };
+  if (window.benchTabs === undefined && [...document.querySelectorAll('[role="tab"]')].some(shown))
+    window.benchTabs = performance.now();
+  const card = [...document.querySelectorAll('${CARD}')].some(shown);
+  return card && window.benchTabs !== undefined ? { tabs: window.benchTabs, card: performance.now() } : false;
+})()`;
+
+/** Milliseconds from navigation start to the tab bar and to the first rendered listing card on Home. */
+async function homeLoad(browser: Browser): Promise<{ tabs: number; card: number }> {
   const { context, page } = await slowPage(browser);
   try {
     await page.goto(web, { waitUntil: 'commit' });
-    const handle = await page.waitForFunction(
-      (sel) => {
-        for (const el of document.querySelectorAll(sel)) {
-          const r = el.getBoundingClientRect();
-          if (r.width > 0 && r.height > 0) return performance.now();
-        }
-        return false;
-      },
-      CARD,
-      { polling: 'raf', timeout: 60_000 },
-    );
-    return (await handle.jsonValue()) as number;
+    const handle = await page.waitForFunction(HOME_PROBE, undefined, { polling: 'raf', timeout: 60_000 });
+    return (await handle.jsonValue()) as { tabs: number; card: number };
   } finally {
     await context.close();
   }
@@ -135,7 +140,6 @@ function frameStats(deltas: number[], cards: number, seconds: number): FrameStat
   };
 }
 
-// A string, not a function: tsx would wrap named inner functions in a helper the page lacks.
 const FRAME_RECORDER = `(() => {
   window.benchFrames = [];
   window.benchOn = true;
@@ -148,8 +152,6 @@ const FRAME_RECORDER = `(() => {
   requestAnimationFrame(tick);
 })()`;
 
-const startFrames = (page: Page) => page.evaluate(FRAME_RECORDER);
-
 const stopFrames = (page: Page) =>
   page.evaluate(() => {
     const w = window as unknown as { benchFrames: number[]; benchOn: boolean };
@@ -157,12 +159,35 @@ const stopFrames = (page: Page) =>
     return w.benchFrames;
   });
 
+const wheelSteps = async (page: Page, steps: number, dy: number) => {
+  for (let i = 0; i < steps; i++) {
+    await page.mouse.wheel(0, dy);
+    await sleep(WHEEL_PAUSE_MS);
+  }
+};
+
+/** Frame times over `run`, which scrolls the page. */
+async function recordWhile(page: Page, cards: () => number, run: () => Promise<void>): Promise<FrameStats> {
+  await page.evaluate(FRAME_RECORDER);
+  const started = Date.now();
+  await run();
+  const seconds = (Date.now() - started) / 1000;
+  return frameStats(await stopFrames(page), cards(), seconds);
+}
+
+/** Down and back up by 16 steps (8,000 px, within 20 cards), `rounds` times. */
+const sweep = (page: Page, rounds: number) => async () => {
+  for (let r = 0; r < rounds; r++) {
+    await wheelSteps(page, 16, SWEEP_STEP);
+    await wheelSteps(page, 16, -SWEEP_STEP);
+  }
+};
+
 /**
- * Opens the Properties tab with the search endpoint answered from synthetic pages, then scrolls
- * in wheel steps. With `lastPage` 1 it scrolls up and down within the first page for `cycleMs`;
- * otherwise down until `targetCards` have been served or the time limit.
+ * The Properties tab with the search endpoint answered from `lastPage` synthetic pages, the
+ * pointer over the list. `served()` is the highest page the app has asked for.
  */
-async function scrollRun(browser: Browser, templates: Listing[], perPage: number, lastPage: number, cycleMs = 0) {
+async function openResults(browser: Browser, templates: Listing[], perPage: number, lastPage: number) {
   const { context, page } = await slowPage(browser);
   let served = 0;
   await page.route('**/api/property-search/**', (route) => {
@@ -170,41 +195,62 @@ async function scrollRun(browser: Browser, templates: Listing[], perPage: number
     served = Math.max(served, n);
     return route.fulfill({ json: envelope(templates, n, perPage, lastPage) });
   });
-  try {
-    await page.goto(web);
-    await page.getByRole('tab').nth(1).click();
-    const list = page.locator('[data-testid="results-list"]').filter({ visible: true }).first();
-    await list.locator(CARD).first().waitFor({ timeout: 60_000 });
-    const box = await list.boundingBox();
-    if (!box) throw new Error('results list has no box');
-    await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
-    await sleep(500);
+  await page.goto(web);
+  await page.getByRole('tab').nth(1).click();
+  const list = page.locator('[data-testid="results-list"]').filter({ visible: true }).first();
+  await list.locator(CARD).first().waitFor({ timeout: 60_000 });
+  const box = await list.boundingBox();
+  if (!box) throw new Error('results list has no box');
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  await sleep(1000);
+  return { context, page, cards: () => served * perPage };
+}
 
-    await startFrames(page);
-    const started = Date.now();
-    if (lastPage === 1) {
-      // 20 cards are about 10,000 px: sweep down and back up again.
-      for (let step = 0; Date.now() - started < cycleMs; step++) {
-        await page.mouse.wheel(0, step % 40 < 20 ? 500 : -500);
-        await sleep(50);
-      }
-    } else {
-      while (served * perPage < targetCards && Date.now() - started < scrollLimitMs) {
-        await page.mouse.wheel(0, 500);
-        await sleep(50);
-      }
-      await sleep(1000); // the last page renders
-    }
-    const seconds = (Date.now() - started) / 1000;
-    return frameStats(await stopFrames(page), served * perPage, seconds);
+/** Pages down to `targetCards`, then sweeps half-way up the loaded list. */
+async function manyCards(browser: Browser, templates: Listing[]) {
+  const lastPage = Math.ceil(targetCards / PER_PAGE);
+  const { context, page, cards } = await openResults(browser, templates, PER_PAGE, lastPage);
+  try {
+    const paging = await recordWhile(page, cards, async () => {
+      const started = Date.now();
+      while (cards() < targetCards && Date.now() - started < scrollLimitMs) await wheelSteps(page, 1, PAGING_STEP);
+      await sleep(1500); // the last page renders
+    });
+    await wheelSteps(page, 40, -PAGING_STEP); // away from the end, where "No more" would show
+    await sleep(1000);
+    return { paging, loaded: await recordWhile(page, cards, sweep(page, SWEEP_ROUNDS)) };
   } finally {
     await context.close();
   }
 }
 
-function median(values: number[]) {
-  const s = [...values].sort((a, b) => a - b);
-  return s[Math.floor(s.length / 2)];
+async function firstPageOnly(browser: Browser, templates: Listing[]) {
+  const { context, page, cards } = await openResults(browser, templates, 20, 1);
+  try {
+    return await recordWhile(page, cards, sweep(page, SWEEP_ROUNDS));
+  } finally {
+    await context.close();
+  }
+}
+
+function printReport(loads: { tabs: number; card: number }[], rows: [string, FrameStats][]) {
+  const spread = (xs: number[]) => {
+    const s = [...xs].sort((x, y) => x - y);
+    return `median ${s[s.length >> 1].toFixed(0)} ms (${s[0].toFixed(0)} to ${s[s.length - 1].toFixed(0)})`;
+  };
+  const ms = (n: number) => `${n.toFixed(1)} ms`.padStart(8);
+  console.log('property discovery: Chromium 390x844, CPU 4x slower, 5 cold loads');
+  console.log(`  tab bar on Home:     ${spread(loads.map((l) => l.tabs))}`);
+  console.log(`  first listing card:  ${spread(loads.map((l) => l.card))}`);
+  console.log(`  ${'results list'.padEnd(22)} | cards | frames | > 16.7 ms |   p50    |   p95    | seconds`);
+  for (const [name, r] of rows) {
+    const share = `${(r.over * 100).toFixed(1)} %`.padStart(9);
+    console.log(
+      `  ${name.padEnd(22)} | ${String(r.cards).padStart(5)} | ${String(r.frames).padStart(6)} | ${share} | ${ms(r.p50)} | ${ms(r.p95)} | ${r.seconds.toFixed(0).padStart(7)}`,
+    );
+  }
+  const paging = rows[0][1];
+  if (paging.cards < targetCards) console.log(`  (time limit reached: ${paging.cards} cards loaded)`);
 }
 
 async function main() {
@@ -227,29 +273,16 @@ async function main() {
 
     const executablePath = execSync('command -v chromium', { encoding: 'utf8' }).trim();
     browser = await chromium.launch({ executablePath });
-    const loads: number[] = [];
-    for (let i = 0; i < 5; i++) loads.push(await firstCardMs(browser));
-
+    const loads: { tabs: number; card: number }[] = [];
+    for (let i = 0; i < 5; i++) loads.push(await homeLoad(browser));
     const templates = await realListings();
-    const perPage = 10; // the demo backend's page size
-    const many = await scrollRun(browser, templates, perPage, Math.ceil(targetCards / perPage) + 1);
-    const few = await scrollRun(browser, templates, 20, 1, Math.min(60_000, many.seconds * 1000));
-
-    const ms = (n: number) => `${n.toFixed(1)} ms`;
-    console.log('property discovery (Chromium, 390x844, CPU 4x slower)');
-    console.log(
-      `  first card on Home: median ${median(loads).toFixed(0)} ms (min ${Math.min(...loads).toFixed(0)}, max ${Math.max(...loads).toFixed(0)}) over 5 cold loads`,
-    );
-    console.log('  results list scroll  | cards | frames | > 16.7 ms |   p50   |   p95   | seconds');
-    for (const [name, s] of [
-      ['paging to 1,000', many],
-      ['first 20 only  ', few],
-    ] as const) {
-      console.log(
-        `  ${name}      | ${String(s.cards).padStart(5)} | ${String(s.frames).padStart(6)} | ${`${(s.over * 100).toFixed(1)} %`.padStart(9)} | ${ms(s.p50).padStart(7)} | ${ms(s.p95).padStart(7)} | ${s.seconds.toFixed(0).padStart(7)}`,
-      );
-    }
-    if (many.cards < targetCards) console.log(`  (time limit: only ${many.cards} cards were loaded)`);
+    const many = await manyCards(browser, templates);
+    const few = await firstPageOnly(browser, templates);
+    printReport(loads, [
+      ['paging to 1,000 cards', many.paging],
+      ['sweep, 1,000 loaded', many.loaded],
+      ['sweep, 20 loaded', few],
+    ]);
   } finally {
     await browser?.close();
     stopAll();

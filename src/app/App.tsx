@@ -22,6 +22,7 @@ export function App({ navigationRef }: Props) {
       <RootStack.Navigator screenOptions={{ headerShown: false }}>
         <RootStack.Screen name="Tabs" component={MyScaffold} />
         <RootStack.Screen name="Conversation" component={pages.Conversation} />
+        <RootStack.Screen name="FullMap" component={pages.FullMap} />
         <RootStack.Screen name="Login" component={pages.Login} />
         <RootStack.Screen name="EditProfile" component={pages.EditProfile} />
       </RootStack.Navigator>

@@ -2,7 +2,7 @@ import { StyleSheet, View } from 'react-native';
 import { storageImageUrl } from '../api/addresses';
 import type { ImageModel } from '../api/models';
 import { CacheImage } from '../components/CacheImage';
-import { DisplayHtml } from '../components/DisplayHtml';
+import { LazyDisplayHtml as DisplayHtml } from '../components/LazyDisplayHtml';
 import { useLoopIndex } from '../components/WithLoopIndex';
 
 /** One testimonial: its picture over the top edge of a bordered box holding the HTML caption. */

@@ -1,4 +1,4 @@
-import { format } from 'date-fns';
+import { format } from 'date-fns/format';
 import { parseDocument } from 'htmlparser2';
 import type { Property } from '../api/models';
 import { parseDateTime } from '../api/models/fields';

@@ -107,6 +107,10 @@ export function Carousel({ data, height, child, auto = false }: CarouselProps & 
         )}
         getItemLayout={(_, index) => ({ length: pageWidth, offset: pageWidth * index, index })}
         extraData={current}
+        // Only the pages around the current one are drawn: a long list of cards costs no more at start.
+        initialNumToRender={2}
+        maxToRenderPerBatch={2}
+        windowSize={3}
         showsHorizontalScrollIndicator={false}
         snapToInterval={pageWidth}
         decelerationRate="fast"

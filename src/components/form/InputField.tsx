@@ -1,4 +1,4 @@
-import { MaterialIcons } from '@expo/vector-icons';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { type ReactNode, useState } from 'react';
 import { type DimensionValue, type KeyboardTypeOptions, Pressable, TextInput, View } from 'react-native';
 import { correctFont } from '../../lang/correctFont';

@@ -1,11 +1,15 @@
 import { Platform } from 'react-native';
-import { captureRef } from 'react-native-view-shot';
 import type { Screenshot } from './types';
 
-/** Screenshots with react-native-view-shot (html2canvas on the web). */
+/**
+ * Screenshots with react-native-view-shot (html2canvas on the web), loaded on
+ * first use: only the error report needs it, and on the web it is large.
+ */
 export function createViewShot(): Screenshot {
   return {
-    capture: (view) =>
-      captureRef(view, { format: 'png', quality: 1, result: Platform.OS === 'web' ? 'data-uri' : 'tmpfile' }),
+    capture: async (view) => {
+      const { captureRef } = await import('react-native-view-shot');
+      return captureRef(view, { format: 'png', quality: 1, result: Platform.OS === 'web' ? 'data-uri' : 'tmpfile' });
+    },
   };
 }

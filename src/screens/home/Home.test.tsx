@@ -49,11 +49,15 @@ describe('Home', () => {
   it('shows its sections with the backend data, leaving out empty regions and empty carousels', async () => {
     serveHome();
     await renderWithApp(<Home />);
-    await waitFor(() => {
-      expect(screen.getByRole('button', { name: 'Featured villa' })).toBeTruthy();
-      expect(screen.getByRole('button', { name: 'House for sale' })).toBeTruthy();
-      expect(screen.getByText('Great app')).toBeTruthy();
-    });
+    await waitFor(
+      () => {
+        expect(screen.getByRole('button', { name: 'Featured villa' })).toBeTruthy();
+        expect(screen.getByRole('button', { name: 'House for sale' })).toBeTruthy();
+        expect(screen.getByText('Great app')).toBeTruthy();
+        // The HTML renderer loads on first use, which takes a moment under jest.
+      },
+      { timeout: 5000 },
+    );
     expect(screen.getByText('YANGON')).toBeTruthy();
     expect(screen.queryByText('BAGO')).toBeNull();
     expect(screen.getAllByRole('button', { name: 'House' }).length).toBeGreaterThan(0);

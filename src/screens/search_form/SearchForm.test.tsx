@@ -89,7 +89,6 @@ describe('SearchForm', () => {
     fireEvent.press(screen.getByRole('radio', { name: 'House' }));
     choose('region-select', 'Yangon Region');
     choose('township-select', 'Hlaing');
-    // biome-ignore lint/suspicious/noExplicitAny: the library's class type does not fit the query's signature
     const slider = screen.UNSAFE_getByType(Slider as any);
     act(() => slider.props.onValueChange([99.6, 1500.2], 1));
     act(() => slider.props.onSlidingComplete([99.6, 1500.2], 1));

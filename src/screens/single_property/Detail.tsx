@@ -1,5 +1,5 @@
 import { StyleSheet, View } from 'react-native';
-import { DisplayHtml } from '../../components/DisplayHtml';
+import { LazyDisplayHtml as DisplayHtml } from '../../components/LazyDisplayHtml';
 import { Text } from '../../components/Text';
 import { useLanguage } from '../../lang/i18n';
 import { theme } from '../../lib/theme';

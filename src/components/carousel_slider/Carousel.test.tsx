@@ -1,0 +1,44 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { FlatList } from 'react-native';
+import { Text } from '../Text';
+import { useLoopIndex } from '../WithLoopIndex';
+import { AUTO_STEP_MS } from './autoStep';
+import { CarouselAutoSlider } from './CarouselAutoSlider';
+import { CarouselSlider } from './CarouselSlider';
+
+function PageLabel({ items }: { items: string[] }) {
+  return <Text>{`page ${items[useLoopIndex()]}`}</Text>;
+}
+
+const items = ['a', 'b', 'c'];
+const selectedDot = () => screen.getAllByRole('button').findIndex((b) => b.props.accessibilityState?.selected);
+
+describe('carousels', () => {
+  it('gives every element a page of its own, one dot each, and a dot tap moves there', async () => {
+    render(<CarouselSlider data={items} height={100} child={<PageLabel items={items} />} />);
+    await act(async () => {});
+    expect(screen.UNSAFE_getByType(FlatList).props.data).toHaveLength(3);
+    expect(screen.getByText('page a')).toBeTruthy();
+    expect(screen.getAllByRole('button')).toHaveLength(3);
+    expect(selectedDot()).toBe(0);
+    fireEvent.press(screen.getByRole('button', { name: '3 / 3' }));
+    expect(selectedDot()).toBe(2);
+  });
+
+  it('follows a swipe and advances by itself from there, wrapping to the first page', async () => {
+    jest.useFakeTimers();
+    try {
+      render(<CarouselAutoSlider data={items} height={100} child={<PageLabel items={items} />} />);
+      const list = screen.UNSAFE_getByType(FlatList);
+      const width = list.props.getItemLayout(null, 1).offset;
+      fireEvent.scroll(list, { nativeEvent: { contentOffset: { x: 2 * width, y: 0 } } });
+      expect(selectedDot()).toBe(2);
+      act(() => jest.advanceTimersByTime(AUTO_STEP_MS));
+      expect(selectedDot()).toBe(0);
+      act(() => jest.advanceTimersByTime(AUTO_STEP_MS));
+      expect(selectedDot()).toBe(1);
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+});
