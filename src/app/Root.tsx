@@ -1,6 +1,5 @@
 import { useEffect, useState } from 'react';
-import { StyleSheet } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { DrawerHost } from '../components/drawer/DrawerHost';
 import { FeedbackHost } from '../components/drawer/feedback/FeedbackHost';
@@ -25,7 +24,8 @@ export function Root() {
   }, []);
   if (!ready) return null;
   return (
-    <GestureHandlerRootView style={styles.fill}>
+    // No gesture-handler root yet: nothing uses it, and it pulls reanimated into the start-up bundle.
+    <View style={styles.fill}>
       <SafeAreaProvider>
         <AuthProvider>
           <LanguageProvider>
@@ -40,7 +40,7 @@ export function Root() {
           </LanguageProvider>
         </AuthProvider>
       </SafeAreaProvider>
-    </GestureHandlerRootView>
+    </View>
   );
 }
 
