@@ -40,9 +40,7 @@ function stopAll() {
     if (child.pid && child.exitCode === null) {
       try {
         process.kill(-child.pid, 'SIGTERM');
-      } catch {
-        // Already gone.
-      }
+      } catch {} // already gone
     }
   }
 }
@@ -77,7 +75,7 @@ function exportWeb() {
 
 /** A fresh context and page at phone size with the CPU slowed down 4x. */
 async function slowPage(browser: Browser): Promise<{ context: BrowserContext; page: Page }> {
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, hasTouch: false });
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
@@ -98,7 +96,7 @@ async function homeLoad(browser: Browser): Promise<{ tabs: number; card: number 
   const { context, page } = await slowPage(browser);
   try {
     await page.goto(web, { waitUntil: 'commit' });
-    const handle = await page.waitForFunction(HOME_PROBE, undefined, { polling: 'raf', timeout: 60_000 });
+    const handle = await page.waitForFunction(HOME_PROBE, undefined, { polling: 'raf', timeout: 90_000 });
     return (await handle.jsonValue()) as { tabs: number; card: number };
   } finally {
     await context.close();
@@ -107,12 +105,9 @@ async function homeLoad(browser: Browser): Promise<{ tabs: number; card: number 
 
 /** Real listings from the demo backend, the templates for the synthetic pages. */
 async function realListings(): Promise<Listing[]> {
-  const out: Listing[] = [];
-  for (let page = 1; page <= 5; page++) {
-    const r = await fetch(`${site}/api/property-search/0/0/0/0/0/max/0/?sorting=created_at-desc&page=${page}`);
-    const body = (await r.json()) as { data: Listing[] };
-    out.push(...body.data);
-  }
+  const search = `${site}/api/property-search/0/0/0/0/0/max/0/?sorting=created_at-desc&page=`;
+  const pages = await Promise.all([1, 2, 3, 4, 5].map((n) => fetch(search + n).then((r) => r.json())));
+  const out = pages.flatMap((p: { data: Listing[] }) => p.data);
   if (out.length === 0) throw new Error('the demo backend has no listings');
   return out;
 }
@@ -129,15 +124,8 @@ function envelope(templates: Listing[], page: number, perPage: number, lastPage:
 function frameStats(deltas: number[], cards: number, seconds: number): FrameStats {
   const sorted = [...deltas].sort((a, b) => a - b);
   const at = (q: number) => sorted[Math.min(sorted.length - 1, Math.floor(q * sorted.length))] ?? 0;
-  const over = deltas.filter((d) => d > FRAME_BUDGET).length;
-  return {
-    cards,
-    frames: deltas.length,
-    over: over / Math.max(1, deltas.length),
-    p50: at(0.5),
-    p95: at(0.95),
-    seconds,
-  };
+  const over = deltas.filter((d) => d > FRAME_BUDGET).length / Math.max(1, deltas.length);
+  return { cards, frames: deltas.length, over, p50: at(0.5), p95: at(0.95), seconds };
 }
 
 const FRAME_RECORDER = `(() => {
@@ -152,13 +140,6 @@ const FRAME_RECORDER = `(() => {
   requestAnimationFrame(tick);
 })()`;
 
-const stopFrames = (page: Page) =>
-  page.evaluate(() => {
-    const w = window as unknown as { benchFrames: number[]; benchOn: boolean };
-    w.benchOn = false;
-    return w.benchFrames;
-  });
-
 const wheelSteps = async (page: Page, steps: number, dy: number) => {
   for (let i = 0; i < steps; i++) {
     await page.mouse.wheel(0, dy);
@@ -172,7 +153,8 @@ async function recordWhile(page: Page, cards: () => number, run: () => Promise<v
   const started = Date.now();
   await run();
   const seconds = (Date.now() - started) / 1000;
-  return frameStats(await stopFrames(page), cards(), seconds);
+  const deltas = (await page.evaluate('window.benchOn = false, window.benchFrames')) as number[];
+  return frameStats(deltas, cards(), seconds);
 }
 
 /** Down and back up by 16 steps (8,000 px, within 20 cards), `rounds` times. */
@@ -224,13 +206,10 @@ async function manyCards(browser: Browser, templates: Listing[]) {
   }
 }
 
-async function firstPageOnly(browser: Browser, templates: Listing[]) {
+/** One page of 20 cards and no more, swept the same way. */
+async function twentyCards(browser: Browser, templates: Listing[]) {
   const { context, page, cards } = await openResults(browser, templates, 20, 1);
-  try {
-    return await recordWhile(page, cards, sweep(page, SWEEP_ROUNDS));
-  } finally {
-    await context.close();
-  }
+  return recordWhile(page, cards, sweep(page, SWEEP_ROUNDS)).finally(() => context.close());
 }
 
 function printReport(loads: { tabs: number; card: number }[], rows: [string, FrameStats][]) {
@@ -263,24 +242,22 @@ async function main() {
   process.on('SIGINT', onSignal);
   process.on('SIGTERM', onSignal);
   try {
-    const backend = start('npx', ['tsx', 'server/src/main.ts'], { PORT: String(apiPort), DATA_DIR: dataDir });
-    const up = waitForUp(`${site}/api/health`);
     if (process.env.BENCH_NO_EXPORT !== '1') exportWeb(); // reuse the last export while tuning
-    await up;
-    if (backend.exitCode !== null) throw new Error('demo backend stopped');
+    start('npx', ['tsx', 'server/src/main.ts'], { PORT: String(apiPort), DATA_DIR: dataDir });
     start('node', ['scripts/serve-static.mjs', outDir, String(webPort)]);
-    await waitForUp(web);
+    await Promise.all([waitForUp(`${site}/api/health`), waitForUp(web)]);
 
     const executablePath = execSync('command -v chromium', { encoding: 'utf8' }).trim();
     browser = await chromium.launch({ executablePath });
     const loads: { tabs: number; card: number }[] = [];
+    await homeLoad(browser); // warms the backend and the file cache; not counted
     for (let i = 0; i < 5; i++) loads.push(await homeLoad(browser));
     const templates = await realListings();
     const many = await manyCards(browser, templates);
-    const few = await firstPageOnly(browser, templates);
+    const few = await twentyCards(browser, templates);
     printReport(loads, [
-      ['paging to 1,000 cards', many.paging],
-      ['sweep, 1,000 loaded', many.loaded],
+      [`paging to ${targetCards} cards`, many.paging],
+      [`sweep, ${targetCards} loaded`, many.loaded],
       ['sweep, 20 loaded', few],
     ]);
   } finally {

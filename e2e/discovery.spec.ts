@@ -1,4 +1,5 @@
 import { expect, type Page, test } from '@playwright/test';
+import { formatArea } from '../src/lib/format';
 import { openInEnglish, visible } from './support/app';
 import { member, signIn, stored } from './support/backend';
 import {
@@ -7,6 +8,7 @@ import {
   idLine,
   type Listing,
   type ListingPage,
+  onScreen,
   resultsList,
   scrollResultsToEnd,
   search,
@@ -17,15 +19,25 @@ import { en, my } from './support/texts';
 
 type Region = { id: number; name: string; properties_count: number };
 type Named = { id: number; name: string };
+type Ad = { placement: string; image: { path: string } };
+
+/** The opening words of an HTML text, as a rendered page shows them. */
+function firstWords(html: string, count = 3): string {
+  return html
+    .replace(/<[^>]+>/g, ' ')
+    .trim()
+    .split(/\s+/)
+    .slice(0, count)
+    .join(' ');
+}
 
 /** A vertical card's centre is its owner row: the photo opens the listing. */
 async function openCard(page: Page, name: string) {
   await visible(page.getByRole('button', { name, exact: true })).click({ position: { x: 60, y: 120 } });
-  await expect(visible(page.getByTestId('listing-id'))).toBeVisible();
+  await expect(onScreen(page.getByTestId('listing-id'))).toBeVisible();
 }
 
 async function logIn(page: Page) {
-  await page.getByRole('tab', { name: en.acc, exact: true }).click();
   await visible(page.getByRole('textbox', { name: en.em, exact: true })).fill(member.email);
   await visible(page.getByRole('textbox', { name: en.pw, exact: true })).fill(member.password);
   await visible(page.getByRole('button', { name: en.lgn, exact: true })).click();
@@ -33,7 +45,11 @@ async function logIn(page: Page) {
 }
 
 /** Fills and sends the enquiry sheet; the message box starts with the app's text. */
-async function sendEnquiry(page: Page, t: typeof en, who: string) {
+async function sendEnquiry(
+  page: Page,
+  t: Record<'name' | 'ph' | 'em' | 'ima' | 'sel' | 'by_rntr' | 'snd', string>,
+  who: string,
+) {
   await visible(page.getByRole('button', { name: 'Contact Ad Owner', exact: true })).click();
   await visible(page.getByRole('textbox', { name: t.name, exact: true })).fill(who);
   await visible(page.getByRole('textbox', { name: t.ph, exact: true })).fill('09421234567');
@@ -41,29 +57,39 @@ async function sendEnquiry(page: Page, t: typeof en, who: string) {
   await visible(page.getByRole('combobox', { name: `${t.ima}: ${t.sel}` })).click();
   await page.getByRole('menuitem', { name: t.by_rntr, exact: true }).click();
   await visible(page.getByRole('button', { name: t.snd, exact: true })).click();
-  await expect(visible(page.getByText('Mail sent successfully!'))).toBeVisible();
+  await expect(onScreen(page.getByText('Mail sent successfully!'))).toBeVisible();
 }
 
 test('Home shows every section with the backend data', async ({ page }) => {
-  const [regions, types, featured, sale, rent] = await Promise.all([
+  const [regions, types, featured, sale, rent, ads, testimonials] = await Promise.all([
     getJson<Region[]>('/regions'),
     getJson<Named[]>('/property-types'),
     getJson<ListingPage>('/featured'),
     getJson<ListingPage>('/purpose/1'),
     getJson<ListingPage>('/purpose/2'),
+    getJson<Ad[]>('/ads'),
+    getJson<{ path: string; caption: string }[]>('/testimonials'),
   ]);
   await openInEnglish(page);
   for (const heading of [en.explct, en.pptt, en.fppt, en.sponsored, en.pptfs, en.pptfr]) {
     await expect(visible(page.getByRole('heading', { name: heading, exact: true }))).toBeVisible();
   }
   const city = regions.find((r) => r.properties_count >= 1);
-  const empty = regions.find((r) => r.properties_count === 0);
   await expect(visible(page.getByRole('button', { name: city?.name, exact: true }))).toBeVisible();
+  const empty = regions.find((r) => r.properties_count === 0);
   if (empty) await expect(page.getByRole('button', { name: empty.name, exact: true })).toHaveCount(0);
   await expect(visible(page.getByRole('button', { name: types[0].name, exact: true }))).toBeVisible();
   for (const list of [featured, sale, rent]) {
     await expect(visible(page.getByRole('button', { name: cardName(list.data[0]), exact: true }))).toBeVisible();
   }
+  // Ad pictures hang under the media store with any "storage/" taken out of their path.
+  for (const placement of ['under_featured', 'companies']) {
+    const ad = ads.find((a) => a.placement === placement) as Ad;
+    await expect(
+      onScreen(page.locator(`img[src$="/storage/${ad.image.path.replaceAll('storage/', '')}"]`)),
+    ).toBeVisible();
+  }
+  await expect(onScreen(page.getByText(firstWords(testimonials[0].caption)))).toBeVisible();
 });
 
 test('"See All" of Featured lists the featured listings', async ({ page }) => {
@@ -71,7 +97,9 @@ test('"See All" of Featured lists the featured listings', async ({ page }) => {
   await openInEnglish(page);
   await visible(page.getByRole('button', { name: `${en.seeAll} ${en.fppt}`, exact: true })).click();
   await expect.poll(() => shownCardNames(page, 2)).toEqual(expected.slice(0, 2));
-  await expect(resultsList(page).getByTestId('property-card').first().getByText(en.featured, { exact: true })).toBeVisible();
+  await expect(
+    resultsList(page).getByTestId('property-card').first().getByText(en.featured, { exact: true }),
+  ).toBeVisible();
 });
 
 test('the Properties tab lists all listings newest first and loads page 2 at the end', async ({ page }) => {
@@ -82,13 +110,17 @@ test('the Properties tab lists all listings newest first and loads page 2 at the
   await expect(visible(page.getByRole('heading', { name: en.allppt, exact: true }))).toBeVisible();
   await expect.poll(() => shownCardNames(page, 2)).toEqual(first.data.slice(0, 2).map((l) => cardName(l)));
 
-  const pageTwo = page.waitForRequest((r) => r.url().includes('/property-search/') && r.url().includes('page=2'));
+  const pageTwo = page.waitForRequest((r) => r.url().includes('/property-search/') && r.url().includes('page=2'), {
+    timeout: 15_000,
+  });
   await scrollResultsToEnd(page);
   await pageTwo;
-  const firstNames = new Set(first.data.map((l) => cardName(l)));
-  const newcomer = second.data.map((l) => cardName(l)).find((n) => !firstNames.has(n));
-  await scrollResultsToEnd(page);
-  await expect(resultsList(page).getByRole('button', { name: newcomer, exact: true })).toBeVisible();
+  // Page 2 lands right under the end of page 1.
+  const newcomer = cardName(second.data[0]);
+  expect(first.data.map((l) => cardName(l))).not.toContain(newcomer);
+  const card = resultsList(page).getByRole('button', { name: newcomer, exact: true });
+  await card.scrollIntoViewIfNeeded();
+  await expect(card).toBeVisible();
 });
 
 test('the search form opens matching results, and "Cheapest" reorders them', async ({ page }) => {
@@ -98,27 +130,39 @@ test('the search form opens matching results, and "Cheapest" reorders them', asy
     getJson<{ max: number }>('/max-price'),
   ]);
   const region = regions.find((r) => r.properties_count >= 1) as Region;
-  const filters = { type: String(types[0].id), region: String(region.id), min: '100', max: String(Math.round(max / 2)) };
-  const [newest, cheapest] = await Promise.all([search(filters), search({ ...filters, sorting: 'price-asc' })]);
+  const filters = {
+    type: String(types[0].id),
+    region: String(region.id),
+    min: '100',
+    max: String(Math.round(max / 2)),
+  };
+  const [newest, cheapest, all, allCheapest] = await Promise.all([
+    search(filters),
+    search({ ...filters, sorting: 'price-asc' }),
+    search(),
+    search({ sorting: 'price-asc' }),
+  ]);
   const names = (p: ListingPage) => p.data.slice(0, 2).map((l) => cardName(l));
-  // The sort is only seen to work when it changes what comes first.
+  // Filters and sort are only seen to work when they change what comes first.
+  expect(names(newest)).not.toEqual(names(all));
   expect(names(cheapest)).not.toEqual(names(newest));
+  expect(names(cheapest)).not.toEqual(names(allCheapest));
 
   await openInEnglish(page);
   await page.getByRole('tab', { name: en.sch, exact: true }).click();
   await visible(page.getByRole('radio', { name: types[0].name, exact: true })).click();
-  await visible(page.getByTestId('region-select')).click();
+  await onScreen(page.getByTestId('region-select')).click();
   await page.getByRole('menuitem', { name: region.name, exact: true }).click();
   // The maximum box is filled in from the server first; typing before that would be overwritten.
-  await expect(visible(page.getByTestId('max-price'))).toHaveValue(String(max));
-  await visible(page.getByTestId('min-price')).fill(filters.min);
-  await visible(page.getByTestId('max-price')).fill(filters.max);
-  await visible(page.getByTestId('search-button')).click();
+  await expect(onScreen(page.getByTestId('max-price'))).toHaveValue(String(max));
+  await onScreen(page.getByTestId('min-price')).fill(filters.min);
+  await onScreen(page.getByTestId('max-price')).fill(filters.max);
+  await onScreen(page.getByTestId('search-button')).click();
 
   await expect(visible(page.getByRole('heading', { name: en.sch_rst, exact: true }))).toBeVisible();
   await expect.poll(() => shownCardNames(page, 2)).toEqual(names(newest));
 
-  await visible(page.getByTestId('sort-select')).click();
+  await onScreen(page.getByTestId('sort-select')).click();
   await page.getByRole('menuitem', { name: en.cheapest, exact: true }).click();
   await expect.poll(() => shownCardNames(page, 2)).toEqual(names(cheapest));
 });
@@ -132,14 +176,15 @@ test('a listing page shows photos, price, facts, owner, the id line and the deta
 
   await expect(visible(page.getByRole('heading', { name: detail.title, exact: true }))).toBeVisible();
   await expect(visible(page.locator(`img[src$="/storage/${listing.images[0].path}"]`))).toBeVisible();
-  await expect(visible(page.getByText(`${listing.price} Lakhs`, { exact: true }))).toBeVisible();
-  await expect(visible(page.getByText(listing.type?.name ?? '', { exact: true }))).toBeVisible();
-  await expect(visible(page.getByText('Features', { exact: true }))).toBeVisible();
-  await expect(visible(page.getByText(listing.user?.name ?? '', { exact: true }))).toBeVisible();
-  await expect(visible(page.getByTestId('listing-id'))).toHaveText(idLine(listing));
-  await expect(visible(page.getByText(en.ppt_dt, { exact: true }))).toBeVisible();
-  const firstWords = detail.detail.replace(/<[^>]+>/g, ' ').trim().split(/\s+/).slice(0, 3).join(' ');
-  await expect(visible(page.getByText(firstWords))).toBeVisible();
+  await expect(onScreen(page.getByText(`${listing.price} Lakhs`, { exact: true }))).toBeVisible();
+  await expect(onScreen(page.getByText(listing.type?.name ?? '', { exact: true }))).toBeVisible();
+  const features = onScreen(page.getByText('Features', { exact: true })).locator('..');
+  for (const fact of [listing.beds, listing.baths, formatArea(listing.area)])
+    await expect(features).toContainText(fact);
+  await expect(onScreen(page.getByText(listing.user?.name ?? '', { exact: true }))).toBeVisible();
+  await expect(onScreen(page.getByTestId('listing-id'))).toHaveText(idLine(listing));
+  await expect(onScreen(page.getByText(en.ppt_dt, { exact: true }))).toBeVisible();
+  await expect(onScreen(page.getByText(firstWords(detail.detail)))).toBeVisible();
 });
 
 test('"Contact Ad Owner" sends an enquiry that reaches the owner', async ({ page }) => {
@@ -163,9 +208,10 @@ test('the heart sends a visitor to log in and saves the listing for a member', a
   await page.getByRole('tab', { name: en.ppts, exact: true }).click();
   await openCard(page, cardName(listing));
   await visible(page.getByRole('button', { name: 'Save this property', exact: true })).click();
-  await expect(visible(page.getByText('You must login to save properties'))).toBeVisible();
+  await expect(onScreen(page.getByText('You must login to save properties'))).toBeVisible();
   await expect(visible(page.getByRole('textbox', { name: en.pw, exact: true }))).toBeVisible();
 
+  // Signing in on that page; the tab's own button brings the Properties tab back to its list.
   await logIn(page);
   await page.getByRole('tab', { name: en.ppts, exact: true }).click();
   await openCard(page, cardName(listing));
@@ -183,7 +229,7 @@ test('in Burmese: from Home to a listing and an enquiry sent', async ({ page }) 
   await page.goto('/');
   await expect(page.getByRole('tab', { name: my.home, exact: true })).toBeVisible();
   await openCard(page, cardName(listing, 'my'));
-  await expect(visible(page.getByTestId('listing-id'))).toHaveText(idLine(listing));
+  await expect(onScreen(page.getByTestId('listing-id'))).toHaveText(idLine(listing));
   await sendEnquiry(page, my, who);
   await expect
     .poll(async () => (await stored<{ name: string }>('enquiries')).find((e) => e.name === who))

@@ -15,7 +15,11 @@ export async function openMenu(page: Page, lang: 'en' | 'my' = 'en') {
   await visible(page.getByRole('button', { name: label, exact: true })).click();
 }
 
-/** Hidden tabs keep their pages in the document: only the one on screen counts. */
+/**
+ * Hidden tabs keep their pages laid out in the document, under aria-hidden:
+ * only what is on screen counts.
+ */
 export function visible(locator: Locator): Locator {
-  return locator.filter({ visible: true }).first();
+  const shown = locator.page().locator(':not([aria-hidden="true"], [aria-hidden="true"] *)');
+  return locator.and(shown).filter({ visible: true }).first();
 }

@@ -1,6 +1,6 @@
 import { type APIRequestContext, expect, type Locator, type Page, request } from '@playwright/test';
-import { apiBase } from './backend';
 import { visible } from './app';
+import { apiBase } from './backend';
 
 /** The parts of a listing record the browser tests compare against. */
 export type Listing = {
@@ -67,9 +67,17 @@ export function idLine(listing: Listing): string {
   return `Property ID: ${prefix}-${listing.id}`;
 }
 
+/**
+ * The visible match outside inactive tabs: those stay laid out, marked
+ * aria-hidden. Role locators skip them by themselves; test ids and texts do not.
+ */
+export function onScreen(locator: Locator): Locator {
+  return visible(locator);
+}
+
 /** The results list on screen. */
 export function resultsList(page: Page): Locator {
-  return visible(page.getByTestId('results-list'));
+  return onScreen(page.getByTestId('results-list'));
 }
 
 /** Names of the first `count` cards of the results list on screen, top to bottom. */
