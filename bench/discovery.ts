@@ -235,8 +235,12 @@ function printReport(loads: { tabs: number; card: number }[], rows: [string, Fra
 async function main() {
   const dataDir = mkdtempSync(join(tmpdir(), 'bench-discovery-'));
   let browser: Browser | undefined;
-  const onSignal = () => {
+  const cleanUp = () => {
     stopAll();
+    rmSync(dataDir, { recursive: true, force: true });
+  };
+  const onSignal = () => {
+    cleanUp();
     process.exit(130);
   };
   process.on('SIGINT', onSignal);
@@ -262,8 +266,7 @@ async function main() {
     ]);
   } finally {
     await browser?.close();
-    stopAll();
-    rmSync(dataDir, { recursive: true, force: true });
+    cleanUp();
   }
 }
 

@@ -1,6 +1,7 @@
 import { useEffect, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { Platform, StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { enableScreens } from 'react-native-screens';
 import { DrawerHost } from '../components/drawer/DrawerHost';
 import { FeedbackHost } from '../components/drawer/feedback/FeedbackHost';
 import { ScreenshotArea } from '../components/drawer/feedback/ScreenshotArea';
@@ -11,6 +12,9 @@ import { LanguageProvider } from '../lang/i18n';
 import { AuthProvider } from '../session/Auth';
 import { App } from './App';
 import { startUp } from './startUp';
+
+// On the web, hidden tabs otherwise stay laid out (and animating) behind the visible one.
+if (Platform.OS === 'web') enableScreens(true);
 
 /** The root of the tree: shown once start-up has finished. */
 export function Root() {

@@ -92,6 +92,16 @@ function HorizontalFacts({ property }: { property: Property }) {
  * A listing card in its vertical, horizontal or compact form. A tap opens
  * the listing; the heart and the owner row have their own actions.
  */
+/**
+ * A card draws one record of its list: appending a page to the list must not
+ * redraw the cards already on screen.
+ */
+function sameCard(a: Props, b: Props): boolean {
+  if (a.index !== b.index || a.layout !== b.layout || a.compact !== b.compact) return false;
+  if (a.properties === b.properties) return true;
+  return a.index !== undefined && b.index !== undefined && a.properties[a.index] === b.properties[b.index];
+}
+
 export const PropertyCard = memo(function PropertyCard({ properties, index, layout, compact = false }: Props) {
   const i = useLoopIndex(index);
   const property = properties[i];
@@ -134,7 +144,7 @@ export const PropertyCard = memo(function PropertyCard({ properties, index, layo
       </View>
     </Pressable>
   );
-});
+}, sameCard);
 
 const styles = StyleSheet.create({
   card: {

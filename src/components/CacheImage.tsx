@@ -19,6 +19,8 @@ function progressOf({ loaded, total }: ImageProgressEventData): number | undefin
 function Picture({ uri, width, height, fit = 'cover' }: Props & { uri: string }) {
   const [state, setState] = useState<'loading' | 'loaded' | 'failed'>('loading');
   const [progress, setProgress] = useState<number | undefined>();
+  // The web loads pictures only as they come into view; until then the ring stands still instead of spinning.
+  const [started, setStarted] = useState(false);
   if (state === 'failed' && uri !== placeholderImageUrl) {
     return <Picture uri={placeholderImageUrl} width={width} height={height} fit={fit} />;
   }
@@ -30,13 +32,17 @@ function Picture({ uri, width, height, fit = 'cover' }: Props & { uri: string })
         cachePolicy="memory-disk"
         contentFit={fit}
         style={StyleSheet.absoluteFill}
-        onProgress={(event) => setProgress(progressOf(event))}
+        onLoadStart={() => setStarted(true)}
+        onProgress={(event) => {
+          setStarted(true);
+          setProgress(progressOf(event));
+        }}
         onLoad={() => setState('loaded')}
         onError={() => setState('failed')}
       />
       {state === 'loading' ? (
         <View style={styles.centre} pointerEvents="none">
-          <ProgressRing value={progress} size={30} />
+          <ProgressRing value={started ? progress : 0} size={30} />
         </View>
       ) : null}
     </View>

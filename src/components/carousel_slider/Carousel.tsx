@@ -11,6 +11,7 @@ import {
   useWindowDimensions,
   View,
 } from 'react-native';
+import { usePageFocused } from '../usePageFocused';
 import { WithLoopIndex } from '../WithLoopIndex';
 import { useAutoStep } from './autoStep';
 import { Indicator } from './Indicator';
@@ -75,7 +76,9 @@ export function Carousel({ data, height, child, auto = false }: CarouselProps & 
     },
     [pageWidth],
   );
-  const setStep = useAutoStep(auto ? data.length : 0, goTo);
+  // A hidden page's carousel stays still: each step scrolls and lays out for nothing.
+  const focused = usePageFocused();
+  const setStep = useAutoStep(auto && focused ? data.length : 0, goTo);
 
   const onScroll = useCallback(
     (e: NativeSyntheticEvent<NativeScrollEvent>) => {
