@@ -1,5 +1,6 @@
 import { type BottomTabBarProps, createBottomTabNavigator } from '@react-navigation/bottom-tabs';
-import { useRoute } from '@react-navigation/native';
+import { useIsFocused, useRoute } from '@react-navigation/native';
+import { useEffect, useState } from 'react';
 import type { TabKey, TabParamList } from '../../lib/routes';
 import { UpdatePrompt } from '../update/UpdatePrompt';
 import { BottomBar } from './BottomBar';
@@ -18,14 +19,35 @@ function selectTab({ state, navigation }: BottomTabBarProps, index: number) {
   const tabKey = tabs[index].key;
   if (state.index === index) return;
   if (index === ADD_INDEX) {
-    navigation.navigate(tabKey, { screen: 'EditProperty', params: { mode: 'create', nonce: Date.now() } });
+    // `initial: false` keeps the tab's root under the editor even when the tab is built by this very press.
+    navigation.navigate(tabKey, {
+      screen: 'EditProperty',
+      params: { mode: 'create', nonce: Date.now() },
+      initial: false,
+    });
     return;
   }
   navigation.navigate(tabKey);
 }
 
+/** How long hidden tabs wait before building their pages, so start-up work goes to the page on screen. */
+export const HIDDEN_TAB_DELAY_MS = 2000;
+
 function TabScreen() {
   const route = useRoute();
+  const focused = useIsFocused();
+  const [built, setBuilt] = useState(focused);
+  useEffect(() => {
+    if (built) return;
+    if (focused) {
+      setBuilt(true);
+      return;
+    }
+    const id = setTimeout(() => setBuilt(true), HIDDEN_TAB_DELAY_MS);
+    return () => clearTimeout(id);
+  }, [built, focused]);
+  // Once built, a tab keeps its pages for the rest of the run.
+  if (!built && !focused) return null;
   return <TabNavigator tabKey={route.name as TabKey} />;
 }
 
