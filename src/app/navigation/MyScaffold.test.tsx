@@ -7,6 +7,7 @@ import { box, loadBox, resetBoxForTests } from '../../platform/box';
 import { AuthProvider } from '../../session/Auth';
 import { makeSession } from '../../session/testing/fakeSession';
 import { App } from '../App';
+import { HIDDEN_TAB_DELAY_MS } from './MyScaffold';
 
 async function renderApp() {
   const ref = createNavigationContainerRef<RootParamList>();
@@ -82,6 +83,20 @@ describe('MyScaffold', () => {
       act(() => ref.goBack());
       expect(routeName(ref)).toBe('Home');
       expect(ref.canGoBack()).toBe(false);
+    });
+
+    it('builds the hidden tabs shortly after start, and a tab at once when it is first shown', async () => {
+      const ref = await renderApp();
+      const tabState = (name: string) => {
+        // biome-ignore lint/suspicious/noExplicitAny: nested navigator state of the scaffold
+        const scaffold = (ref.getRootState().routes[0] as any).state;
+        return scaffold?.routes.find((r: { name: string }) => r.name === name)?.state;
+      };
+      expect(tabState('Search')).toBeUndefined();
+      fireEvent.press(tab('Search'));
+      await waitFor(() => expect(routeName(ref)).toBe('SearchForm'));
+      expect(tabState('Properties')).toBeUndefined();
+      await waitFor(() => expect(tabState('Properties')).toBeDefined(), { timeout: HIDDEN_TAB_DELAY_MS + 2000 });
     });
 
     it('selecting Add opens the property editor in create mode on the Add tab', async () => {
