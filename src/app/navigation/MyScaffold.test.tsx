@@ -88,8 +88,7 @@ describe('MyScaffold', () => {
     it('builds the hidden tabs shortly after start, and a tab at once when it is first shown', async () => {
       const ref = await renderApp();
       const tabState = (name: string) => {
-        // biome-ignore lint/suspicious/noExplicitAny: nested navigator state of the scaffold
-        const scaffold = (ref.getRootState().routes[0] as any).state;
+        const scaffold = (ref.getRootState()?.routes[0] as any)?.state;
         return scaffold?.routes.find((r: { name: string }) => r.name === name)?.state;
       };
       expect(tabState('Search')).toBeUndefined();
