@@ -3,6 +3,7 @@ import { parseDocument } from 'htmlparser2';
 import type { Property } from '../api/models';
 import { parseDateTime } from '../api/models/fields';
 import type { PropertyDetail } from '../api/models/PropertyDetail';
+import { formatCount } from '../lib/format';
 
 /** The detail in the shown language ("en" in English, else "my"), the last match winning; else the first. */
 export function chosenDetail(property: Pick<Property, 'detail'>, eng: boolean): PropertyDetail | undefined {
@@ -11,13 +12,6 @@ export function chosenDetail(property: Pick<Property, 'detail'>, eng: boolean): 
   let match: PropertyDetail | undefined;
   for (const d of details) if (d.locale === wanted) match = d;
   return match ?? details[0];
-}
-
-const grouped = new Intl.NumberFormat('en-US', { maximumFractionDigits: 0 });
-
-/** A number with thousands grouped by "," and rounded to a whole number ("#,##0"). */
-export function formatCount(value: number): string {
-  return grouped.format(Math.round(value));
 }
 
 /** A stored price text, read as a number: "#,##0" + " " + the word for lakhs; empty when unreadable. */

@@ -2,6 +2,13 @@ import { unserialize } from 'php-serialize';
 
 export { getYoutubeVideoIdFromUrl } from '../api/youtube';
 
+const grouped = new Intl.NumberFormat('en-US', { maximumFractionDigits: 0 });
+
+/** A number with thousands grouped by "," and rounded to a whole number ("#,##0"). */
+export function formatCount(value: number): string {
+  return grouped.format(Math.round(value));
+}
+
 function scalarText(value: unknown): string | undefined {
   if (typeof value === 'string') return value;
   if (typeof value === 'number' || typeof value === 'boolean') return String(value);

@@ -1,20 +1,13 @@
 import { useSyncExternalStore } from 'react';
-import { KeyboardAvoidingView, Modal, Platform, Pressable, ScrollView, StyleSheet, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { colors } from '../../lib/theme';
+import { ScrollView, StyleSheet } from 'react-native';
+import { SheetFrame } from '../SheetFrame';
 import { type Sheet, sheetStore } from './sheets';
 
 function SheetModal({ sheet }: { sheet: Sheet }) {
-  const insets = useSafeAreaInsets();
   return (
-    <Modal transparent visible animationType="slide" onRequestClose={sheet.close}>
-      <KeyboardAvoidingView style={styles.fill} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
-        <Pressable testID="bottom-sheet-backdrop" style={styles.backdrop} onPress={sheet.close} accessible={false} />
-        <View style={[styles.sheet, { paddingBottom: 16 + insets.bottom }]} accessibilityViewIsModal>
-          <ScrollView keyboardShouldPersistTaps="handled">{sheet.render(sheet.close)}</ScrollView>
-        </View>
-      </KeyboardAvoidingView>
-    </Modal>
+    <SheetFrame onClose={sheet.close} backdropTestID="bottom-sheet-backdrop" style={styles.sheet}>
+      <ScrollView keyboardShouldPersistTaps="handled">{sheet.render(sheet.close)}</ScrollView>
+    </SheetFrame>
   );
 }
 
@@ -31,13 +24,5 @@ export function BottomSheetHost() {
 }
 
 const styles = StyleSheet.create({
-  fill: { flex: 1, justifyContent: 'flex-end' },
-  backdrop: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, backgroundColor: 'rgba(0,0,0,0.4)' },
-  sheet: {
-    backgroundColor: colors.surface,
-    borderTopLeftRadius: 20,
-    borderTopRightRadius: 20,
-    paddingTop: 16,
-    maxHeight: '92%',
-  },
+  sheet: { paddingTop: 16 },
 });

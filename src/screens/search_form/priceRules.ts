@@ -1,3 +1,5 @@
+import { formatCount } from '../../lib/format';
+
 /** Upper bound of the slider until the server's highest price arrives. */
 export const DEFAULT_MAX_PRICE = 5_000_000;
 
@@ -25,5 +27,5 @@ export function boxText(value: number): string {
 
 /** A slider end's label: "###,##0" and the word for lakhs. */
 export function endLabel(value: number, lakhs: string): string {
-  return `${new Intl.NumberFormat('en-US', { maximumFractionDigits: 0 }).format(Math.round(value))} ${lakhs}`;
+  return `${formatCount(value)} ${lakhs}`;
 }
