@@ -1,12 +1,14 @@
 import { DefaultTheme, NavigationContainer, type NavigationContainerRef } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import type { Ref } from 'react';
-import type { RootParamList } from '../lib/routes';
+import type { PageName, RootParamList } from '../lib/routes';
 import { colors } from '../lib/theme';
 import { MyScaffold } from './navigation/MyScaffold';
 import { pages } from './navigation/pages';
 
 const RootStack = createNativeStackNavigator<RootParamList>();
+
+const pageNames = Object.keys(pages) as PageName[];
 
 const navTheme = {
   ...DefaultTheme,
@@ -15,16 +17,18 @@ const navTheme = {
 
 type Props = { navigationRef?: Ref<NavigationContainerRef<RootParamList>> };
 
-/** The root application: title, theme and the tab scaffold, plus the few pages pushed over the tabs. */
+/**
+ * The root application: title, theme and the tab scaffold. The root stack knows
+ * every page too, so a page over the tabs can open any other page above itself.
+ */
 export function App({ navigationRef }: Props) {
   return (
     <NavigationContainer ref={navigationRef} theme={navTheme} documentTitle={{ formatter: () => 'Oskaveld' }}>
       <RootStack.Navigator screenOptions={{ headerShown: false }}>
         <RootStack.Screen name="Tabs" component={MyScaffold} />
-        <RootStack.Screen name="Conversation" component={pages.Conversation} />
-        <RootStack.Screen name="FullMap" component={pages.FullMap} />
-        <RootStack.Screen name="Login" component={pages.Login} />
-        <RootStack.Screen name="EditProfile" component={pages.EditProfile} />
+        {pageNames.map((name) => (
+          <RootStack.Screen key={name} name={name} component={pages[name]} />
+        ))}
       </RootStack.Navigator>
     </NavigationContainer>
   );

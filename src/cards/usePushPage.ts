@@ -1,5 +1,6 @@
-import { StackActions, useNavigation } from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
 import { useCallback } from 'react';
+import { openPage } from '../lib/openPage';
 import type { PageName, PageParamList } from '../lib/routes';
 
 type Push = <N extends PageName>(
@@ -8,11 +9,11 @@ type Push = <N extends PageName>(
     : [name: N, params: PageParamList[N]]
 ) => void;
 
-/** Pushes a page onto the current tab's stack (a second results page stacks on the first, never replaces it). */
+/** Opens a page from the calling page (a second results page stacks on the first, never replaces it). */
 export function usePushPage(): Push {
   const navigation = useNavigation();
   return useCallback<Push>(
-    (...[name, params]) => navigation.dispatch(StackActions.push(name, params as object | undefined)),
+    (...[name, params]) => openPage(navigation, name, params as object | undefined),
     [navigation],
   ) as Push;
 }

@@ -38,6 +38,7 @@ export const en_US = {
   optional: '(Optional)',
   submitted: 'Your information has been submitted',
   went_wrong: 'Something went wrong',
+  retry: 'Try again',
 
   // Drawer
   fbk: 'Report error',

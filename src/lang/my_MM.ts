@@ -40,6 +40,7 @@ export const my_MM: Record<MessageKey, string> = {
   optional: '(မဖြည့်လည်း ရပါသည်)',
   submitted: 'သင့်အချက်အလက်များကို ပေးပို့ပြီးပါပြီ',
   went_wrong: 'တစ်ခုခု မှားယွင်းသွားပါသည်',
+  retry: 'ထပ်မံ ကြိုးစားရန်',
 
   // Drawer
   fbk: 'အမှား သတင်းပို့ရန်',

@@ -62,6 +62,6 @@ export type TabParamList = Record<TabKey, NavigatorScreenParams<PageParamList> |
 
 export type RootParamList = {
   Tabs: NavigatorScreenParams<TabParamList> | undefined;
-} & Pick<PageParamList, 'Conversation' | 'Login' | 'EditProfile' | 'FullMap'>;
+} & PageParamList;
 
 export type PageName = keyof PageParamList;

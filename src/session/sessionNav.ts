@@ -1,21 +1,18 @@
 import { type NavigationProp, type ParamListBase, StackActions } from '@react-navigation/native';
+import { openPage, type PageNav } from '../lib/openPage';
+import type { PageName } from '../lib/routes';
 
 /** The navigator of the page that started a session operation (its "context"). */
-export type SessionNav = Pick<NavigationProp<ParamListBase>, 'dispatch' | 'getState' | 'navigate'>;
-
-function routeNames(nav: SessionNav): readonly string[] {
-  return nav.getState?.()?.routeNames ?? [];
-}
+export type SessionNav = PageNav & Partial<Pick<NavigationProp<ParamListBase>, 'navigate'>>;
 
 function currentRoute(nav: SessionNav): string | undefined {
   const state = nav.getState?.();
-  return state?.routes[state.index]?.name;
+  return state?.routes?.[state.index ?? 0]?.name;
 }
 
-/** Pushes a page onto the navigator; pages only the tabs know are opened on the Account tab. */
+/** Opens a page from the navigator of the page that asked (see `openPage`). */
 export function pushPage(nav: SessionNav, name: string, params?: object): void {
-  if (routeNames(nav).includes(name)) nav.dispatch(StackActions.push(name, params));
-  else nav.navigate('Tabs', { screen: 'Account', params: { screen: name, params } });
+  openPage(nav, name as PageName, params);
 }
 
 /**

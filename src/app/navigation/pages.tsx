@@ -1,32 +1,26 @@
 import type { ComponentType } from 'react';
 import type { PageName } from '../../lib/routes';
 import { Home } from '../../screens/home/Home';
-import { Account } from '../../screens/login_register/Account';
-import { ForgotPassword } from '../../screens/login_register/ForgotPassword';
-import { Login } from '../../screens/login_register/Login';
-import { PlainPage } from '../../screens/plain/PlainPage';
 import { PlaceholderPage } from '../../screens/plain/placeholder';
-import { SearchForm } from '../../screens/search_form/SearchForm';
-import { SearchResult } from '../../screens/search_result/SearchResult';
-import { FullMap } from '../../screens/single_property/FullMap';
-import { SingleProperty } from '../../screens/single_property/SingleProperty';
+import { lazyPage } from './lazyPage';
 
 /**
- * Every page a tab's stack can push. Screens not built yet are plain pages
- * titled with their name; each is replaced here by its real screen.
+ * Every page a stack can push. Only Home is in the start-up bundle; every
+ * other page loads with its first visit (`lazyPage` over a dynamic import).
+ * Screens not built yet are plain pages titled with their name.
  */
 // biome-ignore lint/suspicious/noExplicitAny: each screen declares its own route props
 export const pages: Record<PageName, ComponentType<any>> = {
   Home,
-  SearchResult,
-  SearchForm,
-  Account,
+  SearchResult: lazyPage(() => import('../../screens/search_result/SearchResult').then((m) => m.SearchResult)),
+  SearchForm: lazyPage(() => import('../../screens/search_form/SearchForm').then((m) => m.SearchForm)),
+  Account: lazyPage(() => import('../../screens/login_register/Account').then((m) => m.Account)),
   AddProperty: PlaceholderPage,
   EditProperty: PlaceholderPage,
-  SingleProperty,
-  FullMap,
-  Login,
-  ForgotPassword,
+  SingleProperty: lazyPage(() => import('../../screens/single_property/SingleProperty').then((m) => m.SingleProperty)),
+  FullMap: lazyPage(() => import('../../screens/single_property/FullMap').then((m) => m.FullMap)),
+  Login: lazyPage(() => import('../../screens/login_register/Login').then((m) => m.Login)),
+  ForgotPassword: lazyPage(() => import('../../screens/login_register/ForgotPassword').then((m) => m.ForgotPassword)),
   EditProfile: PlaceholderPage,
   Profile: PlaceholderPage,
   ProfileDetails: PlaceholderPage,
@@ -43,5 +37,5 @@ export const pages: Record<PageName, ComponentType<any>> = {
   SingleBlog: PlaceholderPage,
   DirectoryList: PlaceholderPage,
   DirectoryProfile: PlaceholderPage,
-  PlainPage,
+  PlainPage: lazyPage(() => import('../../screens/plain/PlainPage').then((m) => m.PlainPage)),
 };

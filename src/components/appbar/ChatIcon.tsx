@@ -1,7 +1,8 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { StackActions, useNavigation } from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { useLanguage } from '../../lang/i18n';
+import { openPage } from '../../lib/openPage';
 import { colors } from '../../lib/theme';
 import { useAuth } from '../../session/Auth';
 import { Text } from '../Text';
@@ -13,7 +14,7 @@ export function ChatIcon() {
   const { user, totalUnseenCount } = useAuth();
   const { isEng } = useLanguage();
   const unseen = user ? totalUnseenCount : 0;
-  const open = () => navigation.dispatch(StackActions.push(user ? 'Chat' : 'Login'));
+  const open = () => openPage(navigation, user ? 'Chat' : 'Login');
   return (
     <Pressable
       accessibilityRole="button"

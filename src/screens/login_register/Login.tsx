@@ -1,4 +1,4 @@
-import { StackActions, useNavigation } from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
 import { useState } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { ButtonField } from '../../components/form/ButtonField';
@@ -10,6 +10,8 @@ import { useTextController } from '../../components/form/textController';
 import { Page } from '../../components/Page';
 import { Text } from '../../components/Text';
 import { useLanguage } from '../../lang/i18n';
+import { openPage } from '../../lib/openPage';
+import type { PageName } from '../../lib/routes';
 import { colors, fonts, theme } from '../../lib/theme';
 import { type SessionNav, useAuth } from '../../session/Auth';
 import { LoginBackground } from './LoginBackground';
@@ -33,7 +35,7 @@ export function LoginForm() {
       setBusy(false);
     }
   };
-  const push = (name: string, params?: object) => navigation.dispatch(StackActions.push(name, params));
+  const push = (name: PageName, params?: object) => openPage(navigation, name, params);
 
   return (
     <Form formKey={formKey}>
