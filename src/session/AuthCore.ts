@@ -283,6 +283,17 @@ export class Auth implements AuthState {
   async logout(nav: SessionNav): Promise<void> {
     if (this.token) await this.controller.logout(this.token);
     if (this.user) this.setUserStatus(this.user.id, 0).catch(ignore);
+    await this.endSession();
+    returnToRoot(nav);
+  }
+
+  /**
+   * Forgets the member on this device without asking the server (after a
+   * sign-out, a deleted account or a token the server no longer accepts).
+   * Whatever follows the session (live connection, push interest) sees the
+   * member gone at the notification.
+   */
+  async endSession(): Promise<void> {
     await this.storage.clear();
     this.bookmarks = [];
     this.token = null;
@@ -290,7 +301,6 @@ export class Auth implements AuthState {
     // The next member of this device must not see this one's count.
     this.totalUnseenCount = 0;
     this.badge.setCount(0).catch(ignore);
-    returnToRoot(nav);
     this.notify();
   }
 
