@@ -1,5 +1,7 @@
 import type { NavigatorScreenParams } from '@react-navigation/native';
+import type { Blog } from '../api/models/Blog';
 import type { Property } from '../api/models/Property';
+import type { User } from '../api/models/User';
 
 /**
  * Pages that can be pushed on any tab's stack. Params stay plain values where
@@ -33,12 +35,15 @@ export type PageParamList = {
   Inbox: undefined;
   SavedProperties: undefined;
   Chat: undefined;
-  Conversation: { peer: unknown };
+  /** The conversation with one other member. */
+  Conversation: { peer: User };
   Videos: undefined;
   Blogs: { title: string; category?: string };
-  SingleBlog: { blog?: unknown; id?: number; category?: string; title?: string };
+  /** A post; the category title "pages" shows it as a fixed page. */
+  SingleBlog: { blog?: Blog; id?: number; category?: string; title?: string };
   DirectoryList: { title: string; role?: string };
-  DirectoryProfile: { user: unknown };
+  /** A member's public profile page. */
+  DirectoryProfile: { user: User };
   PlainPage: { title: string };
 };
 
