@@ -1,0 +1,119 @@
+import { createNavigationContainerRef, type NavigationState, StackActions } from '@react-navigation/native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { DrawerHost } from '../../components/drawer/DrawerHost';
+import { closeDrawer, DRAWER_CLOSE_MS, drawerStore } from '../../components/drawer/drawerStore';
+import { LanguageProvider } from '../../lang/i18n';
+import { openPage, type PageNav } from '../../lib/openPage';
+import type { RootParamList } from '../../lib/routes';
+import { box, loadBox, resetBoxForTests } from '../../platform/box';
+import { AuthProvider } from '../../session/Auth';
+import { makeSession, memberJson } from '../../session/testing/fakeSession';
+import { App } from '../App';
+
+type Ref = ReturnType<typeof createNavigationContainerRef<RootParamList>>;
+
+const member = { secure: { token: 'tok-1' }, prefs: { user: JSON.stringify(memberJson()) } };
+
+async function renderApp(signedIn: boolean) {
+  const ref = createNavigationContainerRef<RootParamList>();
+  const session = await makeSession(signedIn ? member : {});
+  render(
+    <AuthProvider auth={session.auth}>
+      <LanguageProvider>
+        <App navigationRef={ref} />
+        <DrawerHost />
+      </LanguageProvider>
+    </AuthProvider>,
+  );
+  await act(async () => {});
+  return ref;
+}
+
+/** Route names of the root stack, and of the Home tab's stack. */
+function stacks(ref: Ref) {
+  const root = ref.getRootState();
+  const tabs = root.routes[0].state as NavigationState | undefined;
+  const home = tabs?.routes.find((r) => r.name === 'Home')?.state as NavigationState | undefined;
+  return { root: root.routes.map((r) => r.name), home: home?.routes.map((r) => r.name) ?? ['Home'] };
+}
+
+/** A conversation over the tabs, as "Chat With Owner" opens it. */
+function openRootPage(ref: Ref) {
+  act(() => {
+    ref.dispatch({
+      ...StackActions.push('Conversation', { peer: memberJson({ id: 8, name: 'Owner' }) }),
+      target: ref.getRootState().key,
+    });
+  });
+}
+
+/** The topmost page's own control (the pages under it stay mounted in the stack). */
+function pressOnTop(name: string) {
+  const all = screen.getAllByRole('button', { name });
+  fireEvent.press(all[all.length - 1]);
+}
+
+async function fromMenu(entry: string) {
+  pressOnTop('Menu');
+  await waitFor(() => expect(drawerStore.get().nav).not.toBeNull());
+  await act(async () => fireEvent.press(await screen.findByRole('button', { name: entry })));
+}
+
+beforeEach(async () => {
+  resetBoxForTests();
+  await loadBox();
+  await box.put('lang', 'en');
+});
+afterEach(async () => {
+  await act(async () => {
+    closeDrawer();
+    await new Promise((resolve) => setTimeout(resolve, DRAWER_CLOSE_MS + 50));
+  });
+});
+
+describe('opening a page', () => {
+  it.each([
+    // menu entry, signed in, the page it opens
+    ['Videos', false, 'Videos'],
+    ['Sign In', false, 'Login'],
+    ['Profile', true, 'Profile'],
+  ])('the menu entry "%s" opens on the navigator of the page that holds the menu', async (entry, signedIn, page) => {
+    const ref = await renderApp(signedIn);
+    await fromMenu(entry);
+    expect(stacks(ref)).toEqual({ root: ['Tabs'], home: ['Home', page] });
+
+    openRootPage(ref);
+    await fromMenu(entry);
+    expect(stacks(ref)).toEqual({ root: ['Tabs', 'Conversation', page], home: ['Home', page] });
+  });
+
+  it.each([
+    [false, 'Login'],
+    [true, 'Chat'],
+  ])('the chat icon on a page over the tabs works (signed in: %s)', async (signedIn, page) => {
+    const ref = await renderApp(signedIn);
+    openRootPage(ref);
+    await act(async () => pressOnTop('Chat'));
+    expect(stacks(ref).root).toEqual(['Tabs', 'Conversation', page]);
+  });
+
+  it('signing in from a login page over the tabs opens the profile there, never a second tab shell', async () => {
+    const ref = await renderApp(false);
+    openRootPage(ref);
+    await act(async () => pressOnTop('Chat'));
+    fireEvent.changeText(screen.getAllByLabelText('Email').at(-1) as never, 'member@oskaveld.test');
+    fireEvent.changeText(screen.getAllByLabelText('Password').at(-1) as never, 'secret');
+    await act(async () => pressOnTop('Login'));
+    await waitFor(() => expect(stacks(ref).root).toEqual(['Tabs', 'Conversation', 'Login', 'Profile']));
+    expect(stacks(ref).home).toEqual(['Home']);
+  });
+
+  it('from a tab page, a page over the tabs opens on the root stack and any other page on the tab', async () => {
+    const ref = await renderApp(false);
+    pressOnTop('Menu');
+    const nav = drawerStore.get().nav as PageNav;
+    act(() => openPage(nav, 'SearchResult', { purpose: '1' }));
+    act(() => openPage(nav, 'FullMap', { lat: 16.8, lng: 96.1 }));
+    expect(stacks(ref)).toEqual({ root: ['Tabs', 'FullMap'], home: ['Home', 'SearchResult'] });
+  });
+});
