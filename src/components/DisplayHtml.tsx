@@ -3,9 +3,9 @@ import { memo, useMemo, useState } from 'react';
 import { type LayoutChangeEvent, useWindowDimensions, View } from 'react-native';
 import { htmlImageSrc } from '../api/addresses';
 import { siteBaseUrl } from '../config/settings';
-import { correctFont } from '../lang/correctFont';
 import { myLaunchUrl } from '../lib/launch';
 import { colors } from '../lib/theme';
+import { drawnText } from './Text';
 
 type Node = { type: string; data?: string };
 type Element = Node & { name: string; attribs: Record<string, string>; children: Node[] };
@@ -30,7 +30,7 @@ const emptied = new Set(['script', 'noscript', 'style', 'template', 'iframe', 'o
 // entities (&amp;, &nbsp;) after announcing it, so converting on arrival misses the rest.
 function convertTexts(parent: { children: Node[] }) {
   for (const child of parent.children) {
-    if (child.type === 'text' && typeof child.data === 'string') child.data = correctFont(child.data);
+    if (child.type === 'text' && typeof child.data === 'string') child.data = drawnText(child.data);
   }
 }
 

@@ -23,6 +23,15 @@ function convert(node: ReactNode): ReactNode {
   return node;
 }
 
+/**
+ * A string drawn by a native piece rather than by `Text` (a box's
+ * placeholder, the HTML renderer's text): converted here, once, like `Text`
+ * does. Never for what is sent or stored.
+ */
+export function drawnText(text: string): string {
+  return correctFont(text);
+}
+
 /** React 19 passes `ref` as a prop; it reaches the native text. */
 export type AppTextProps = TextProps & { ref?: Ref<RNText> };
 

@@ -91,10 +91,10 @@ export interface SendMailInput {
   name: string;
   phone: string;
   title: string;
-  /** What the message is about. */
-  type: string;
+  /** What the message is about; absent or null for a general message. */
+  type?: string | null;
   /** That thing's id, or null. */
-  typeId: Id | null;
+  typeId?: Id | null;
 }
 
 export interface BlueMarkInput {
@@ -234,9 +234,10 @@ export class DashboardRepository extends AccountRepository {
   }
 
   async sendMail(input: SendMailInput): Promise<string> {
+    // Every key goes out, in order: a general message sends null for what it is about.
     const body = {
-      type: input.type,
-      typeId: input.typeId,
+      type: input.type ?? null,
+      typeId: input.typeId ?? null,
       name: input.name,
       phone: input.phone,
       email: input.email,

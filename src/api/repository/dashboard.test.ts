@@ -279,6 +279,14 @@ describe('messages to the company', () => {
     expect(JSON.parse(server.last.text).typeId).toBeNull();
   });
 
+  test('a general message sends "type" and "typeId" as null, in their places', async () => {
+    server.on('POST /api/send-mail', { body: {} });
+    await api.sendMail({ email: 'e', msg: 'm', name: 'n', phone: 'p', title: 't' });
+    expect(server.last.text).toBe(
+      '{"type":null,"typeId":null,"name":"n","phone":"p","email":"e","title":"t","msg":"m"}',
+    );
+  });
+
   test.each([
     ['with a screenshot', new Uint8Array([1, 2, 3]), ['text', 'screenshot']],
     ['with empty bytes', new Uint8Array(), ['text']],

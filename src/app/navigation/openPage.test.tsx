@@ -31,7 +31,7 @@ async function renderApp(signedIn: boolean) {
 
 /** Route names of the root stack, and of the Home tab's stack. */
 function stacks(ref: Ref) {
-  const root = ref.getRootState();
+  const root = ref.getRootState() as NavigationState;
   const tabs = root.routes[0].state as NavigationState | undefined;
   const home = tabs?.routes.find((r) => r.name === 'Home')?.state as NavigationState | undefined;
   return { root: root.routes.map((r) => r.name), home: home?.routes.map((r) => r.name) ?? ['Home'] };
@@ -42,7 +42,7 @@ function openRootPage(ref: Ref) {
   act(() => {
     ref.dispatch({
       ...StackActions.push('Conversation', { peer: memberJson({ id: 8, name: 'Owner' }) }),
-      target: ref.getRootState().key,
+      target: (ref.getRootState() as NavigationState).key,
     });
   });
 }

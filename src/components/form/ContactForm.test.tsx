@@ -3,6 +3,8 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { AllController } from '../../api/AllController';
 import { setApiBaseUrlForTests } from '../../api/base';
 import { TestServer } from '../../api/testServer';
+import { resetFontDecisionForTests, setUnicodeRenderingForTests } from '../../lang/correctFont';
+import { unicodeToZawgyi } from '../../lang/zawgyi';
 import { clearSnacks, snackStore } from '../../lib/messages';
 import { box, loadBox, resetBoxForTests } from '../../platform/box';
 import { makeSession, memberJson } from '../../session/testing/fakeSession';
@@ -108,7 +110,7 @@ describe('ContactForm', () => {
       'Hi',
     ]);
     const body = JSON.parse(server.last.text);
-    expect([body.type, body.typeId]).toEqual([undefined, null]);
+    expect([body.type, body.typeId]).toEqual([null, null]);
     server.on('POST /api/send-mail', { body: {} });
     send();
     await waitFor(() => expect(onClose).toHaveBeenCalled());
@@ -129,5 +131,25 @@ describe('showContactForm', () => {
     send();
     await waitFor(() => expect(closed).toBe(true));
     expect(sheetStore.get()).toHaveLength(0);
+  });
+
+  it('on a Zawgyi phone the heading is converted once, where it is drawn, and the message goes out in Unicode', async () => {
+    const heading = 'အကြံပြုချက်';
+    const message = 'ကျေးဇူးတင်ပါတယ် ';
+    server.on('POST /api/send-mail', { body: {} });
+    setUnicodeRenderingForTests(false);
+    try {
+      renderWithSession(<BottomSheetHost />, await signedIn(true));
+      await act(async () => {
+        showContactForm({ title: heading, message });
+      });
+      expect(screen.getByRole('header')).toHaveTextContent(unicodeToZawgyi(heading));
+      await chooseAgent();
+      send();
+      await waitFor(() => expect(server.requests).toHaveLength(1));
+      expect(JSON.parse(server.last.text).msg).toBe(message);
+    } finally {
+      resetFontDecisionForTests();
+    }
   });
 });

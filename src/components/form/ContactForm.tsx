@@ -1,7 +1,6 @@
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { AllController } from '../../api/AllController';
-import { correctFont } from '../../lang/correctFont';
 import { useLanguage } from '../../lang/i18n';
 import { showMessage } from '../../lib/messages';
 import { colors, fonts } from '../../lib/theme';
@@ -42,7 +41,8 @@ export function ContactForm({ data, title, pptId, type, msg, typeId, onClose, co
   const name = useTextController(user?.name ?? '');
   const phone = useTextController(user?.phone ?? '');
   const email = useTextController(user?.email ?? '');
-  const message = useTextController(msg ? correctFont(msg) : '');
+  // What is sent stays Unicode, whatever font the device draws.
+  const message = useTextController(msg ?? '');
   const [iAmA, setIAmA] = useState('0');
   const [busy, setBusy] = useState(false);
   const [failure, setFailure] = useState<string | null>(null);
@@ -57,8 +57,8 @@ export function ContactForm({ data, title, pptId, type, msg, typeId, onClose, co
         name: name.text,
         phone: phone.text,
         title: iAmA,
-        // A general message names no subject: both keys go out empty.
-        type: type as string,
+        // A general message names no subject: both keys go out as null.
+        type: type ?? null,
         typeId: typeId !== undefined ? typeId : (data?.id ?? null),
       });
       setBusy(false);

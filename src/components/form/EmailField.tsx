@@ -1,8 +1,7 @@
 import type { ReactNode } from 'react';
 import { TextInput, View } from 'react-native';
-import { correctFont } from '../../lang/correctFont';
 import { useLanguage } from '../../lang/i18n';
-import { Text } from '../Text';
+import { drawnText, Text } from '../Text';
 import { boxName } from './a11y';
 import { useFormField } from './formKey';
 import { fieldStyles } from './styles';
@@ -36,7 +35,7 @@ export function EmailField({ icon, hint, controller, testID }: Props) {
           onChangeText={(next) => {
             controller.text = next;
           }}
-          placeholder={hint ? correctFont(hint) : undefined}
+          placeholder={hint ? drawnText(hint) : undefined}
           placeholderTextColor="#00000099"
           accessibilityLabel={boxName(undefined, hint)}
           aria-invalid={error ? true : undefined}

@@ -1,10 +1,9 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { type ReactNode, useState } from 'react';
 import { type DimensionValue, type KeyboardTypeOptions, Pressable, TextInput, View } from 'react-native';
-import { correctFont } from '../../lang/correctFont';
 import { useLanguage } from '../../lang/i18n';
 import { colors } from '../../lib/theme';
-import { Text } from '../Text';
+import { drawnText, Text } from '../Text';
 import { a11yLabel, boxName } from './a11y';
 import { useFormField } from './formKey';
 import { fieldStyles } from './styles';
@@ -56,7 +55,7 @@ export function InputField(props: InputFieldProps) {
             controller.text = next;
             onChanged?.(next);
           }}
-          placeholder={hint ? correctFont(hint) : undefined}
+          placeholder={hint ? drawnText(hint) : undefined}
           placeholderTextColor="#00000099"
           accessibilityLabel={props.accessibilityLabel ?? boxName(label, hint)}
           aria-invalid={error ? true : undefined}

@@ -1,4 +1,3 @@
-import { correctFont } from '../../lang/correctFont';
 import { tr } from '../../lang/i18n';
 import { ContactForm, type ContactFormProps } from './ContactForm';
 import { openSheet } from './sheets';
@@ -14,6 +13,7 @@ export type ShowContactFormOptions = Omit<ContactFormProps, 'onClose'> & {
  */
 export function showContactForm(options: ShowContactFormOptions = {}): Promise<void> {
   const { message, msg, title, ...rest } = options;
-  const heading = correctFont(title || tr('snd_msg'));
+  // Drawn by `Text`, which converts it for the device: no conversion here.
+  const heading = title || tr('snd_msg');
   return openSheet((close) => <ContactForm {...rest} title={heading} msg={msg ?? message ?? ''} onClose={close} />);
 }

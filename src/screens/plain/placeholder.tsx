@@ -30,11 +30,20 @@ const titles: Record<string, string> = {
   DirectoryProfile: 'biz_dir',
 };
 
-/** A plain page titled with its name until the real screen exists. */
+/** Titles that are not message keys: the conversation list's fixed title, a conversation's peer. */
+function ownTitle(name: string, params: { title?: string; peer?: { name?: string }; user?: { name?: string } }) {
+  if (params.title) return params.title;
+  if (name === 'Chat') return 'Chat';
+  if (name === 'Conversation') return params.peer?.name;
+  if (name === 'DirectoryProfile') return params.user?.name;
+  return undefined;
+}
+
+/** A plain page titled like the screen it stands in for, until that screen exists. */
 export function PlaceholderPage() {
   const { t } = useLanguage();
   const route = useRoute();
-  const params = (route.params ?? {}) as { title?: string };
+  const params = (route.params ?? {}) as Parameters<typeof ownTitle>[1];
   const key = titles[route.name];
-  return <Page title={params.title ?? (key ? t(key) : route.name)} />;
+  return <Page title={ownTitle(route.name, params) ?? (key ? t(key) : '')} />;
 }
