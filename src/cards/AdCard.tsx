@@ -2,6 +2,7 @@ import { Pressable, StyleSheet } from 'react-native';
 import type { Ad } from '../api/models';
 import { CacheImage } from '../components/CacheImage';
 import { useLoopIndex } from '../components/WithLoopIndex';
+import { useLanguage } from '../lang/i18n';
 import { myLaunchUrl } from '../lib/launch';
 import { showMessage } from '../lib/messages';
 import { adImageUrl } from './adAddress';
@@ -9,6 +10,7 @@ import { adImageUrl } from './adAddress';
 /** One advertisement's picture; a tap opens its link. */
 export function AdCard({ ads, index }: { ads: readonly Ad[]; index?: number }) {
   const ad = ads[useLoopIndex(index)];
+  const { t } = useLanguage();
   if (!ad) return null;
   const open = () => {
     if (ad.link) myLaunchUrl(ad.link).catch((e: Error) => showMessage(e.message, 'error'));
@@ -16,7 +18,7 @@ export function AdCard({ ads, index }: { ads: readonly Ad[]; index?: number }) {
   return (
     <Pressable
       accessibilityRole={ad.link ? 'link' : 'image'}
-      accessibilityLabel="Advertisement"
+      accessibilityLabel={t('ad_label')}
       onPress={open}
       style={styles.box}
     >

@@ -148,6 +148,12 @@ export const en_US = {
     'I am interested in this property you posted on Oskaveld Real Estate App. Can you call me back so that we have have an appointment?',
   en: 'English',
   mm: 'Myanmar',
+  link_copied: 'Link copied',
+  map_in_app: 'The map is shown in the app. Location:',
+  open_gmaps: 'Open in Google Maps',
+  ad_label: 'Advertisement',
+  map_mark: 'Has a map',
+  video_mark: 'Has a video',
 
   // Contact form; "@domain" is filled by `tr` from the site's domain setting
   frm_guide_msg: 'Please mention that you found this advertisement on @domain',

@@ -150,6 +150,12 @@ export const my_MM: Record<MessageKey, string> = {
     'Oskaveld Real Estate App တွင် သင်တင်ထားသော ဤအိမ်ခြံမြေကို စိတ်ဝင်စားပါသည်။ ချိန်းဆိုနိုင်ရန် ကျွန်ုပ်ထံ ပြန်လည် ဖုန်းဆက်ပေးနိုင်မလား?',
   en: 'အင်္ဂလိပ်',
   mm: 'မြန်မာ',
+  link_copied: 'လင့်ခ်ကို ကူးယူပြီးပါပြီ',
+  map_in_app: 'မြေပုံကို အက်ပ်တွင် ပြသပါသည်။ တည်နေရာ -',
+  open_gmaps: 'Google Maps တွင် ဖွင့်ရန်',
+  ad_label: 'ကြော်ငြာ',
+  map_mark: 'မြေပုံ ပါရှိသည်',
+  video_mark: 'ဗီဒီယို ပါရှိသည်',
 
   // Contact form
   frm_guide_msg: 'ဤကြော်ငြာကို @domain တွင် တွေ့ရှိကြောင်း ပြောပြပေးပါ',

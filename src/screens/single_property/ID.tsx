@@ -58,7 +58,7 @@ export function ID({ property }: { property: Property }) {
       message: listingPageUrl(property),
       subject: property.detail?.[0]?.title,
     });
-    if (outcome === 'copied') showMessage('Link copied');
+    if (outcome === 'copied') showMessage(t('link_copied'));
     else if (outcome === 'unavailable') showMessage(listingPageUrl(property));
   };
 

@@ -1,6 +1,7 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { Text } from '../../components/Text';
+import { useLanguage } from '../../lang/i18n';
 import { myLaunchUrl } from '../../lib/launch';
 import { showMessage } from '../../lib/messages';
 import { colors } from '../../lib/theme';
@@ -8,14 +9,15 @@ import { externalMapUrl, type LatLng } from '../../platform/maps';
 
 /** Where no map view exists (the browser): the point itself and a way to open it in Google Maps. */
 export function MapStandIn({ center, style }: { center: LatLng; style?: object }) {
+  const { t } = useLanguage();
   const open = () => myLaunchUrl(externalMapUrl(center)).catch((e: Error) => showMessage(e.message, 'error'));
   return (
     <View style={[styles.panel, style]} testID="map-stand-in">
       <MaterialIcons name="map" size={36} color={colors.primary} />
-      <Text style={styles.text}>The map is shown in the app. Location:</Text>
+      <Text style={styles.text}>{t('map_in_app')}</Text>
       <Text style={styles.coords} selectable>{`${center.lat.toFixed(5)}, ${center.lng.toFixed(5)}`}</Text>
       <Pressable accessibilityRole="link" onPress={open} hitSlop={6}>
-        <Text style={styles.link}>Open in Google Maps</Text>
+        <Text style={styles.link}>{t('open_gmaps')}</Text>
       </Pressable>
     </View>
   );

@@ -6,12 +6,14 @@ import { isFeaturedNow } from '../../cards/propertyText';
 import { CacheImage } from '../../components/CacheImage';
 import { CarouselAutoSlider } from '../../components/carousel_slider/CarouselAutoSlider';
 import { siteBaseUrl } from '../../config/settings';
+import { useLanguage } from '../../lang/i18n';
 import { PropertyImageSlide } from './PropertyImageSlide';
 
 export const soldOutImageUrl = `${siteBaseUrl}/assets/images/sold-out.png`;
 
 /** The photos in a self-advancing carousel, with the sold-out picture and the featured badge over them. */
 export function PhotoArea({ property }: { property: Property }) {
+  const { t } = useLanguage();
   const images = property.images ?? [];
   if (images.length === 0) {
     return (
@@ -26,7 +28,7 @@ export function PhotoArea({ property }: { property: Property }) {
       <View style={styles.marks} pointerEvents="none">
         <View>
           {property.soldout ? (
-            <View accessibilityLabel="Sold out" testID="sold-out">
+            <View accessibilityLabel={t('so')} testID="sold-out">
               <CacheImage uri={soldOutImageUrl} width={90} height={60} fit="contain" />
             </View>
           ) : null}

@@ -7,11 +7,15 @@ import { makeProperty } from '../../cards/testing/fixtures';
 import { renderWithApp } from '../../cards/testing/renderWithApp';
 import { SheetOutlet } from '../../cards/testing/SheetOutlet';
 import { closeAllSheets } from '../../components/form/sheets';
-import { clearSnacks } from '../../lib/messages';
+import { TranslationService } from '../../lang/TranslationService';
+import { clearSnacks, snackStore } from '../../lib/messages';
 import { setShareSheet } from '../../platform/share';
 import { createFakeShare } from '../../platform/share/fakeShare';
 import { makeSession, memberJson } from '../../session/testing/fakeSession';
+import { MapStandIn } from './MapStandIn';
 import { SingleProperty } from './SingleProperty';
+
+const my = TranslationService.keys.my_MM;
 
 const server = new TestServer();
 
@@ -101,6 +105,18 @@ describe('SingleProperty', () => {
     expect(share.shared).toHaveLength(1);
     expect(share.shared[0].message).toMatch(/\/properties\/41\/green-house$/);
     expect(share.shared[0].subject).toBe('Green house');
+  });
+
+  it('in Burmese, its own texts come from the Burmese table: the copied link and the map stand-in', async () => {
+    setShareSheet(createFakeShare('copied'));
+    await open({}, { lang: 'my' });
+    fireEvent.press(screen.getByRole('button', { name: 'Share' }));
+    await act(async () => {});
+    expect(snackStore.get().current?.text).toBe(my.link_copied);
+    screen.unmount();
+    await renderWithApp(<MapStandIn center={{ lat: 16.8, lng: 96.15 }} />, { lang: 'my' });
+    expect(screen.getByText(my.map_in_app)).toBeTruthy();
+    expect(screen.getByRole('link', { name: my.open_gmaps })).toBeTruthy();
   });
 
   it.each([
