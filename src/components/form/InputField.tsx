@@ -24,6 +24,8 @@ export type InputFieldProps = {
   /** An empty text fails validation. */
   required?: boolean;
   onChanged?: (text: string) => void;
+  /** The member left the box or submitted it: the moment to check what was typed as a whole. */
+  onCommitted?: () => void;
   keyboardType?: KeyboardTypeOptions;
   controller: TextController;
   /** Absent: the full width. */
@@ -35,7 +37,17 @@ export type InputFieldProps = {
 
 /** A text box of a form. */
 export function InputField(props: InputFieldProps) {
-  const { icon, label, hint, maxLines, isPassword = false, required = false, onChanged, keyboardType } = props;
+  const {
+    icon,
+    label,
+    hint,
+    maxLines,
+    isPassword = false,
+    required = false,
+    onChanged,
+    onCommitted,
+    keyboardType,
+  } = props;
   const { controller, width } = props;
   const { t } = useLanguage();
   const text = useControllerText(controller);
@@ -55,6 +67,8 @@ export function InputField(props: InputFieldProps) {
             controller.text = next;
             onChanged?.(next);
           }}
+          onBlur={onCommitted}
+          onSubmitEditing={onCommitted}
           placeholder={hint ? drawnText(hint) : undefined}
           placeholderTextColor="#00000099"
           accessibilityLabel={props.accessibilityLabel ?? boxName(label, hint)}

@@ -15,7 +15,8 @@ export const fieldStyles = StyleSheet.create({
     backgroundColor: colors.surface,
   },
   boxError: { borderColor: colors.error },
-  input: { flex: 1, fontFamily: fonts.slabo, fontSize: 16, color: colors.text, paddingVertical: 10 },
+  // minWidth 0: a browser's text input is wider than a narrow box and would push the page sideways.
+  input: { flex: 1, minWidth: 0, fontFamily: fonts.slabo, fontSize: 16, color: colors.text, paddingVertical: 10 },
   icon: { marginRight: 8 },
   error: { fontFamily: fonts.slabo, fontSize: 12, color: colors.error, marginTop: 4, marginLeft: 12 },
 });

@@ -7,7 +7,7 @@ import { useTextController } from '../../components/form/textController';
 import { Text } from '../../components/Text';
 import { useLanguage } from '../../lang/i18n';
 import { colors, theme } from '../../lib/theme';
-import { boxRange, boxText, DEFAULT_MAX_PRICE, endLabel } from './priceRules';
+import { boxRange, boxText, committedRange, DEFAULT_MAX_PRICE, endLabel, readPrice } from './priceRules';
 import { useSearchForm } from './searchFormContext';
 
 const DIVISIONS = 1000;
@@ -45,6 +45,34 @@ export function PriceRangeSlider({ controller }: Props) {
   };
   const setEndRef = useRef(setEndValue);
   setEndRef.current = setEndValue;
+
+  // Each keystroke moves the slider only when the range is valid, so a value
+  // typed on the way (3000 on the way to 30000) is corrected when the box is left.
+  const edited = useRef({ min: false, max: false });
+  const commit = (which: 'min' | 'max') => {
+    if (!edited.current[which]) return;
+    edited.current[which] = false;
+    const { start: s, end: e } = committedRange(minBox.text, maxBox.text, bound.current, which);
+    if (which === 'min') {
+      if (!shows(minBox.text, s)) minBox.text = String(s);
+      setStart(s);
+      formRef.current?.setMinPrice(minBox.text);
+    } else {
+      if (!shows(maxBox.text, e)) maxBox.text = String(e);
+      setEnd(e);
+      formRef.current?.setMaxPrice(maxBox.text);
+    }
+  };
+  const commitRef = useRef(commit);
+  commitRef.current = commit;
+  useEffect(
+    () =>
+      form?.beforeSearch?.(() => {
+        commitRef.current('min');
+        commitRef.current('max');
+      }),
+    [form],
+  );
 
   // biome-ignore lint/correctness/useExhaustiveDependencies: asked once, when the slider is made
   useEffect(() => {
@@ -105,7 +133,11 @@ export function PriceRangeSlider({ controller }: Props) {
           keyboardType="numeric"
           maxLines={1}
           width={100}
-          onChanged={setStartValue}
+          onChanged={() => {
+            edited.current.min = true;
+            setStartValue();
+          }}
+          onCommitted={() => commit('min')}
           accessibilityLabel={`${t('set_p_range')} min`}
           testID="min-price"
         />
@@ -114,13 +146,23 @@ export function PriceRangeSlider({ controller }: Props) {
           keyboardType="numeric"
           maxLines={1}
           width={100}
-          onChanged={setEndValue}
+          onChanged={() => {
+            edited.current.max = true;
+            setEndValue();
+          }}
+          onCommitted={() => commit('max')}
           accessibilityLabel={`${t('set_p_range')} max`}
           testID="max-price"
         />
       </View>
     </View>
   );
+}
+
+/** Whether a box's text reads as exactly this whole number. */
+function shows(text: string, value: number): boolean {
+  const trimmed = text.trim();
+  return trimmed !== '' && Number.isFinite(Number(trimmed)) && readPrice(trimmed) === value;
 }
 
 const styles = StyleSheet.create({

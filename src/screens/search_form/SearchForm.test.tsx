@@ -1,6 +1,7 @@
 /** @jest-environment node */
 import { Slider } from '@miblanchard/react-native-slider';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { Keyboard } from 'react-native';
 import { setApiBaseUrlForTests } from '../../api/base';
 import { responseCache } from '../../api/cachedClient';
 import { TestServer } from '../../api/testServer';
@@ -107,17 +108,40 @@ describe('SearchForm', () => {
     });
   });
 
-  it('ignores a typed minimum above the maximum but takes a valid one as typed', async () => {
+  it('leaves a tap on a box to the box: nothing around the form takes the focus away', async () => {
+    serveForm(3000);
+    await openForm();
+    const dismiss = jest.spyOn(Keyboard, 'dismiss');
+    for (const box of ['keyword', 'min-price', 'max-price']) fireEvent.press(screen.getByTestId(box));
+    expect(dismiss).not.toHaveBeenCalled();
+    dismiss.mockRestore();
+  });
+
+  it('takes a valid typed minimum as typed, and brings one above the maximum down to it when Search is tapped', async () => {
     serveForm(3000);
     const { landings } = await openForm();
-    fireEvent.changeText(screen.getByTestId('min-price'), '4000');
+    fireEvent.changeText(screen.getByTestId('min-price'), '250');
     await search();
-    expect((landings[0].params as Record<string, unknown>).minPrice).toBeUndefined();
+    expect((landings[0].params as Record<string, unknown>).minPrice).toBe('250');
     const hidden = { includeHiddenElements: true };
-    fireEvent.changeText(screen.getByTestId('min-price', hidden), '250');
+    fireEvent.changeText(screen.getByTestId('min-price', hidden), '4000');
     fireEvent.press(screen.getByTestId('search-button', hidden));
     await act(async () => {});
-    expect((landings[1].params as Record<string, unknown>).minPrice).toBe('250');
+    expect((landings[1].params as Record<string, unknown>).minPrice).toBe('3000');
+    expect(screen.getByTestId('min-price', hidden).props.value).toBe('3000');
+  });
+
+  it('a maximum typed past the server maximum ends with the box, the slider and the search agreeing', async () => {
+    serveForm(25000);
+    const { landings } = await openForm();
+    const box = screen.getByTestId('max-price');
+    fireEvent.changeText(box, '');
+    for (const text of ['3', '30', '300', '3000', '30000']) fireEvent.changeText(box, text);
+    fireEvent(box, 'blur');
+    expect(box.props.value).toBe('25000');
+    expect(screen.getByText('25,000 Lakhs')).toBeTruthy();
+    await search();
+    expect((landings[0].params as Record<string, unknown>).maxPrice).toBe('25000');
   });
 });
 

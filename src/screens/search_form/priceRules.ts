@@ -29,3 +29,24 @@ export function boxText(value: number): string {
 export function endLabel(value: number, lakhs: string): string {
   return `${formatCount(value)} ${lakhs}`;
 }
+
+/**
+ * The range a committed box stands for: each end within 0 and the bound, an
+ * empty maximum meaning the bound, and the box just committed giving way to
+ * the other one when they cross. What the box, the slider and the search all take.
+ */
+export function committedRange(
+  minText: string,
+  maxText: string,
+  bound: number,
+  committed: 'min' | 'max',
+): { start: number; end: number } {
+  const clamp = (value: number) => Math.min(Math.max(value, 0), bound);
+  let start = clamp(readPrice(minText));
+  let end = maxText.trim() === '' ? bound : clamp(readPrice(maxText));
+  if (start > end) {
+    if (committed === 'min') start = end;
+    else end = start;
+  }
+  return { start, end };
+}

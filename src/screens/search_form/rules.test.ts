@@ -1,6 +1,6 @@
 import type { Location } from '../../api/models';
 import { chooseRegion, initialChoice, regionForLocality, regionsOf } from './locationRules';
-import { boxRange, boxText, DEFAULT_MAX_PRICE, endLabel, readPrice } from './priceRules';
+import { boxRange, boxText, committedRange, DEFAULT_MAX_PRICE, endLabel, readPrice } from './priceRules';
 
 const loc = (id: number, name: string, parentId?: number): Location => ({ id, name, slug: name, parentId });
 const locations = [
@@ -24,6 +24,17 @@ describe('price boxes', () => {
     ['0', '6000000', DEFAULT_MAX_PRICE, null],
   ])('min %p and max %p within %i give %p', (min, max, bound, expected) => {
     expect(boxRange(min, max, bound)).toEqual(expected);
+  });
+
+  it.each([
+    ['a maximum above the bound comes down to it', '0', '30000', 'max', { start: 0, end: 25000 }],
+    ['an empty maximum means the bound', '100', ' ', 'max', { start: 100, end: 25000 }],
+    ['a maximum under the minimum rises to it', '500', '200', 'max', { start: 500, end: 500 }],
+    ['a minimum over the maximum comes down to it', '900', '600', 'min', { start: 600, end: 600 }],
+    ['an unreadable or negative minimum is 0', '-4', '600', 'min', { start: 0, end: 600 }],
+    ['a valid range stays, rounded', '99.6', '1500.0', 'max', { start: 100, end: 1500 }],
+  ] as const)('committed: %s', (_case, min, max, which, expected) => {
+    expect(committedRange(min, max, 25000, which)).toEqual(expected);
   });
 
   it('writes dragged ends with one decimal place and labels them in lakhs', () => {

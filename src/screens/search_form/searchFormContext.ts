@@ -4,6 +4,8 @@ import { createContext, useContext } from 'react';
 export type SearchFormSetters = {
   setMinPrice: (text: string) => void;
   setMaxPrice: (text: string) => void;
+  /** Adds a step run just before Search reads the values (a box still being typed in); returns its removal. */
+  beforeSearch?: (step: () => void) => () => void;
 };
 
 export const SearchFormContext = createContext<SearchFormSetters | null>(null);
