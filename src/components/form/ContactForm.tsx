@@ -94,7 +94,7 @@ export function ContactForm({ data, title, pptId, type, msg, typeId, onClose, co
             <Text style={styles.guide}>{t('frm_guide_msg')}</Text>
           </View>
         ) : null}
-        <InputField controller={message} hint={`${t('msg')} ..`} required keyboardType="default" />
+        <InputField controller={message} hint={`${t('msg')} ..`} minLines={5} required keyboardType="default" />
         {failure ? (
           <Text style={styles.failure} accessibilityRole="alert">
             {failure}

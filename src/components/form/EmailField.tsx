@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { TextInput, View } from 'react-native';
 import { useLanguage } from '../../lang/i18n';
 import { drawnText, Text } from '../Text';
-import { boxName } from './a11y';
+import { boxName, useInvalidField } from './a11y';
 import { useFormField } from './formKey';
 import { fieldStyles } from './styles';
 import { type TextController, useControllerText } from './textController';
@@ -24,9 +24,16 @@ export function EmailField({ icon, hint, controller, testID }: Props) {
     if (problem === 'required') return t('df_err_msg');
     return problem === 'email' ? INVALID_EMAIL : null;
   }, text);
+  const invalid = useInvalidField(error);
+  const name = boxName(undefined, hint);
   return (
     <View style={{ width: '100%' }}>
       <View style={[fieldStyles.box, error ? fieldStyles.boxError : null]}>
+        {name && text !== '' ? (
+          <Text style={fieldStyles.floating} numberOfLines={1} aria-hidden>
+            {name}
+          </Text>
+        ) : null}
         {icon ? <View style={fieldStyles.icon}>{icon}</View> : null}
         <TextInput
           testID={testID}
@@ -37,15 +44,19 @@ export function EmailField({ icon, hint, controller, testID }: Props) {
           }}
           placeholder={hint ? drawnText(hint) : undefined}
           placeholderTextColor="#00000099"
-          accessibilityLabel={boxName(undefined, hint)}
-          aria-invalid={error ? true : undefined}
+          accessibilityLabel={name}
+          {...invalid.field}
           keyboardType="email-address"
           autoComplete="email"
           autoCorrect={false}
           autoCapitalize="none"
         />
       </View>
-      {error ? <Text style={fieldStyles.error}>{error}</Text> : null}
+      {error ? (
+        <Text id={invalid.messageId} style={fieldStyles.error}>
+          {error}
+        </Text>
+      ) : null}
     </View>
   );
 }

@@ -4,7 +4,7 @@ import { type DimensionValue, type KeyboardTypeOptions, Pressable, TextInput, Vi
 import { useLanguage } from '../../lang/i18n';
 import { colors } from '../../lib/theme';
 import { drawnText, Text } from '../Text';
-import { a11yLabel, boxName } from './a11y';
+import { a11yLabel, boxName, useInvalidField } from './a11y';
 import { useFormField } from './formKey';
 import { fieldStyles } from './styles';
 import { type TextController, useControllerText } from './textController';
@@ -19,6 +19,8 @@ export type InputFieldProps = {
   hint?: string;
   /** Line limit; absent means no limit. */
   maxLines?: number;
+  /** Lines a multi-line box shows before it scrolls, so a prefilled text is seen from its start. */
+  minLines?: number;
   /** Hidden text with a show/hide button. */
   isPassword?: boolean;
   /** An empty text fails validation. */
@@ -35,13 +37,19 @@ export type InputFieldProps = {
   testID?: string;
 };
 
-/** A text box of a form. */
+const LINE = 24;
+
+/**
+ * A text box of a form. Its hint sits inside while it is empty; once it holds
+ * text the same name stays visible over its top edge.
+ */
 export function InputField(props: InputFieldProps) {
   const {
     icon,
     label,
     hint,
     maxLines,
+    minLines,
     isPassword = false,
     required = false,
     onChanged,
@@ -53,15 +61,26 @@ export function InputField(props: InputFieldProps) {
   const text = useControllerText(controller);
   const [hidden, setHidden] = useState(isPassword);
   const error = useFormField(() => (required && isEmpty(controller.text) ? t('df_err_msg') : null), text);
-  const multiline = maxLines !== 1;
+  const invalid = useInvalidField(error);
+  const multiline = maxLines !== 1 && !isPassword;
+  const name = boxName(label, hint);
   return (
     <View style={{ width: width ?? '100%' }}>
       {label ? <Text style={fieldStyles.label}>{label}</Text> : null}
       <View style={[fieldStyles.box, error ? fieldStyles.boxError : null]}>
+        {!label && name && text !== '' ? (
+          <Text style={fieldStyles.floating} numberOfLines={1} aria-hidden>
+            {name}
+          </Text>
+        ) : null}
         {icon ? <View style={fieldStyles.icon}>{icon}</View> : null}
         <TextInput
           testID={props.testID}
-          style={[fieldStyles.input, multiline && maxLines ? { maxHeight: 24 * maxLines + 20 } : null]}
+          style={[
+            fieldStyles.input,
+            multiline && maxLines ? { maxHeight: LINE * maxLines + 20 } : null,
+            multiline && minLines ? { minHeight: LINE * minLines + 20 } : null,
+          ]}
           value={text}
           onChangeText={(next) => {
             controller.text = next;
@@ -71,13 +90,13 @@ export function InputField(props: InputFieldProps) {
           onSubmitEditing={onCommitted}
           placeholder={hint ? drawnText(hint) : undefined}
           placeholderTextColor="#00000099"
-          accessibilityLabel={props.accessibilityLabel ?? boxName(label, hint)}
-          aria-invalid={error ? true : undefined}
+          accessibilityLabel={props.accessibilityLabel ?? name}
+          {...invalid.field}
           autoCorrect={false}
           autoCapitalize="none"
           keyboardType={keyboardType ?? 'default'}
           secureTextEntry={hidden}
-          multiline={multiline && !isPassword}
+          multiline={multiline}
           numberOfLines={multiline ? undefined : 1}
           textAlignVertical={multiline ? 'top' : 'center'}
         />
@@ -92,7 +111,11 @@ export function InputField(props: InputFieldProps) {
           </Pressable>
         ) : null}
       </View>
-      {error ? <Text style={fieldStyles.error}>{error}</Text> : null}
+      {error ? (
+        <Text id={invalid.messageId} style={fieldStyles.error}>
+          {error}
+        </Text>
+      ) : null}
     </View>
   );
 }

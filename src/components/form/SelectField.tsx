@@ -4,6 +4,7 @@ import { FlatList, Modal, Pressable, StyleSheet, View } from 'react-native';
 import { useLanguage } from '../../lang/i18n';
 import { colors, fonts } from '../../lib/theme';
 import { Text } from '../Text';
+import { useInvalidField } from './a11y';
 import { useFormField } from './formKey';
 import { fieldStyles } from './styles';
 import { isUnselected } from './validators';
@@ -36,6 +37,7 @@ export function SelectField(props: Props) {
   const [open, setOpen] = useState(false);
   const list = entries(options);
   const error = useFormField(() => (inForm && isUnselected(value) ? t('df_err_msg') : null), value);
+  const invalid = useInvalidField(error);
   const shown = list.find(([key]) => key === value)?.[1] ?? '';
   const boxStyle = inForm ? [styles.formBox, error ? styles.formBoxError : null] : [styles.plainBox, { borderColor }];
   return (
@@ -46,6 +48,8 @@ export function SelectField(props: Props) {
         accessibilityRole="combobox"
         accessibilityLabel={label ? `${label}: ${shown}` : shown}
         accessibilityState={{ expanded: open }}
+        aria-expanded={open}
+        {...invalid.field}
         onPress={() => setOpen(true)}
         style={boxStyle}
       >
@@ -54,7 +58,11 @@ export function SelectField(props: Props) {
         </Text>
         <MaterialIcons name="arrow-drop-down" size={23} color={colors.text} />
       </Pressable>
-      {error ? <Text style={fieldStyles.error}>{error}</Text> : null}
+      {error ? (
+        <Text id={invalid.messageId} style={fieldStyles.error}>
+          {error}
+        </Text>
+      ) : null}
       <Modal transparent visible={open} animationType="fade" onRequestClose={() => setOpen(false)}>
         <Pressable style={styles.backdrop} onPress={() => setOpen(false)} accessibilityLabel={label}>
           <View style={[styles.menu, fullWidth ? styles.menuFull : null]} accessibilityRole="menu">
@@ -65,6 +73,7 @@ export function SelectField(props: Props) {
                 <Pressable
                   accessibilityRole="menuitem"
                   accessibilityState={{ selected: key === value }}
+                  aria-selected={key === value}
                   style={[styles.option, key === value ? styles.optionSelected : null]}
                   onPress={() => {
                     setOpen(false);

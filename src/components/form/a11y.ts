@@ -1,3 +1,4 @@
+import { useId } from 'react';
 import { isEng } from '../../lang/i18n';
 
 /** Names of the form's icon-only controls, in both languages. */
@@ -13,4 +14,17 @@ export function a11yLabel(name: keyof typeof labels): string {
 /** A box's accessible name: its label, or its hint without the trailing " ..". */
 export function boxName(label?: string, hint?: string): string | undefined {
   return label || hint?.replace(/\s*\.\.$/, '') || undefined;
+}
+
+/**
+ * What marks a field that failed validation, for screen readers: invalid,
+ * described by its message (the web reads `aria-describedby`; phones the hint).
+ * `messageId` goes on the message's text.
+ */
+export function useInvalidField(error: string | null) {
+  const messageId = useId();
+  const field = error
+    ? { 'aria-invalid': true as const, 'aria-describedby': messageId, accessibilityHint: error }
+    : { 'aria-invalid': undefined };
+  return { messageId, field };
 }

@@ -123,4 +123,28 @@ describe('a form with every field', () => {
     expect(screen.getByLabelText('Password').props.secureTextEntry).toBe(false);
     expect(screen.getByRole('button', { name: 'Hide password' })).toBeTruthy();
   });
+
+  it('a field that failed is marked invalid and described by its message, the "I am a" selector too', async () => {
+    await renderForm(jest.fn());
+    fireEvent.press(screen.getByRole('button', { name: 'Send' }));
+    const messageIds = screen.getAllByText('This field is required').map((m) => m.props.id);
+    const fields = [screen.getByLabelText('Name'), screen.getByLabelText('Email'), screen.getByRole('combobox')];
+    expect(fields.map((f) => [f.props['aria-invalid'], f.props.accessibilityHint])).toEqual(
+      fields.map(() => [true, 'This field is required']),
+    );
+    expect(fields.map((f) => messageIds.includes(f.props['aria-describedby']))).toEqual([true, true, true]);
+    fireEvent.changeText(screen.getByLabelText('Name'), 'Ko');
+    expect(screen.getByLabelText('Name').props['aria-invalid']).toBeUndefined();
+  });
+
+  it("keeps a box's name visible over it once it holds text", async () => {
+    await renderForm(jest.fn());
+    const shown = (name: string) => screen.queryAllByText(name, { includeHiddenElements: true }).length;
+    expect([shown('Name'), shown('Email')]).toEqual([0, 0]);
+    fireEvent.changeText(screen.getByLabelText('Name'), 'Ko');
+    fireEvent.changeText(screen.getByLabelText('Email'), 'ko@mail.com');
+    expect([shown('Name'), shown('Email')]).toEqual([1, 1]);
+    fireEvent.changeText(screen.getByLabelText('Name'), '');
+    expect(shown('Name')).toBe(0);
+  });
 });

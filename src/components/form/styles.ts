@@ -15,6 +15,18 @@ export const fieldStyles = StyleSheet.create({
     backgroundColor: colors.surface,
   },
   boxError: { borderColor: colors.error },
+  // The box's name, kept over its top edge once the box holds text (the hint inside is gone by then).
+  floating: {
+    position: 'absolute',
+    top: -9,
+    left: 8,
+    paddingHorizontal: 4,
+    backgroundColor: colors.surface,
+    fontFamily: fonts.slabo,
+    fontSize: 12,
+    lineHeight: 16,
+    color: colors.text,
+  },
   // minWidth 0: a browser's text input is wider than a narrow box and would push the page sideways.
   input: { flex: 1, minWidth: 0, fontFamily: fonts.slabo, fontSize: 16, color: colors.text, paddingVertical: 10 },
   icon: { marginRight: 8 },
