@@ -51,6 +51,7 @@ export function Bookmark({ propertyId }: { propertyId: number }) {
       accessibilityRole="button"
       accessibilityLabel={label}
       accessibilityState={{ selected: saved }}
+      aria-pressed={saved}
       hitSlop={8}
       onPress={onPress}
       style={[styles.circle, { backgroundColor: saved ? '#E53935' : '#000000' }]}

@@ -3,6 +3,7 @@ import { placeholderImageUrl, storageImageUrl } from '../api/addresses';
 import type { Location } from '../api/models';
 import { CacheImage } from '../components/CacheImage';
 import { Text } from '../components/Text';
+import { fonts } from '../lib/theme';
 import { usePushPage } from './usePushPage';
 
 /** A region tile: its picture darkened, name, number of listings; a tap lists the region's listings. */
@@ -19,12 +20,12 @@ export function RegionCard({ location }: { location: Location }) {
     >
       <CacheImage uri={uri} width="100%" height="100%" fit="cover" />
       <View style={styles.shade} pointerEvents="none">
-        <Text style={styles.name} numberOfLines={2}>
+        <Text style={styles.name} numberOfLines={3}>
           {location.name.toUpperCase()}
         </Text>
-        <Text style={styles.count}>
-          {`${location.propertiesCount ?? 0} Properties `}
-          <Text style={styles.seeAll}>See all</Text>
+        <Text style={styles.count} numberOfLines={1}>{`${location.propertiesCount ?? 0} Properties`}</Text>
+        <Text style={[styles.count, styles.seeAll]} numberOfLines={1}>
+          See all
         </Text>
       </View>
     </Pressable>
@@ -42,9 +43,10 @@ const styles = StyleSheet.create({
     backgroundColor: 'rgba(0,0,0,0.5)',
     alignItems: 'center',
     justifyContent: 'center',
-    padding: 6,
+    padding: 4,
   },
-  name: { color: '#FFFFFF', fontWeight: 'bold', fontSize: 16, textAlign: 'center' },
+  // A third of a phone's width: long names take up to three lines rather than being cut.
+  name: { color: '#FFFFFF', fontFamily: fonts.merriweather, fontSize: 13, lineHeight: 17, textAlign: 'center' },
   count: { color: '#FFFFFF', fontSize: 12, textAlign: 'center', marginTop: 4 },
-  seeAll: { color: '#FACC15' },
+  seeAll: { color: '#FACC15', marginTop: 0 },
 });

@@ -1,10 +1,12 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 import { resetFontDecisionForTests, setUnicodeRenderingForTests } from '../lang/correctFont';
 import { FontProbe } from '../lang/FontProbe';
 import { LanguageProvider } from '../lang/i18n';
 import { TranslationService } from '../lang/TranslationService';
 import { unicodeToZawgyi } from '../lang/zawgyi';
+import { fonts } from '../lib/theme';
 import { loadBox, resetBoxForTests } from '../platform/box';
 import { T, Text } from './Text';
 
@@ -55,6 +57,23 @@ describe('Text', () => {
     expect(unicodeToZawgyi(z)).not.toBe(z);
     expect(screen.getByTestId('inner')).toHaveTextContent(z);
     expect(screen.getByTestId('outer')).toHaveTextContent(`${unicodeToZawgyi(home)} A${z}${z}${z}`);
+  });
+
+  test("a text without a typeface of its own takes the theme's body face; a nested one inherits its parent's", () => {
+    setUnicodeRenderingForTests(true);
+    const heading = { fontFamily: fonts.merriweather };
+    render(
+      <>
+        <Text testID="chip" style={{ fontSize: 11, color: 'white' }}>
+          For Sale
+        </Text>
+        <Text testID="heading" style={heading}>
+          Title <Text testID="inner">inner</Text>
+        </Text>
+      </>,
+    );
+    const family = (id: string) => StyleSheet.flatten(screen.getByTestId(id).props.style)?.fontFamily;
+    expect([family('chip'), family('heading'), family('inner')]).toEqual([fonts.slabo, fonts.merriweather, undefined]);
   });
 
   test('T draws a key in the current language', () => {

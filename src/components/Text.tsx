@@ -1,16 +1,19 @@
 import {
+  createContext,
   createElement,
   Fragment,
   isValidElement,
   type ReactElement,
   type ReactNode,
   type Ref,
+  useContext,
   useSyncExternalStore,
 } from 'react';
-import { Text as RNText, type TextProps } from 'react-native';
+import { Text as RNText, StyleSheet, type TextProps } from 'react-native';
 import { correctFont, isZawgyiDevice, subscribeFontDecision } from '../lang/correctFont';
 import { type Params, useLanguage } from '../lang/i18n';
 import type { MessageKey } from '../lang/TranslationService';
+import { fonts } from '../lib/theme';
 
 // Strings directly inside this Text; a nested Text converts its own.
 function convert(node: ReactNode): ReactNode {
@@ -35,19 +38,26 @@ export function drawnText(text: string): string {
 /** React 19 passes `ref` as a prop; it reaches the native text. */
 export type AppTextProps = TextProps & { ref?: Ref<RNText> };
 
+// Inside another Text, a text inherits its parent's typeface instead of taking the default.
+const InsideText = createContext(false);
+
+const base = StyleSheet.create({ font: { fontFamily: fonts.slabo } });
+
 /**
  * The app's only text component: every string it draws passes through
  * `correctFont` once. It re-renders by itself if the device turns out to draw
- * Zawgyi after the first frame.
+ * Zawgyi after the first frame. A text with no typeface of its own gets the
+ * theme's body face, never the platform's (a browser's sans-serif).
  */
-export function Text({ children, ...props }: AppTextProps) {
+export function Text({ children, style, ...rest }: AppTextProps) {
   const zawgyi = useSyncExternalStore(subscribeFontDecision, isZawgyiDevice, isZawgyiDevice);
-  if (!zawgyi) return <RNText {...props}>{children}</RNText>;
-  const converted = convert(children);
+  const nested = useContext(InsideText);
+  const props = { ...rest, style: nested ? style : [base.font, style] };
+  const content = zawgyi ? convert(children) : children;
   // Spread as separate children, as JSX would, so React asks for no keys.
-  return Array.isArray(converted)
-    ? createElement(RNText, props, ...converted)
-    : createElement(RNText, props, converted);
+  const text = Array.isArray(content) ? createElement(RNText, props, ...content) : createElement(RNText, props, content);
+  const plain = typeof children === 'string' || typeof children === 'number';
+  return nested || plain ? text : <InsideText.Provider value>{text}</InsideText.Provider>;
 }
 
 export type TProps = Omit<TextProps, 'children'> & { k: MessageKey | string; params?: Params };

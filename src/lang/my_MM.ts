@@ -10,7 +10,7 @@ export const my_MM: Record<MessageKey, string> = {
   ppts: 'အိမ်ခြံမြေများ',
   sch: 'ရှာဖွေရန်',
   acc: 'အကောင့်',
-  add: 'ကြော်ငြာတင်ရန်',
+  add: 'ကြော်ငြာတင်',
   menu: 'မီနူး',
   oskv: 'Oskaveld',
   rst: 'အိမ်ခြံမြေ',

@@ -18,6 +18,7 @@ export function BottomBar({ state, navigation, onSelect }: BottomTabBarProps & {
       start={{ x: 0, y: 0 }}
       end={{ x: 1, y: 0 }}
       style={[styles.bar, { paddingBottom: insets.bottom }]}
+      accessibilityRole="tablist"
     >
       {state.routes.map((route, index) => {
         const spec = tabs[index];
@@ -34,11 +35,13 @@ export function BottomBar({ state, navigation, onSelect }: BottomTabBarProps & {
             accessibilityRole="tab"
             accessibilityLabel={label}
             accessibilityState={{ selected: focused }}
+            aria-selected={focused}
             onPress={onPress}
             style={styles.item}
           >
             <MaterialIcons name={spec.icon} size={20} color={color} />
-            <Text style={[styles.label, { color }]} numberOfLines={1}>
+            {/* Two lines rather than an ellipsis where a label is wider than its fifth of the bar. */}
+            <Text style={[styles.label, { color }]} numberOfLines={2}>
               {label}
             </Text>
           </Pressable>
@@ -51,5 +54,5 @@ export function BottomBar({ state, navigation, onSelect }: BottomTabBarProps & {
 const styles = StyleSheet.create({
   bar: { flexDirection: 'row', borderTopWidth: 4, borderTopColor: colors.goldRule },
   item: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingVertical: 6, gap: 2 },
-  label: { fontFamily: fonts.slabo, fontSize: 14 },
+  label: { fontFamily: fonts.slabo, fontSize: 14, textAlign: 'center' },
 });

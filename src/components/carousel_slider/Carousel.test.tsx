@@ -11,7 +11,7 @@ function PageLabel({ items }: { items: string[] }) {
 }
 
 const items = ['a', 'b', 'c'];
-const selectedDot = () => screen.getAllByRole('button').findIndex((b) => b.props.accessibilityState?.selected);
+const selectedDot = () => screen.getAllByRole('tab').findIndex((b) => b.props.accessibilityState?.selected);
 
 describe('carousels', () => {
   it('gives every element a page of its own, one dot each, and a dot tap moves there', async () => {
@@ -19,9 +19,9 @@ describe('carousels', () => {
     await act(async () => {});
     expect(screen.UNSAFE_getByType(FlatList).props.data).toHaveLength(3);
     expect(screen.getByText('page a')).toBeTruthy();
-    expect(screen.getAllByRole('button')).toHaveLength(3);
+    expect(screen.getAllByRole('tab')).toHaveLength(3);
     expect(selectedDot()).toBe(0);
-    fireEvent.press(screen.getByRole('button', { name: '3 / 3' }));
+    fireEvent.press(screen.getByRole('tab', { name: '3 / 3' }));
     expect(selectedDot()).toBe(2);
   });
 

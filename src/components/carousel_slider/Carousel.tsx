@@ -122,7 +122,7 @@ export function Carousel({ data, height, child, auto = false }: CarouselProps & 
         scrollEventThrottle={32}
         style={{ height }}
       />
-      <View style={[styles.dots, { transform: [{ scale: dotScale }] }]}>
+      <View style={[styles.dots, { transform: [{ scale: dotScale }] }]} accessibilityRole="tablist">
         {data.map((_, i) => (
           <Indicator
             key={i}

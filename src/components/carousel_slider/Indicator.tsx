@@ -40,9 +40,10 @@ export function Indicator({ currentPage, index, onPress, count }: Props) {
     <Pressable
       onPress={onPress}
       hitSlop={6}
-      accessibilityRole="button"
+      accessibilityRole="tab"
       accessibilityLabel={`${index + 1} / ${count ?? index + 1}`}
       accessibilityState={{ selected: active }}
+      aria-selected={active}
     >
       {dot}
     </Pressable>

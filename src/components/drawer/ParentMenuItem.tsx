@@ -22,6 +22,7 @@ export function ParentMenuItem({ icon, title, children, indent = 10, initiallyEx
         accessibilityRole="button"
         accessibilityLabel={title}
         accessibilityState={{ expanded }}
+        aria-expanded={expanded}
         onPress={() => setExpanded((e) => !e)}
         style={({ pressed }) => [styles.row, { paddingLeft: indent }, pressed ? styles.pressed : null]}
       >

@@ -47,6 +47,8 @@ export function ButtonField({ formKey, onPressed, label, busy = false, testID }:
       accessibilityRole="button"
       accessibilityLabel={label}
       accessibilityState={{ busy, disabled: busy }}
+      aria-busy={busy}
+      aria-disabled={busy}
       onPress={press}
       style={styles.touch}
     >

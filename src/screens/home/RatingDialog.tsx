@@ -32,6 +32,7 @@ export function RatingDialog({ onRated, onLater }: Props) {
                 accessibilityRole="radio"
                 accessibilityLabel={`${n} ★`}
                 accessibilityState={{ checked: n === stars }}
+                aria-checked={n === stars}
                 onPress={() => setStars(n)}
                 hitSlop={4}
               >

@@ -37,6 +37,7 @@ export function ChoiceButtons({ heading, request, onChanged }: Props) {
             <Pressable
               accessibilityRole="radio"
               accessibilityState={{ checked: on }}
+              aria-checked={on}
               accessibilityLabel={item.name ?? ''}
               onPress={() => {
                 setSelected(index);

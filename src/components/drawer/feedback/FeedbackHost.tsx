@@ -76,6 +76,7 @@ function Report({ shot, api }: { shot: string; api: Pick<AllController, 'sendFee
           <Pressable
             accessibilityRole="button"
             accessibilityState={{ busy: sending }}
+            aria-busy={sending}
             onPress={send}
             style={styles.sendButton}
           >
