@@ -56,9 +56,13 @@ test('a failed field is invalid and described by its message, the "I am a" selec
   await expect(visible(page.getByRole('textbox', { name: en.pw, exact: true }))).toBeHidden();
 
   await page.getByRole('tab', { name: en.ppts, exact: true }).click();
-  await visible(page.getByRole('button', { name: cardName(listing), exact: true })).click({ position: { x: 60, y: 120 } });
+  await visible(page.getByRole('button', { name: cardName(listing), exact: true })).click({
+    position: { x: 60, y: 120 },
+  });
   await visible(page.getByRole('button', { name: 'Save this property', exact: true, pressed: false })).click();
-  await expect(visible(page.getByRole('button', { name: 'Saved property, tap to remove', pressed: true }))).toBeVisible();
+  await expect(
+    visible(page.getByRole('button', { name: 'Saved property, tap to remove', pressed: true })),
+  ).toBeVisible();
   await visible(page.getByRole('button', { name: 'Saved property, tap to remove' })).click();
   await expect(visible(page.getByRole('button', { name: 'Save this property', exact: true }))).toBeVisible();
 

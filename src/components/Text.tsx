@@ -55,7 +55,9 @@ export function Text({ children, style, ...rest }: AppTextProps) {
   const props = { ...rest, style: nested ? style : [base.font, style] };
   const content = zawgyi ? convert(children) : children;
   // Spread as separate children, as JSX would, so React asks for no keys.
-  const text = Array.isArray(content) ? createElement(RNText, props, ...content) : createElement(RNText, props, content);
+  const text = Array.isArray(content)
+    ? createElement(RNText, props, ...content)
+    : createElement(RNText, props, content);
   const plain = typeof children === 'string' || typeof children === 'number';
   return nested || plain ? text : <InsideText.Provider value>{text}</InsideText.Provider>;
 }

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { useDepsVersion } from './useDepsVersion';
 
 export type Loaded<T> =
@@ -6,12 +6,17 @@ export type Loaded<T> =
   | { status: 'done'; data: T; error?: undefined }
   | { status: 'failed'; data?: undefined; error: string };
 
+/** A load's state, and `retry` to ask again (after a failure). */
+export type Retryable<T> = Loaded<T> & { retry: () => void };
+
 /**
- * Runs one request on mount and again whenever `deps` change; a reply to a
- * superseded request, or one arriving after unmount, is dropped.
+ * Runs one request on mount and again whenever `deps` change or `retry` is
+ * called; a reply to a superseded request, or one arriving after unmount, is dropped.
  */
-export function useLoad<T>(request: () => Promise<T>, deps: readonly unknown[] = []): Loaded<T> {
+export function useLoad<T>(request: () => Promise<T>, deps: readonly unknown[] = []): Retryable<T> {
   const [state, setState] = useState<Loaded<T>>({ status: 'loading' });
+  const [attempt, setAttempt] = useState(0);
+  const retry = useCallback(() => setAttempt((n) => n + 1), []);
   const requestRef = useRef(request);
   requestRef.current = request;
 
@@ -29,7 +34,7 @@ export function useLoad<T>(request: () => Promise<T>, deps: readonly unknown[] =
     return () => {
       live = false;
     };
-  }, [version]);
+  }, [version, attempt]);
 
-  return state;
+  return { ...state, retry };
 }

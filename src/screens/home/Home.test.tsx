@@ -67,14 +67,23 @@ describe('Home', () => {
     expect(screen.getByText('Great app')).toBeTruthy();
   });
 
-  it('shows a failed section as its error text while the others load', async () => {
-    serveHome({ 'GET /api/featured': new Error() });
+  it('shows a failed section as its error with a retry while the others load; the retry asks that section again', async () => {
+    serveHome({ 'GET /api/featured': new Error(), 'GET /api/ads': new Error() });
     await renderWithApp(<Home />);
     await waitFor(() => {
-      expect(screen.getByText(/failed/i)).toBeTruthy();
+      expect(screen.getAllByText(/failed/i).length).toBeGreaterThan(0);
       expect(screen.getByRole('button', { name: 'House for sale' })).toBeTruthy();
     });
     expect(screen.queryByRole('button', { name: 'Featured villa' })).toBeNull();
+    // Featured, and both ad slots (the one under it and Sponsored).
+    expect(screen.getAllByRole('button', { name: 'Try again' })).toHaveLength(3);
+
+    serveHome();
+    const asked = () => server.requests.filter((r) => r.path === '/api/regions').length;
+    const regions = asked();
+    await act(async () => fireEvent.press(screen.getAllByRole('button', { name: 'Try again' })[1]));
+    await waitFor(() => expect(screen.getByRole('button', { name: 'Featured villa' })).toBeTruthy());
+    expect(asked()).toBe(regions);
   });
 
   it('"See All" of Featured opens the featured results, and a region tile its region', async () => {

@@ -1,17 +1,19 @@
 import type { ReactNode } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 import type { Loaded } from '../../components/paging/useLoad';
+import { RetryBox } from '../../components/RetryBox';
 import { Text } from '../../components/Text';
 import { useLanguage } from '../../lang/i18n';
 import { colors, theme } from '../../lib/theme';
 
-/** A section's body: a ring in a box of the section's height while loading, the error text on failure. */
+/** A section's body: a ring in a box of the section's height while loading, the error and a retry on failure. */
 export function SectionBox<T>({
   state,
   height,
   children,
 }: {
-  state: Loaded<T>;
+  /** With `retry` (what `useLoad` gives), a failed section offers "Try again". */
+  state: Loaded<T> & { retry?: () => void };
   height: number;
   children: (data: T) => ReactNode;
 }) {
@@ -22,7 +24,10 @@ export function SectionBox<T>({
       </View>
     );
   }
-  if (state.status === 'failed') return <Text style={[theme.text.bodyMedium, styles.error]}>{state.error}</Text>;
+  if (state.status === 'failed') {
+    if (state.retry) return <RetryBox message={state.error} onRetry={state.retry} />;
+    return <Text style={[theme.text.bodyMedium, styles.error]}>{state.error}</Text>;
+  }
   return <>{children(state.data)}</>;
 }
 
