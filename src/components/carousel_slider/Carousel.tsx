@@ -15,6 +15,7 @@ import { usePageFocused } from '../usePageFocused';
 import { WithLoopIndex } from '../WithLoopIndex';
 import { useAutoStep } from './autoStep';
 import { Indicator } from './Indicator';
+import { snapStyles } from './snap';
 
 /** Share of the width one page takes, so the neighbours show at the edges. */
 const VIEWPORT_FRACTION = 0.9;
@@ -54,7 +55,7 @@ function Page({
     }).start();
   }, [active, scale]);
   return (
-    <Animated.View style={{ width, height, transform: [{ scale }] }}>
+    <Animated.View style={[snapStyles.page, { width, height, transform: [{ scale }] }]}>
       <WithLoopIndex index={index}>{child}</WithLoopIndex>
     </Animated.View>
   );
@@ -120,7 +121,7 @@ export function Carousel({ data, height, child, auto = false }: CarouselProps & 
         contentContainerStyle={{ paddingHorizontal: inset }}
         onScroll={onScroll}
         scrollEventThrottle={32}
-        style={{ height }}
+        style={[snapStyles.list, { height }]}
       />
       <View style={[styles.dots, { transform: [{ scale: dotScale }] }]} accessibilityRole="tablist">
         {data.map((_, i) => (

@@ -3,16 +3,19 @@ import { openInEnglish, visible } from './support/app';
 import { getJson, type ListingPage, resultsList } from './support/listings';
 import { en } from './support/texts';
 
-/** A finger pulling down from (x, y), as the browser delivers it: touch events, not a mouse. */
-async function pullDown(page: Page, x: number, y: number, distance = 260) {
+/** A finger dragging from (x, y) by (dx, dy), as the browser delivers it: touch events, not a mouse. */
+async function drag(page: Page, x: number, y: number, dx: number, dy: number) {
   const cdp = await page.context().newCDPSession(page);
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] });
   for (let i = 1; i <= 12; i++) {
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y: y + (distance * i) / 12 }] });
+    const point = { x: x + (dx * i) / 12, y: y + (dy * i) / 12 };
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [point] });
   }
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
   await cdp.detach();
 }
+
+const pullDown = (page: Page, x: number, y: number, distance = 260) => drag(page, x, y, 0, distance);
 
 /** Counts the app's requests to one API path from now on. */
 function countRequests(page: Page, path: RegExp) {
@@ -67,4 +70,22 @@ test('pulling down at the top of a paged list reloads its first page; a pull low
   });
   await pullDown(page, 195, 300);
   await expect.poll(searches).toBe(1);
+});
+
+test('a carousel swiped part of the way settles on the nearest page', async ({ page }) => {
+  await openInEnglish(page);
+  const card = visible(page.getByTestId('property-card'));
+  await card.scrollIntoViewIfNeeded();
+  const box = await card.boundingBox();
+  if (!box) throw new Error('no featured card');
+  const offset = () =>
+    card.evaluate((el) => {
+      let scroller = el.parentElement;
+      while (scroller && !(scroller.scrollWidth > scroller.clientWidth + 1)) scroller = scroller.parentElement;
+      return scroller ? scroller.scrollLeft : -1;
+    });
+  const pageWidth = 390 * 0.9;
+  // Some 60 % of a page to the left: the second page is the nearest.
+  await drag(page, box.x + box.width * 0.9, box.y + 60, -pageWidth * 0.6, 0);
+  await expect.poll(async () => Math.abs((await offset()) - pageWidth), { timeout: 3000 }).toBeLessThan(2);
 });
