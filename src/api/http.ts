@@ -101,14 +101,20 @@ function integer(value: unknown, key: string): number {
   return value;
 }
 
-/** Reads the paging envelope; `total` only when asked for. */
-export function page<S extends z.ZodType>(schema: S, json: unknown, withTotal = false): Paged<z.output<S>> {
+/** Reads the paging envelope; `total` only when asked for ("ifPresent": kept when it is an integer, never required). */
+export function page<S extends z.ZodType>(
+  schema: S,
+  json: unknown,
+  withTotal: boolean | 'ifPresent' = false,
+): Paged<z.output<S>> {
   const envelope = object(json);
   const result: Paged<z.output<S>> = {
     currentPage: integer(envelope.current_page, 'current_page'),
     lastPage: integer(envelope.last_page, 'last_page'),
     data: list(schema, envelope.data),
   };
-  if (withTotal) result.total = integer(envelope.total, 'total');
+  if (withTotal === 'ifPresent') {
+    if (Number.isInteger(envelope.total)) result.total = envelope.total as number;
+  } else if (withTotal) result.total = integer(envelope.total, 'total');
   return result;
 }

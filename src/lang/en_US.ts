@@ -137,6 +137,12 @@ export const en_US = {
   oldest: 'Oldest',
   cheapest: 'Cheapest',
   expensive: 'Most Expensive',
+  n_ppts: '@num properties',
+  one_ppt: '1 property',
+  price_between: '@from – @to Lakhs',
+  price_from: 'From @from Lakhs',
+  price_to: 'Up to @to Lakhs',
+  clear_filter: 'Clear @name',
 
   // Listing card and page
   so: 'Sold Out',

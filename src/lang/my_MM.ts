@@ -139,6 +139,12 @@ export const my_MM: Record<MessageKey, string> = {
   oldest: 'အဟောင်းဆုံး',
   cheapest: 'ဈေးအသက်သာဆုံး',
   expensive: 'ဈေးအကြီးဆုံး',
+  n_ppts: 'အိမ်ခြံမြေ @num ခု',
+  one_ppt: 'အိမ်ခြံမြေ ၁ ခု',
+  price_between: '@from – @to သိန်း',
+  price_from: '@from သိန်းမှစ၍',
+  price_to: '@to သိန်းအထိ',
+  clear_filter: '@name ကို ဖယ်ရှားရန်',
 
   // Listing card and page
   so: 'ရောင်းပြီး',

@@ -153,7 +153,8 @@ export class CatalogueRepository {
 
   async searchProperty(input: SearchInput): Promise<Paged<Property>> {
     const json = await cachedGet(searchPath(input), cacheOptionsWithRefresh);
-    return decodeOr(FAILED, () => page(Property.schema, json));
+    // The count of matches heads the results; a reply without it still lists them.
+    return decodeOr(FAILED, () => page(Property.schema, json, 'ifPresent'));
   }
 
   async getAds(): Promise<Ad[]> {

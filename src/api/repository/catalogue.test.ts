@@ -150,8 +150,16 @@ describe('public reads', () => {
     server.on('GET /api/blog/', { body: envelope([], { total: 0 }) });
     server.on('GET /api/directory', { body: envelope([user], { total: 1 }) });
     const search = await api.searchProperty({ page: 1 });
-    expect(search).toEqual({ currentPage: 2, lastPage: 5, data: [expect.objectContaining({ slug: 'villa' })] });
+    expect(search).toEqual({
+      currentPage: 2,
+      lastPage: 5,
+      total: 9,
+      data: [expect.objectContaining({ slug: 'villa' })],
+    });
     expect(server.last.query).toBe('sorting=created_at-desc');
+    // A search reply without a count still lists its listings.
+    server.on('GET /api/property-search/0/0/0/0/0/max/0/', { body: envelope([listing]) });
+    expect((await api.searchProperty({ page: 1 })).total).toBeUndefined();
     expect(await api.getVideos(undefined, 1)).toEqual({
       currentPage: 2,
       lastPage: 5,

@@ -38,7 +38,7 @@ function serveListings(total: number) {
         detail: [{ id, property_id: id, locale: 'en', title: `Listing ${id}`, detail: 'x' }],
       }),
     );
-    return { body: { current_page: page, last_page: Math.max(1, Math.ceil(total / PER_PAGE)), data: rows } };
+    return { body: { current_page: page, last_page: Math.max(1, Math.ceil(total / PER_PAGE)), total, data: rows } };
   };
   return handler;
 }
@@ -48,6 +48,7 @@ function route(handler: ReturnType<typeof serveListings>) {
   server.on('GET /api/property-search/0/0/0/0/0/max/0/', handler);
   server.on('GET /api/property-search/0/0/0/0/0/max/0/tower', handler);
   server.on('GET /api/property-search/2/1/1/0/100/900/0/', handler);
+  server.on('GET /api/property-search/0/0/0/0/100/900/0/tower', handler);
 }
 
 const searches = () => server.requests.filter((r) => r.path.startsWith('/api/property-search/'));
@@ -133,5 +134,24 @@ describe('SearchResult', () => {
     route(serveListings(1));
     await open({ keyword: 'tower', featured: true });
     expect(searches()[0].url).toBe('/api/property-search/0/0/0/0/0/max/0/tower?sorting=created_at-desc&featured=true');
+  });
+
+  it('says how many match and shows the price range and keyword in force, each cleared by its own button', async () => {
+    route(serveListings(5));
+    await open({ minPrice: '100', maxPrice: '900', keyword: 'tower' });
+    await waitFor(() => expect(screen.getByText('5 properties')).toBeTruthy());
+    expect(screen.getByText('100 – 900 Lakhs')).toBeTruthy();
+    expect(screen.getByText('“tower”')).toBeTruthy();
+
+    fireEvent.press(screen.getByRole('button', { name: 'Clear 100 – 900 Lakhs' }));
+    await waitFor(() => expect(searches()).toHaveLength(2));
+    expect(searches()[1].path).toBe('/api/property-search/0/0/0/0/0/max/0/tower');
+    expect(screen.queryByText('100 – 900 Lakhs')).toBeNull();
+
+    fireEvent.press(screen.getByRole('button', { name: 'Clear tower' }));
+    await waitFor(() => expect(searches()).toHaveLength(3));
+    expect(searches()[2].path).toBe('/api/property-search/0/0/0/0/0/max/0/');
+    expect(screen.queryByText('“tower”')).toBeNull();
+    await waitFor(() => expect(screen.getByText('5 properties')).toBeTruthy());
   });
 });

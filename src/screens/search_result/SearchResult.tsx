@@ -9,6 +9,7 @@ import { useLanguage } from '../../lang/i18n';
 import { showMessage } from '../../lib/messages';
 import type { PageParamList } from '../../lib/routes';
 import { Filters } from './Filters';
+import { ResultsHeader } from './ResultsHeader';
 import { ResultsList } from './ResultsList';
 
 type Props = Partial<NativeStackScreenProps<PageParamList, 'SearchResult'>> & {
@@ -26,7 +27,11 @@ export function SearchResult({ route, controller }: Props) {
   const [region, setRegion] = useState(params.region ?? '0');
   const [township, setTownship] = useState(params.township ?? '0');
   const [sorting, setSorting] = useState('created_at-desc');
-  const { minPrice, maxPrice, keyword, featured } = params;
+  // The price range and keyword can be cleared here (the chips above the list).
+  const [price, setPrice] = useState({ minPrice: params.minPrice, maxPrice: params.maxPrice });
+  const [keyword, setKeyword] = useState(params.keyword);
+  const { minPrice, maxPrice } = price;
+  const { featured } = params;
   const userId = params.userId ? Number(params.userId) : undefined;
 
   const fetchPage = useCallback(
@@ -46,7 +51,7 @@ export function SearchResult({ route, controller }: Props) {
       }),
     [api, type, purpose, region, township, minPrice, maxPrice, userId, keyword, sorting, featured],
   );
-  const list = usePagedList(fetchPage, [type, purpose, region, township, sorting]);
+  const list = usePagedList(fetchPage, [type, purpose, region, township, sorting, minPrice, maxPrice, keyword]);
 
   // A later page that fails keeps the list; say so instead of leaving the member waiting.
   const { error, items } = list;
@@ -75,6 +80,14 @@ export function SearchResult({ route, controller }: Props) {
   return (
     <Page title={params.title || t('allppt')}>
       <Filters api={api} {...filters} />
+      <ResultsHeader
+        total={list.total}
+        minPrice={minPrice}
+        maxPrice={maxPrice}
+        keyword={keyword}
+        onClearPrice={() => setPrice({ minPrice: undefined, maxPrice: undefined })}
+        onClearKeyword={() => setKeyword(undefined)}
+      />
       <View style={styles.results}>
         <ResultsList
           items={list.items}
