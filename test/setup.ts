@@ -43,3 +43,10 @@ jest.mock('../src/platform/youtube', () => ({
   ...jest.requireActual('../src/platform/youtube'),
   loadYoutubePlayer: async () => require('../src/platform/youtube/YoutubePlayer'),
 }));
+
+// --- Links into the app ---
+// expo-linking reads the URL scheme from the native manifest, which jest has not: the app's own scheme stands in.
+jest.mock('expo-linking', () => ({
+  ...jest.requireActual('expo-linking'),
+  createURL: (path: string) => `oskaveld://${path.replace(/^\/+/, '')}`,
+}));

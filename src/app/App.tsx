@@ -3,6 +3,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import type { Ref } from 'react';
 import type { PageName, RootParamList } from '../lib/routes';
 import { colors } from '../lib/theme';
+import { linking } from './linking';
 import { MyScaffold } from './navigation/MyScaffold';
 import { pages } from './navigation/pages';
 
@@ -23,7 +24,12 @@ type Props = { navigationRef?: Ref<NavigationContainerRef<RootParamList>> };
  */
 export function App({ navigationRef }: Props) {
   return (
-    <NavigationContainer ref={navigationRef} theme={navTheme} documentTitle={{ formatter: () => 'Oskaveld' }}>
+    <NavigationContainer
+      ref={navigationRef}
+      theme={navTheme}
+      linking={linking}
+      documentTitle={{ formatter: () => 'Oskaveld' }}
+    >
       <RootStack.Navigator screenOptions={{ headerShown: false }}>
         <RootStack.Screen name="Tabs" component={MyScaffold} />
         {pageNames.map((name) => (

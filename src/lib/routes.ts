@@ -14,7 +14,8 @@ export type PageParamList = {
   Account: undefined;
   AddProperty: undefined;
   EditProperty: { mode: 'create' | 'edit' | 'duplicate'; property?: unknown; nonce?: number };
-  SingleProperty: { property: Property };
+  /** A listing: the record itself (no request), or its id (an address opened directly; the page looks it up). */
+  SingleProperty: { property: Property } | { id: number };
   FullMap: { lat: number; lng: number; title?: string };
   Login: undefined;
   ForgotPassword: undefined;

@@ -3,7 +3,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { listingPhotoUrl } from '../../api/addresses';
 import { setApiBaseUrlForTests } from '../../api/base';
 import { TestServer } from '../../api/testServer';
-import { makeProperty } from '../../cards/testing/fixtures';
+import { makeProperty, propertyJson } from '../../cards/testing/fixtures';
 import { renderWithApp } from '../../cards/testing/renderWithApp';
 import { SheetOutlet } from '../../cards/testing/SheetOutlet';
 import { closeAllSheets } from '../../components/form/sheets';
@@ -105,6 +105,30 @@ describe('SingleProperty', () => {
     expect(share.shared).toHaveLength(1);
     expect(share.shared[0].message).toMatch(/\/properties\/41\/green-house$/);
     expect(share.shared[0].subject).toBe('Green house');
+  });
+
+  it.each([
+    ['the bare number finds it', { '41': [41] }, 'Green house'],
+    [
+      'the id line finds it where the number only matches texts',
+      { '41': [7], 'Property ID: OR-41': [41] },
+      'Green house',
+    ],
+    ['no listing has the id', { '41': [7] }, 'No data found'],
+  ])('opened by its id (an address): %s', async (_case, answers, shown) => {
+    for (const keyword of ['41', 'Property ID: OS-41', 'Property ID: OR-41', 'Property ID: OX-41']) {
+      const ids = (answers as Record<string, number[]>)[keyword] ?? [];
+      server.on(`GET /api/property-search/0/0/0/0/0/max/0/${encodeURIComponent(keyword)}`, {
+        body: { current_page: 1, last_page: 1, data: ids.map((id) => propertyJson({ id })) },
+      });
+    }
+    await renderWithApp(
+      <SingleProperty
+        route={{ key: 'p', name: 'SingleProperty', params: { id: 41 } }}
+        navigation={undefined as never}
+      />,
+    );
+    await waitFor(() => expect(screen.getAllByText(shown).length).toBeGreaterThan(0));
   });
 
   it('in Burmese, its own texts come from the Burmese table: the copied link and the map stand-in', async () => {
