@@ -4,10 +4,12 @@ import {
   googleClientId,
   linkedInClientId,
   linkedInClientSecret,
+  siteBaseUrl,
   twitterClientId,
 } from '../../config/settings';
 import { appleSignIn } from './apple';
 import { authorize, fetchProfile } from './oauth';
+import { type OAuthService, returnAddress } from './returnAddress';
 import type { SignInService, SignInServices, SocialProfile } from './types';
 
 function str(value: unknown): string | undefined {
@@ -22,6 +24,8 @@ function dig(value: unknown, ...path: string[]): unknown {
 
 const isWeb = Platform.OS === 'web';
 
+const returnTo = (service: OAuthService) => returnAddress(service, { facebookAppId, siteBaseUrl });
+
 /** Google: code + PKCE with the platform's client id; in the browser the token comes straight back (no secret). */
 const google: SignInService = {
   unavailable: () => (googleClientId ? null : 'unconfigured'),
@@ -34,6 +38,7 @@ const google: SignInService = {
       clientId: googleClientId,
       scopes: ['openid', 'profile', 'email'],
       responseType: isWeb ? 'token' : 'code',
+      returnTo: returnTo('google'),
     });
     if (!token) return null;
     const me = await fetchProfile('https://openidconnect.googleapis.com/v1/userinfo', token);
@@ -53,6 +58,7 @@ const facebook: SignInService = {
       clientId: facebookAppId,
       scopes: ['email', 'public_profile'],
       responseType: 'token',
+      returnTo: returnTo('facebook'),
     });
     if (!token) return null;
     const me = await fetchProfile('https://graph.facebook.com/me?fields=id,name,email,picture', token);
@@ -77,6 +83,7 @@ const twitter: SignInService = {
       clientId: twitterClientId,
       scopes: ['users.read', 'tweet.read', 'users.email'],
       responseType: 'code',
+      returnTo: returnTo('twitter'),
     });
     if (!token) return null;
     const me = dig(
@@ -108,7 +115,7 @@ const linkedin: SignInService = {
       clientSecret: linkedInClientSecret,
       scopes: ['openid', 'profile', 'email'],
       responseType: 'code',
-      redirectPath: 'login/linkedin/callback',
+      returnTo: returnTo('linkedin'),
     });
     if (!token) return null;
     const me = await fetchProfile('https://api.linkedin.com/v2/userinfo', token);
