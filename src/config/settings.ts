@@ -27,8 +27,6 @@ const env = {
   facebookAppId: process.env.EXPO_PUBLIC_FACEBOOK_APP_ID,
   linkedInClientId: process.env.EXPO_PUBLIC_LINKEDIN_CLIENT_ID,
   linkedInClientSecret: process.env.EXPO_PUBLIC_LINKEDIN_CLIENT_SECRET,
-  twitterApiKey: process.env.EXPO_PUBLIC_TWITTER_API_KEY,
-  twitterApiSecret: process.env.EXPO_PUBLIC_TWITTER_API_SECRET,
   twitterClientId: process.env.EXPO_PUBLIC_TWITTER_CLIENT_ID,
   adminRoleValue: process.env.EXPO_PUBLIC_ADMIN_ROLE_VALUE,
   salesPhoneNumbers: process.env.EXPO_PUBLIC_SALES_PHONE_NUMBERS,
@@ -102,10 +100,6 @@ export const facebookAppId = env.facebookAppId || '';
 export const linkedInClientId = env.linkedInClientId || '';
 /** LinkedIn OAuth client secret; leave empty where the backend does the code exchange. */
 export const linkedInClientSecret = env.linkedInClientSecret || '';
-/** Twitter (X) consumer key. */
-export const twitterApiKey = env.twitterApiKey || '';
-/** Twitter (X) consumer secret; leave empty where the backend does the exchange. */
-export const twitterApiSecret = env.twitterApiSecret || '';
 /** Twitter (X) OAuth 2 client id for the PKCE flow. */
 export const twitterClientId = env.twitterClientId || '';
 
