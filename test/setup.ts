@@ -1,3 +1,32 @@
+// Each test ends by letting the work it started and did not await (replies, timers, pages loading with
+// their first visit) land inside act(), then unmounts there: a late update finds nothing to warn about.
+// Declared before the testing library is loaded, so it runs before the library's own clean-up.
+afterEach(async () => {
+  const { act, screen } = require('@testing-library/react-native');
+  let mounted = false;
+  try {
+    mounted = Boolean(screen.UNSAFE_root);
+  } catch {
+    // Nothing rendered in this test.
+  }
+  if (!mounted) return;
+  await act(async () => {
+    // Under fake timers nothing would ever fire.
+    if (!('clock' in setTimeout)) await new Promise((resolve) => setTimeout(resolve, 30));
+    // Unmounted here, what is still on its way finds no component to update.
+    screen.unmount();
+  });
+});
+
+// A snack bar's 7-second timer would keep a finished suite's worker alive.
+afterEach(() => {
+  const { act } = require('@testing-library/react-native');
+  act(() => require('../src/lib/messages').clearSnacks());
+});
+
+// Loaded after the hooks above, so its own clean-up runs after them.
+require('@testing-library/react-native');
+
 // Native modules that cannot run under jest, replaced at their official mocks.
 jest.mock('@react-native-async-storage/async-storage', () =>
   require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
@@ -50,3 +79,7 @@ jest.mock('expo-linking', () => ({
   ...jest.requireActual('expo-linking'),
   createURL: (path: string) => `oskaveld://${path.replace(/^\/+/, '')}`,
 }));
+
+// --- Fonts ---
+// Icons draw at once: there is no font file to wait for under jest.
+jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));

@@ -1,6 +1,8 @@
+/** @jest-environment node */
 import { createNavigationContainerRef, type NavigationState, StackActions } from '@react-navigation/native';
 import { act, render } from '@testing-library/react-native';
 import { makeProperty } from '../cards/testing/fixtures';
+import { useQuietBackend } from '../cards/testing/quietBackend';
 import { LanguageProvider } from '../lang/i18n';
 import { type PageRoute, pageOf, pathOf } from '../lib/pagePaths';
 import type { PageName, RootParamList } from '../lib/routes';
@@ -10,6 +12,8 @@ import { makeSession, memberJson } from '../session/testing/fakeSession';
 import { App } from './App';
 import { pathFromState, stateFromPath } from './linking';
 import { pages } from './navigation/pages';
+
+useQuietBackend();
 
 const listing = makeProperty();
 const peer = memberJson({ id: 8, slug: 'daw-hla' });

@@ -1,5 +1,8 @@
+/** @jest-environment node */
 import { createNavigationContainerRef } from '@react-navigation/native';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { useQuietBackend } from '../../cards/testing/quietBackend';
+import { settleInAct } from '../../cards/testing/renderWithApp';
 import { LanguageProvider } from '../../lang/i18n';
 import { TranslationService } from '../../lang/TranslationService';
 import type { RootParamList } from '../../lib/routes';
@@ -8,6 +11,8 @@ import { AuthProvider } from '../../session/Auth';
 import { makeSession } from '../../session/testing/fakeSession';
 import { App } from '../App';
 import { HIDDEN_TAB_DELAY_MS } from './MyScaffold';
+
+useQuietBackend();
 
 async function renderApp() {
   const ref = createNavigationContainerRef<RootParamList>();
@@ -27,6 +32,12 @@ function tab(label: string) {
   return screen.getByRole('tab', { name: label });
 }
 
+/** Taps a tab and lets what the tap starts land: the bar's own timer, a page loading with its first visit. */
+async function pressTab(label: string) {
+  fireEvent.press(tab(label));
+  await settleInAct();
+}
+
 function routeName(ref: ReturnType<typeof createNavigationContainerRef<RootParamList>>) {
   return ref.getCurrentRoute()?.name;
 }
@@ -41,6 +52,8 @@ beforeEach(async () => {
   resetBoxForTests();
   await loadBox();
 });
+// Tab presses start timers, lazily loaded pages and requests that no step awaits.
+afterEach(() => settleInAct(100));
 
 describe('MyScaffold', () => {
   it('shows the five tabs in Burmese when no language is stored, in English when "lang" is "en"', async () => {
@@ -59,23 +72,23 @@ describe('MyScaffold', () => {
 
     it('tapping the visible tab returns it to its root, leaving the other tabs alone', async () => {
       const ref = await renderApp();
-      fireEvent.press(tab('Account'));
+      await pressTab('Account');
       push(ref, 'Account page');
-      fireEvent.press(tab('Properties'));
+      await pressTab('Properties');
       push(ref, 'First');
       push(ref, 'Second');
       expect(routeName(ref)).toBe('PlainPage');
 
-      fireEvent.press(tab('Properties'));
+      await pressTab('Properties');
       await waitFor(() => expect(routeName(ref)).toBe('SearchResult'));
 
-      fireEvent.press(tab('Account'));
+      await pressTab('Account');
       expect(routeName(ref)).toBe('PlainPage');
     });
 
     it('back pops a pushed page, then goes Home from a tab root, then is left to the system', async () => {
       const ref = await renderApp();
-      fireEvent.press(tab('Search'));
+      await pressTab('Search');
       push(ref, 'Inner');
       act(() => ref.goBack());
       expect(routeName(ref)).toBe('SearchForm');
@@ -92,7 +105,7 @@ describe('MyScaffold', () => {
         return scaffold?.routes.find((r: { name: string }) => r.name === name)?.state;
       };
       expect(tabState('Search')).toBeUndefined();
-      fireEvent.press(tab('Search'));
+      await pressTab('Search');
       await waitFor(() => expect(routeName(ref)).toBe('SearchForm'));
       expect(tabState('Properties')).toBeUndefined();
       await waitFor(() => expect(tabState('Properties')).toBeDefined(), { timeout: HIDDEN_TAB_DELAY_MS + 2000 });
@@ -100,7 +113,7 @@ describe('MyScaffold', () => {
 
     it('selecting Add opens the property editor in create mode on the Add tab', async () => {
       const ref = await renderApp();
-      fireEvent.press(tab('Add Post'));
+      await pressTab('Add Post');
       await waitFor(() => expect(routeName(ref)).toBe('EditProperty'));
       expect(ref.getCurrentRoute()?.params).toMatchObject({ mode: 'create' });
       act(() => ref.goBack());

@@ -1,5 +1,8 @@
+/** @jest-environment node */
 import { createNavigationContainerRef, type NavigationState, StackActions } from '@react-navigation/native';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { useQuietBackend } from '../../cards/testing/quietBackend';
+import { settleInAct } from '../../cards/testing/renderWithApp';
 import { DrawerHost } from '../../components/drawer/DrawerHost';
 import { closeDrawer, DRAWER_CLOSE_MS, drawerStore } from '../../components/drawer/drawerStore';
 import { LanguageProvider } from '../../lang/i18n';
@@ -9,6 +12,8 @@ import { box, loadBox, resetBoxForTests } from '../../platform/box';
 import { AuthProvider } from '../../session/Auth';
 import { makeSession, memberJson } from '../../session/testing/fakeSession';
 import { App } from '../App';
+
+useQuietBackend();
 
 type Ref = ReturnType<typeof createNavigationContainerRef<RootParamList>>;
 
@@ -56,7 +61,10 @@ function pressOnTop(name: string) {
 async function fromMenu(entry: string) {
   pressOnTop('Menu');
   await waitFor(() => expect(drawerStore.get().nav).not.toBeNull());
-  await act(async () => fireEvent.press(await screen.findByRole('button', { name: entry })));
+  const button = await screen.findByRole('button', { name: entry });
+  await act(async () => fireEvent.press(button));
+  // The menu slides away and the page loads with its first visit.
+  await settleInAct(DRAWER_CLOSE_MS + 50);
 }
 
 beforeEach(async () => {
@@ -94,6 +102,7 @@ describe('opening a page', () => {
     const ref = await renderApp(signedIn);
     openRootPage(ref);
     await act(async () => pressOnTop('Chat'));
+    await settleInAct();
     expect(stacks(ref).root).toEqual(['Tabs', 'Conversation', page]);
   });
 
@@ -101,10 +110,12 @@ describe('opening a page', () => {
     const ref = await renderApp(false);
     openRootPage(ref);
     await act(async () => pressOnTop('Chat'));
+    await settleInAct();
     fireEvent.changeText(screen.getAllByLabelText('Email').at(-1) as never, 'member@oskaveld.test');
     fireEvent.changeText(screen.getAllByLabelText('Password').at(-1) as never, 'secret');
     await act(async () => pressOnTop('Login'));
     await waitFor(() => expect(stacks(ref).root).toEqual(['Tabs', 'Conversation', 'Login', 'Profile']));
+    await settleInAct();
     expect(stacks(ref).home).toEqual(['Home']);
   });
 
@@ -114,6 +125,7 @@ describe('opening a page', () => {
     const nav = drawerStore.get().nav as PageNav;
     act(() => openPage(nav, 'SearchResult', { purpose: '1' }));
     act(() => openPage(nav, 'FullMap', { lat: 16.8, lng: 96.1 }));
+    await settleInAct();
     expect(stacks(ref)).toEqual({ root: ['Tabs', 'FullMap'], home: ['Home', 'SearchResult'] });
   });
 });

@@ -62,3 +62,14 @@ export async function renderWithApp(
   await act(async () => {});
   return { ...view, landings, session };
 }
+
+/**
+ * Waits inside act() for work a step started and no test awaits (replies,
+ * pages loading with their first visit, animations ending), so it lands
+ * before the next step or the unmount.
+ */
+export async function settleInAct(ms = 50): Promise<void> {
+  await act(async () => {
+    await new Promise((resolve) => setTimeout(resolve, ms));
+  });
+}

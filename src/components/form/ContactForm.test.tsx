@@ -149,7 +149,8 @@ describe('showContactForm', () => {
       await waitFor(() => expect(server.requests).toHaveLength(1));
       expect(JSON.parse(server.last.text).msg).toBe(message);
     } finally {
-      resetFontDecisionForTests();
+      // Every drawn text follows the font decision back.
+      act(() => resetFontDecisionForTests());
     }
   });
 });

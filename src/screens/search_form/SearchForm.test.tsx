@@ -61,7 +61,10 @@ beforeEach(async () => {
   server.reset();
   await responseCache.clear();
   setDeviceLocation(createFakeLocation(undefined));
+  // The maximum price's status line goes to the log by design (checked with the request itself).
+  jest.spyOn(console, 'log').mockImplementation(() => undefined);
 });
+afterEach(() => jest.restoreAllMocks());
 
 describe('SearchForm', () => {
   it('passes only the server maximum when nothing was touched', async () => {

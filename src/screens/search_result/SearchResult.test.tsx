@@ -3,7 +3,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { setApiBaseUrlForTests } from '../../api/base';
 import { type SeenRequest, TestServer } from '../../api/testServer';
 import { propertyJson } from '../../cards/testing/fixtures';
-import { renderWithApp } from '../../cards/testing/renderWithApp';
+import { renderWithApp, settleInAct } from '../../cards/testing/renderWithApp';
 import { clearSnacks, snackStore } from '../../lib/messages';
 import type { SearchParams } from '../../lib/routes';
 import { SearchResult } from './SearchResult';
@@ -63,7 +63,8 @@ async function open(params?: SearchParams) {
     <SearchResult route={{ key: 'r', name: 'SearchResult', params }} navigation={undefined as never} />,
   );
   await waitFor(() => expect(searches().length).toBeGreaterThan(0));
-  await act(async () => {});
+  // The filters ask for purposes, types and locations as they are drawn.
+  await settleInAct();
   return view;
 }
 

@@ -4,7 +4,7 @@ import { listingPhotoUrl } from '../../api/addresses';
 import { setApiBaseUrlForTests } from '../../api/base';
 import { TestServer } from '../../api/testServer';
 import { makeProperty, propertyJson } from '../../cards/testing/fixtures';
-import { renderWithApp } from '../../cards/testing/renderWithApp';
+import { renderWithApp, settleInAct } from '../../cards/testing/renderWithApp';
 import { SheetOutlet } from '../../cards/testing/SheetOutlet';
 import { closeAllSheets } from '../../components/form/sheets';
 import { TranslationService } from '../../lang/TranslationService';
@@ -31,7 +31,8 @@ async function open(overrides: Record<string, unknown> = {}, options: Parameters
     </>,
     options,
   );
-  await act(async () => {});
+  // The ad slot asks for its ads when the page is drawn.
+  await settleInAct();
   return { ...view, property };
 }
 
@@ -129,6 +130,7 @@ describe('SingleProperty', () => {
       />,
     );
     await waitFor(() => expect(screen.getAllByText(shown).length).toBeGreaterThan(0));
+    await settleInAct();
   });
 
   it('in Burmese, its own texts come from the Burmese table: the copied link and the map stand-in', async () => {
