@@ -2,7 +2,7 @@
 import { createNavigationContainerRef, type NavigationState, StackActions } from '@react-navigation/native';
 import { act, render } from '@testing-library/react-native';
 import { makeProperty } from '../cards/testing/fixtures';
-import { useQuietBackend } from '../cards/testing/quietBackend';
+import { withQuietBackend } from '../cards/testing/quietBackend';
 import { LanguageProvider } from '../lang/i18n';
 import { type PageRoute, pageOf, pathOf } from '../lib/pagePaths';
 import type { PageName, RootParamList } from '../lib/routes';
@@ -13,7 +13,7 @@ import { App } from './App';
 import { pathFromState, stateFromPath } from './linking';
 import { pages } from './navigation/pages';
 
-useQuietBackend();
+withQuietBackend();
 
 const listing = makeProperty();
 const peer = memberJson({ id: 8, slug: 'daw-hla' });

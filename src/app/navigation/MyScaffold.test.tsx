@@ -1,7 +1,7 @@
 /** @jest-environment node */
 import { createNavigationContainerRef } from '@react-navigation/native';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import { useQuietBackend } from '../../cards/testing/quietBackend';
+import { withQuietBackend } from '../../cards/testing/quietBackend';
 import { settleInAct } from '../../cards/testing/renderWithApp';
 import { LanguageProvider } from '../../lang/i18n';
 import { TranslationService } from '../../lang/TranslationService';
@@ -12,7 +12,7 @@ import { makeSession } from '../../session/testing/fakeSession';
 import { App } from '../App';
 import { HIDDEN_TAB_DELAY_MS } from './MyScaffold';
 
-useQuietBackend();
+withQuietBackend();
 
 async function renderApp() {
   const ref = createNavigationContainerRef<RootParamList>();

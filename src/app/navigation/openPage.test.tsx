@@ -1,7 +1,7 @@
 /** @jest-environment node */
 import { createNavigationContainerRef, type NavigationState, StackActions } from '@react-navigation/native';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import { useQuietBackend } from '../../cards/testing/quietBackend';
+import { withQuietBackend } from '../../cards/testing/quietBackend';
 import { settleInAct } from '../../cards/testing/renderWithApp';
 import { DrawerHost } from '../../components/drawer/DrawerHost';
 import { closeDrawer, DRAWER_CLOSE_MS, drawerStore } from '../../components/drawer/drawerStore';
@@ -13,7 +13,7 @@ import { AuthProvider } from '../../session/Auth';
 import { makeSession, memberJson } from '../../session/testing/fakeSession';
 import { App } from '../App';
 
-useQuietBackend();
+withQuietBackend();
 
 type Ref = ReturnType<typeof createNavigationContainerRef<RootParamList>>;
 

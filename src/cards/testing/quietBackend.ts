@@ -7,7 +7,7 @@ import { TestServer } from '../../api/testServer';
  * suite, so no request is left connecting to a default address when it ends.
  * The status lines some requests log by design stay out of the run's output.
  */
-export function useQuietBackend(): TestServer {
+export function withQuietBackend(): TestServer {
   const server = new TestServer();
   let log: jest.SpyInstance | undefined;
   beforeAll(async () => {
