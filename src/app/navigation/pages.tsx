@@ -35,7 +35,7 @@ export const pages: Record<PageName, ComponentType<any>> = {
   Videos: PlaceholderPage,
   Blogs: PlaceholderPage,
   SingleBlog: PlaceholderPage,
-  DirectoryList: PlaceholderPage,
-  DirectoryProfile: PlaceholderPage,
+  DirectoryList: lazyPage(() => import('../../screens/directory/DirectoryList').then((m) => m.DirectoryList)),
+  DirectoryProfile: lazyPage(() => import('../../screens/directory/SingleDirectory').then((m) => m.SingleDirectory)),
   PlainPage: lazyPage(() => import('../../screens/plain/PlainPage').then((m) => m.PlainPage)),
 };
