@@ -24,7 +24,7 @@ function LinkedVideo({ link, height, autoplay }: Shown & { link: string }) {
   const videoId = getYoutubeVideoIdFromUrl(link) ?? '';
   const onLayout = (e: LayoutChangeEvent) => setWidth(Math.round(e.nativeEvent.layout.width));
   return (
-    <View style={[styles.frame, { height }]} onLayout={onLayout}>
+    <View style={[styles.frame, { height }]} onLayout={onLayout} testID="video-frame">
       {videoId && width > 0 ? (
         <Suspense fallback={<ActivityIndicator color={colors.primary} />}>
           <YoutubePlayer videoId={videoId} width={width} height={height} autoplay={autoplay} />

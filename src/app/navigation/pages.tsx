@@ -32,7 +32,7 @@ export const pages: Record<PageName, ComponentType<any>> = {
   SavedProperties: PlaceholderPage,
   Chat: PlaceholderPage,
   Conversation: PlaceholderPage,
-  Videos: PlaceholderPage,
+  Videos: lazyPage(() => import('../../screens/videos/Videos').then((m) => m.Videos)),
   Blogs: lazyPage(() => import('../../screens/blog/Blogs').then((m) => m.Blogs)),
   SingleBlog: lazyPage(() => import('../../screens/blog/SingleBlog').then((m) => m.SingleBlog)),
   DirectoryList: lazyPage(() => import('../../screens/directory/DirectoryList').then((m) => m.DirectoryList)),
