@@ -41,5 +41,5 @@ export const PropertyCounts = memo(function PropertyCounts({ user, load, onOpenP
 });
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', flexWrap: 'wrap', gap: 10, justifyContent: 'center' },
+  row: { width: '100%', flexDirection: 'row', flexWrap: 'wrap', gap: 10, justifyContent: 'center' },
 });
