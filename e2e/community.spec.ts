@@ -2,7 +2,7 @@ import { expect, type Page, test } from '@playwright/test';
 import { openInEnglish, openMenu, visible } from './support/app';
 import { stored } from './support/backend';
 import { cardName, getJson, type ListingPage, onScreen, shownCardNames } from './support/listings';
-import { en } from './support/texts';
+import { en, my } from './support/texts';
 
 type Member = { id: number; name: string; slug: string; role: string };
 type MemberPage = { total: number; data: Member[] };
@@ -158,4 +158,36 @@ test('the videos list shows its count and plays one video while the others stay 
   await expect(list.locator('iframe')).toHaveCount(1);
   await expect(list.locator('iframe')).toHaveAttribute('src', /youtube-nocookie\.com\/embed\/[\w-]{11}\?autoplay=1$/);
   await expect(stills).toHaveCount(before - 1);
+});
+
+test('in Burmese the menu opens the directory, the law posts and the videos, each with its count', async ({ page }) => {
+  const [directory, posts, videos] = await Promise.all([
+    getJson<MemberPage>('/directory?role=&page=1&s='),
+    getJson<PostPage>('/blog/'),
+    getJson<VideoPage>('/videos/'),
+  ]);
+  const entry = (name: string) => visible(page.getByRole('button', { name, exact: true }));
+  const cases: [() => Promise<void>, string, number][] = [
+    // The directory's menu is open from the start: its "All" is the only one showing.
+    [() => entry(my.all).click(), my.dir_found, directory.total],
+    [
+      async () => {
+        await entry(my.ppt_law).click();
+        const alls = page.getByRole('button', { name: my.all, exact: true }).filter({ visible: true });
+        await expect(alls).toHaveCount(2);
+        await alls.first().click();
+      },
+      my.posts_found,
+      posts.total,
+    ],
+    [() => entry(my.vid).click(), my.videos_found, videos.total],
+  ];
+  for (const [open, text, total] of cases) {
+    await page.goto('/');
+    await openMenu(page, 'my');
+    await open();
+    await expect(
+      visible(page.getByText(text.replace('@num', total.toLocaleString('en-US')), { exact: true })),
+    ).toBeVisible();
+  }
 });
