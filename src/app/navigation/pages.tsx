@@ -33,9 +33,9 @@ export const pages: Record<PageName, ComponentType<any>> = {
   Chat: PlaceholderPage,
   Conversation: PlaceholderPage,
   Videos: lazyPage(() => import('../../screens/videos/Videos').then((m) => m.Videos)),
-  Blogs: lazyPage(() => import('../../screens/blog/Blogs').then((m) => m.Blogs)),
-  SingleBlog: lazyPage(() => import('../../screens/blog/SingleBlog').then((m) => m.SingleBlog)),
-  DirectoryList: lazyPage(() => import('../../screens/directory/DirectoryList').then((m) => m.DirectoryList)),
-  DirectoryProfile: lazyPage(() => import('../../screens/directory/SingleDirectory').then((m) => m.SingleDirectory)),
+  Blogs: lazyPage(() => import('../../screens/blog').then((m) => m.Blogs)),
+  SingleBlog: lazyPage(() => import('../../screens/blog').then((m) => m.SingleBlog)),
+  DirectoryList: lazyPage(() => import('../../screens/directory').then((m) => m.DirectoryList)),
+  DirectoryProfile: lazyPage(() => import('../../screens/directory').then((m) => m.SingleDirectory)),
   PlainPage: lazyPage(() => import('../../screens/plain/PlainPage').then((m) => m.PlainPage)),
 };

@@ -79,7 +79,7 @@ describe('Blogs', () => {
     expect(screen.getByText('0 posts found')).toBeTruthy();
     await waitFor(() => expect(screen.getByText('3 posts found')).toBeTruthy());
     expect(postRequests()[0].url).toBe('/api/blog/');
-    expect(cardTitles()).toEqual(['Post 1', 'Post 2']);
+    await waitFor(() => expect(cardTitles()).toEqual(['Post 1', 'Post 2']));
     expect(screen.getAllByTestId('category-tag')).toHaveLength(2);
     expect(screen.getAllByText('Property Law').length).toBeGreaterThan(2);
   });

@@ -13,7 +13,7 @@ import { makeMember, memberRow } from './testing/members';
 const server = new TestServer();
 const PER_PAGE = 2;
 
-/** `count` members, `PER_PAGE` a page, narrowed by the "s" keyword; each with no counts. */
+/** `count` members, `PER_PAGE` a page, narrowed by the "s" keyword; each with impressions only. */
 function serveMembers(count: number) {
   const names = Array.from({ length: count }, (_, i) => (i % 2 === 0 ? `Ko Aung ${i + 1}` : `Ma Hla ${i + 1}`));
   server.on('GET /api/directory', (req: SeenRequest) => {
@@ -25,7 +25,7 @@ function serveMembers(count: number) {
     const last = Math.max(1, Math.ceil(matching.length / PER_PAGE));
     return { body: { current_page: page, last_page: last, total: matching.length, data: rows } };
   });
-  for (let id = 1; id <= count; id++) server.on(`GET /api/directory/count/${id}`, { body: { properties: [] } });
+  for (let id = 1; id <= count; id++) server.on(`GET /api/directory/count/${id}`, { body: { impressions: id } });
 }
 
 const listRequests = () => server.requests.filter((r) => r.path === '/api/directory');
@@ -121,5 +121,6 @@ describe('DirectoryList', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
     await waitFor(() => expect(shownNames()).toEqual(['Ko Aung 1']));
     expect(screen.getByText('1 found')).toBeTruthy();
+    await waitFor(() => expect(screen.getByText('Property impressions')).toBeTruthy());
   });
 });
