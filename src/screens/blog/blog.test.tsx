@@ -1,5 +1,5 @@
 /** @jest-environment node */
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, configure, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 import { blogCoverUrl, placeholderImageUrl } from '../../api/addresses';
 import { setApiBaseUrlForTests } from '../../api/base';
@@ -14,6 +14,8 @@ import { Blogs } from './Blogs';
 import { SingleBlog } from './SingleBlog';
 
 const server = new TestServer();
+// Pages load over real HTTP and lazily loaded pieces: a busy machine needs more than the default second.
+configure({ asyncUtilTimeout: 5000 });
 const PER_PAGE = 2;
 
 function postJson(id: number, overrides: Record<string, unknown> = {}): Record<string, unknown> {

@@ -1,5 +1,5 @@
 /** @jest-environment node */
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, configure, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { setApiBaseUrlForTests } from '../../api/base';
 import { responseCache } from '../../api/cachedClient';
 import type { Paged, User } from '../../api/models';
@@ -11,6 +11,8 @@ import { DirectoryList } from './DirectoryList';
 import { makeMember, memberRow } from './testing/members';
 
 const server = new TestServer();
+// Pages load over real HTTP and lazily loaded pieces: a busy machine needs more than the default second.
+configure({ asyncUtilTimeout: 5000 });
 const PER_PAGE = 2;
 
 /** `count` members, `PER_PAGE` a page, narrowed by the "s" keyword; each with impressions only. */

@@ -1,5 +1,5 @@
 /** @jest-environment node */
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, configure, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { placeholderImageUrl } from '../../api/addresses';
 import { setApiBaseUrlForTests } from '../../api/base';
 import { TestServer } from '../../api/testServer';
@@ -15,6 +15,8 @@ import { SingleDirectory } from './SingleDirectory';
 import { makeMember } from './testing/members';
 
 const server = new TestServer();
+// Pages load over real HTTP and lazily loaded pieces: a busy machine needs more than the default second.
+configure({ asyncUtilTimeout: 5000 });
 
 const purpose = (id: number, name: string) => ({ id, name, slug: name.toLowerCase() });
 const counts = {

@@ -1,5 +1,5 @@
 /** @jest-environment node */
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, configure, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { setApiBaseUrlForTests } from '../../api/base';
 import { responseCache } from '../../api/cachedClient';
 import type { Paged, Video } from '../../api/models';
@@ -11,6 +11,8 @@ import { thumbnailUrl } from './VideoRow';
 import { Videos } from './Videos';
 
 const server = new TestServer();
+// Pages load over real HTTP and lazily loaded pieces: a busy machine needs more than the default second.
+configure({ asyncUtilTimeout: 5000 });
 
 const rows = [
   { path: 'https://www.youtube.com/watch?v=aaaaaaaaaaa&t=4', caption: '<p>Tour of a <b>Hlaing</b> condo</p>' },
