@@ -285,6 +285,15 @@ export const en_US = {
   share_page: 'Copy or share link.',
   ppt_imp: 'Property impressions',
   cntc: 'Contact',
+  dir_found: '@num found',
+  posts_found: '@num posts found',
+  videos_found: '@num videos found',
+  chat_btn: 'Chat',
+  chat_with: 'Chat with @name',
+  vrf_mark: 'Verified member',
+  link_copied: 'Link copied',
+  play_vid: 'Play video',
+  vid_unavail: 'Video unavailable',
 } as const;
 
 export type MessageKey = keyof typeof en_US;

@@ -286,4 +286,13 @@ export const my_MM: Record<MessageKey, string> = {
   share_page: 'လင့်ခ်ကို ကူးယူပါ သို့မဟုတ် မျှဝေပါ။',
   ppt_imp: 'အိမ်ခြံမြေ ကြည့်ရှုမှုများ',
   cntc: 'ဆက်သွယ်ရန်',
+  dir_found: '@num ခု တွေ့ရှိပါသည်',
+  posts_found: 'ဆောင်းပါး @num ပုဒ် တွေ့ရှိပါသည်',
+  videos_found: 'ဗီဒီယို @num ခု တွေ့ရှိပါသည်',
+  chat_btn: 'စကားပြောရန်',
+  chat_with: '@name နှင့် စကားပြောရန်',
+  vrf_mark: 'အတည်ပြုထားသော အဖွဲ့ဝင်',
+  link_copied: 'လင့်ခ်ကို ကူးယူပြီးပါပြီ',
+  play_vid: 'ဗီဒီယို ဖွင့်ရန်',
+  vid_unavail: 'ဤဗီဒီယိုကို ကြည့်ရှု၍ မရနိုင်ပါ',
 };

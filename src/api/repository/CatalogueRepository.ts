@@ -198,6 +198,12 @@ export class CatalogueRepository {
     return decodeOr(FAILED, () => object(bodyJson(response)) as JsonObject);
   }
 
+  /** One post or fixed page by its id (a page opened without its record). */
+  async getBlogPost(id: Id): Promise<Blog> {
+    const json = await cachedGet(`/blog/${part(id)}`, cacheOptionsWithRefresh);
+    return decodeOr(FAILED, () => Blog.schema.parse(json));
+  }
+
   /** The terms and conditions post, kept for 7 days. */
   async getTermsPost(): Promise<Blog> {
     const json = await cachedGet('/blog/464', cacheOptions);

@@ -49,7 +49,15 @@ export async function renderWithApp(
         <NavigationContainer>
           <Stack.Navigator screenOptions={{ headerShown: false }}>
             <Stack.Screen name="Start">{() => ui}</Stack.Screen>
-            {['SingleProperty', 'Login', 'DirectoryProfile', 'SearchResult', 'FullMap', 'Conversation'].map((n) => (
+            {[
+              'SingleProperty',
+              'Login',
+              'DirectoryProfile',
+              'SearchResult',
+              'FullMap',
+              'Conversation',
+              'SingleBlog',
+            ].map((n) => (
               <Stack.Screen key={n} name={n}>
                 {() => <Landed landings={landings} />}
               </Stack.Screen>

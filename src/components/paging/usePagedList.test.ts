@@ -129,6 +129,20 @@ describe('usePagedList', () => {
     expect(result.current.error).toBeUndefined();
   });
 
+  it('takes the total from page 1 only', async () => {
+    const api = fakeBackend();
+    const { result } = renderHook(() => usePagedList(api.fetchPage));
+    expect(result.current.total).toBeUndefined();
+    await answer(api.calls[0], { ...pageOf(1), total: 41 });
+    expect(result.current.total).toBe(41);
+    act(() => result.current.loadNext());
+    await answer(api.calls[1], { ...pageOf(2), total: 99 });
+    expect(result.current.total).toBe(41);
+    act(() => result.current.restart('villa'));
+    await answer(api.calls[2], { ...pageOf(1, 1), total: 3 });
+    expect(result.current.total).toBe(3);
+  });
+
   it('tolerates a reply without data', async () => {
     const api = fakeBackend();
     const { result } = renderHook(() => usePagedList(api.fetchPage));

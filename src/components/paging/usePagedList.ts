@@ -18,6 +18,8 @@ export type PagedList<T> = {
   currentPage: number;
   /** The last page the server reported; undefined until page 1 has arrived. */
   lastPage: number | undefined;
+  /** The envelope's "total" (records over all pages) from the last page 1; undefined until then or when not sent. */
+  total: number | undefined;
   isLastPage: boolean;
   /** Goes up each time a first page replaces the list, so the screen can return to the top. */
   firstPageKey: number;
@@ -47,6 +49,7 @@ export function usePagedList<T>(fetchPage: FetchPage<T>, deps: readonly unknown[
   const [loading, setLoading] = useState(false);
   const [error, setError] = useState<string | undefined>(undefined);
   const [lastPage, setLastPage] = useState<number | undefined>(undefined);
+  const [total, setTotal] = useState<number | undefined>(undefined);
   const [currentPage, setCurrentPage] = useState(1);
   const [firstPageKey, setFirstPageKey] = useState(0);
 
@@ -77,6 +80,7 @@ export function usePagedList<T>(fetchPage: FetchPage<T>, deps: readonly unknown[
       if (page === 1) {
         lastRef.current = result.lastPage;
         setLastPage(result.lastPage);
+        setTotal(result.total);
         setItems(rows);
         setFirstPageKey((k) => k + 1);
       } else {
@@ -141,6 +145,7 @@ export function usePagedList<T>(fetchPage: FetchPage<T>, deps: readonly unknown[
     error,
     currentPage,
     lastPage,
+    total,
     isLastPage: lastPage !== undefined && currentPage >= lastPage,
     firstPageKey,
     loadNext,

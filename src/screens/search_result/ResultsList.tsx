@@ -1,9 +1,10 @@
-import { FlashList, type FlashListRef } from '@shopify/flash-list';
+import type { FlashListRef } from '@shopify/flash-list';
 import { useCallback, useEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 import type { Property } from '../../api/models';
 import { PropertyCard } from '../../cards/PropertyCard';
 import { PullToRefreshWrapper } from '../../components/PullToRefreshWrapper';
+import { FlashList } from '../../components/paging/LazyFlashList';
 import { useScrollEnd } from '../../components/paging/useScrollEnd';
 import { Text } from '../../components/Text';
 import { useLanguage } from '../../lang/i18n';
