@@ -1,5 +1,6 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { type RouteProp, useNavigation, useRoute } from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { AllController } from '../../../api/AllController';
@@ -25,11 +26,13 @@ function Contact({ text, scheme }: { text: string; scheme: 'tel' | 'mailto' }) {
 }
 
 /** One received enquiry: who sent it, when, the message, and what it was about. */
-export function SingleInbox({ controller }: { controller?: InboxApi }) {
+type Props = NativeStackScreenProps<PageParamList, 'SingleInbox'> & { controller?: InboxApi };
+
+export function SingleInbox({ route, controller }: Props) {
   const { t } = useLanguage();
   const { token } = useAuth();
   const navigation = useNavigation();
-  const { enquiry } = useRoute<RouteProp<PageParamList, 'SingleInbox'>>().params;
+  const { enquiry } = route.params;
   const [api] = useState<InboxApi>(() => controller ?? new AllController());
   return (
     <Page title={enquiry.name}>

@@ -1,5 +1,6 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { type RouteProp, useNavigation, useRoute } from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { AllController } from '../../../api/AllController';
@@ -24,7 +25,10 @@ import { Avatar } from './Avatar';
 import { AGENT_ROLE, roleOptions, startValues } from './profileForm';
 import { type LocationsApi, type ServiceArea, ServiceRegion } from './ServiceRegion';
 
-type Props = { controller?: TermsApi & LocationsApi };
+type Props = Partial<NativeStackScreenProps<PageParamList, 'EditProfile'>> & {
+  /** The API facade; one of its own by default. */
+  controller?: TermsApi & LocationsApi;
+};
 
 const icon = (name: 'person' | 'phone' | 'email' | 'lock') => (
   <MaterialIcons name={name} size={20} color={colors.primary} />
@@ -34,11 +38,11 @@ const icon = (name: 'person' | 'phone' | 'email' | 'lock') => (
  * One form for registering and for editing the signed-in member. Whatever
  * the server refuses is shown field by field and the form keeps its contents.
  */
-export function EditProfile({ controller }: Props) {
+export function EditProfile({ route, controller }: Props) {
   const { t } = useLanguage();
   const { user, saveUser } = useAuth();
   const navigation = useNavigation();
-  const params = useRoute<RouteProp<PageParamList, 'EditProfile'>>().params;
+  const params = route?.params;
   const [api] = useState(() => controller ?? new AllController());
   const [register] = useState(() => (params?.mode ?? (user ? 'edit' : 'register')) === 'register');
   const [start] = useState(() => startValues(user, register, params?.prefill, params?.photo));

@@ -1,5 +1,6 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { type RouteProp, useNavigation, useRoute } from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { AllController } from '../../../api/AllController';
@@ -23,16 +24,15 @@ import { type SummaryApi, useSummary } from './useSummary';
 
 type Api = DeleteApi & PurchasesApi & BlueMarkApi & SummaryApi;
 
-type Props = { controller?: Api };
+type Props = Partial<NativeStackScreenProps<PageParamList, 'ProfileDetails'>> & { controller?: Api };
 
 /** The account's details: identity, credits, statistics, the blue mark, purchases and deletion. */
-export function ProfileDetails({ controller }: Props) {
+export function ProfileDetails({ route, controller }: Props) {
   const { t } = useLanguage();
   const { user, token, refreshUserDetails } = useAuth();
   const navigation = useNavigation();
-  const route = useRoute<RouteProp<PageParamList, 'ProfileDetails'>>();
   const [api] = useState<Api>(() => controller ?? new AllController());
-  const given = route.params?.summary;
+  const given = route?.params?.summary;
   // The statistics come from the dashboard; only a page opened without them asks for them.
   const { summary } = useSummary(api, token, { initial: given, load: !given });
   const [refreshKey, setRefreshKey] = useState(0);

@@ -1,4 +1,4 @@
-import { type RouteProp, useRoute } from '@react-navigation/native';
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useCallback, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { AllController } from '../../../api/AllController';
@@ -14,14 +14,15 @@ import { useAuth } from '../../../session/Auth';
 
 export type SavedApi = Pick<AllController, 'getUserProperties'>;
 
+type Props = Partial<NativeStackScreenProps<PageParamList, 'SavedProperties'>> & { controller?: SavedApi };
+
 /**
  * The listings the member has saved, searchable and paged. A listing unsaved
  * from its card stays in the list until the list is loaded again.
  */
-export function SavedProperties({ controller }: { controller?: SavedApi }) {
+export function SavedProperties({ route, controller }: Props) {
   const { t } = useLanguage();
   const { token } = useAuth();
-  const route = useRoute<RouteProp<PageParamList, 'SavedProperties'>>();
   const [api] = useState<SavedApi>(() => controller ?? new AllController());
   const fetchPage = useCallback(
     (page: number, keyword: string) => api.getUserProperties({ token: token ?? '', keyword, page, isSavedPage: true }),
@@ -34,7 +35,7 @@ export function SavedProperties({ controller }: { controller?: SavedApi }) {
     [items],
   );
   return (
-    <Page title={route.params?.title || t('svd_ppts')}>
+    <Page title={route?.params?.title || t('svd_ppts')}>
       <View style={styles.search}>
         <SearchInput onChanged={(_page, { keyword }) => list.restart(keyword)} />
       </View>
