@@ -249,7 +249,7 @@ export const en_US = {
   del_account_msg:
     'If you proceed, all your data will be permanently wiped out and you will not be able to use your account anymore. Would you like to proceed?',
   put_pass_to_proceed: 'Put your password to proceed',
-  chat_list: 'Chat',
+  chat_list: 'Chats',
   blue_mark: 'Blue Mark',
 
   // Credits, packages and purchases

@@ -250,7 +250,7 @@ export const my_MM: Record<MessageKey, string> = {
   del_account: 'သင့်အကောင့်ကို ဖျက်ရန်!',
   del_account_msg: 'ဆက်လုပ်ပါက သင့်အချက်အလက် အားလုံး အပြီးတိုင် ပျက်သွားမည်ဖြစ်ပြီး သင့်အကောင့်ကို နောက်ထပ် အသုံးပြုနိုင်တော့မည် မဟုတ်ပါ။ ဆက်လုပ်လိုပါသလား?',
   put_pass_to_proceed: 'ဆက်လုပ်ရန် သင့်စကားဝှက်ကို ထည့်ပါ',
-  chat_list: 'ချတ်',
+  chat_list: 'ချတ်များ',
   blue_mark: 'Blue Mark အမှတ်အသား',
 
   // Credits, packages and purchases

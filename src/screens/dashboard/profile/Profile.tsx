@@ -123,7 +123,7 @@ export function Profile({ controller }: Props) {
               </Pressable>
             </View>
             <CreditSummary user={user} summary={summary} />
-            <View style={[styles.grid, { height: isAdmin ? 410 : 210 }]}>
+            <View style={[styles.grid, { height: isAdmin ? 410 : 210 }]} testID="summary-grid">
               <View style={styles.gridRow}>
                 <SummaryCard icon="mail" title={t('enqs')} count={summary.enquiries} onPress={() => open('Inbox')} />
                 <SummaryCard

@@ -1,0 +1,106 @@
+/** @jest-environment node */
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { setApiBaseUrlForTests } from '../../../api/base';
+import { TestServer } from '../../../api/testServer';
+import { renderWithApp } from '../../../cards/testing/renderWithApp';
+import { memberJson } from '../../../session/testing/fakeSession';
+import { clearSnacks, memberSession } from '../testing';
+import { Profile } from './Profile';
+
+const server = new TestServer();
+const PAGES = [
+  'Inbox',
+  'MyProperties',
+  'SavedProperties',
+  'Chat',
+  'Purchases',
+  'BlueMark',
+  'Credits',
+  'ProfileDetails',
+  'EditProfile',
+];
+
+beforeAll(async () => setApiBaseUrlForTests(`${await server.start()}/api`));
+afterAll(() => server.stop());
+beforeEach(() => {
+  server.reset();
+  clearSnacks();
+});
+
+async function open(member: Record<string, unknown> = {}, summary: object = {}) {
+  server.on('GET /api/dashboard', { body: summary });
+  const { auth } = await memberSession(member, server);
+  const view = await renderWithApp(<Profile />, { auth, pages: PAGES });
+  await waitFor(() => expect(server.requests.some((r) => r.path === '/api/dashboard')).toBe(true));
+  await act(async () => {});
+  return { ...view, auth };
+}
+
+const card = (label: string) => screen.queryByLabelText(label);
+const pull = () => screen.getByTestId('profile-page').props.refreshControl.props.onRefresh();
+
+describe('Profile', () => {
+  it.each([
+    ['a member', 'user', ['Enquiries: 12,345', 'Properties: 3'], 210],
+    ['an administrator', 'admin', ['Enquiries: 12,345', 'Properties: 3', 'Users: 30', 'Blogs: 0'], 410],
+  ])('%s sees the counters of their role, grouped by thousands', async (_who, role, cards, height) => {
+    await open({ role }, { enquiries: 12345, properties: 3, users: 30, user_ppt: 3 });
+    for (const label of ['Enquiries: 12,345', 'Properties: 3', 'Users: 30', 'Blogs: 0']) {
+      expect(card(label) !== null).toBe(cards.includes(label));
+    }
+    expect(screen.getByTestId('summary-grid').props.style).toEqual(expect.arrayContaining([{ height }]));
+  });
+
+  it.each([
+    [{ eligible_post: 'unlimited', credit: '40' }, 'You have unlimited posts and 40 credits left'],
+    [{ eligible_post: null, credit: null }, 'You have 0 posts and 0 credits left'],
+  ])('the credit line of %j reads %j', async (member, line) => {
+    await open(member);
+    expect(screen.getByText(line)).toBeTruthy();
+  });
+
+  it('pulled down, reloads the member and the counters; a failed reload keeps the figures shown', async () => {
+    const { auth } = await open({}, { enquiries: 5 });
+    expect(card('Enquiries: 5')).toBeTruthy();
+    server.on('GET /api/get-user-details', { body: memberJson({ name: 'Aye Aye Win' }) });
+    server.on('GET /api/dashboard', { body: { enquiries: 6 } });
+    await act(async () => pull());
+    await waitFor(() => expect(card('Enquiries: 6')).toBeTruthy());
+    expect(auth.user?.name).toBe('Aye Aye Win');
+    expect(screen.getByText('Aye Aye Win')).toBeTruthy();
+
+    server.on('GET /api/dashboard', { status: 500, body: { message: 'Server Error' } });
+    const asked = server.requests.length;
+    await act(async () => pull());
+    await waitFor(() => expect(server.requests.length).toBeGreaterThan(asked + 1));
+    await act(async () => {});
+    expect(card('Enquiries: 6')).toBeTruthy();
+  });
+
+  it.each([
+    ['Enquiries: 0', 'Inbox', undefined],
+    ['Properties: 0', 'MyProperties', { title: 'Your Properties' }],
+    ['Saved Properties', 'SavedProperties', { title: 'Saved Properties' }],
+    ['Featured Properties', 'MyProperties', { modifier: 'featured', title: 'Featured Properties' }],
+    ['Featured history', 'MyProperties', { modifier: 'featured_history', title: 'Featured history' }],
+    ['Sold Out Properties', 'MyProperties', { modifier: 'soldout', title: 'Sold Out Properties' }],
+    ['Chats', 'Chat', undefined],
+    ['Your purchases', 'Purchases', undefined],
+    ['Blue Mark', 'BlueMark', undefined],
+    ['Buy Credit', 'Credits', undefined],
+    ['Edit Profile', 'EditProfile', { mode: 'edit' }],
+    ['See Details', 'ProfileDetails', { summary: expect.objectContaining({ enquiries: undefined }) }],
+  ])('"%s" opens %s', async (label, page, params) => {
+    const { landings } = await open();
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: label })));
+    expect(landings).toEqual([{ name: page, params }]);
+  });
+
+  it('signs out from its menu', async () => {
+    server.on('GET /api/dashboard/logout', { body: {} });
+    const { auth } = await open();
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Logout' })));
+    await waitFor(() => expect(auth.user).toBeNull());
+    expect(server.requests.some((r) => r.path === '/api/dashboard/logout')).toBe(true);
+  });
+});
