@@ -69,7 +69,7 @@ async function open() {
     <NavigationContainer>
       <Stack.Navigator screenOptions={{ headerShown: false }}>
         <Stack.Screen name="Inbox" component={Inbox} />
-        <Stack.Screen name="SingleInbox" component={SingleInbox} />
+        <Stack.Screen name="SingleInbox" component={SingleInbox as never} />
         <Stack.Screen name="Credits">{() => null}</Stack.Screen>
         <Stack.Screen name="SingleProperty">{() => null}</Stack.Screen>
       </Stack.Navigator>

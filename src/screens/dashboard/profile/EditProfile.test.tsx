@@ -124,7 +124,8 @@ describe('registering', () => {
     ['an e-mail without an at sign', { email: 'thida.example.com' }, 'Invalid email'],
     ['an empty e-mail', { email: '' }, 'This field is required'],
     ['no account type', { role: 'Select Account Type' }, 'This field is required'],
-  ])('%s fails under its field and sends nothing', async (_case, change, message) => {
+  ])('%s fails under its field and sends nothing', async (_case, given, message) => {
+    const change: { name?: string; email?: string; role?: string } = given;
     const auth = await visitorSession();
     await open(auth, { mode: 'register' });
     type('Name', change.name ?? 'Ma Thida');
