@@ -1,8 +1,15 @@
 /** @jest-environment node */
+import { NavigationContainer, useNavigation } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { Pressable } from 'react-native';
 import { setApiBaseUrlForTests } from '../../../api/base';
 import { TestServer } from '../../../api/testServer';
 import { renderWithApp } from '../../../cards/testing/renderWithApp';
+import { renderWithSession } from '../../../components/form/testing';
+import { Text } from '../../../components/Text';
+import { openPage } from '../../../lib/openPage';
+import { box, loadBox, resetBoxForTests } from '../../../platform/box';
 import { memberJson } from '../../../session/testing/fakeSession';
 import { clearSnacks, memberSession } from '../testing';
 import { Profile } from './Profile';
@@ -102,5 +109,61 @@ describe('Profile', () => {
     await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Logout' })));
     await waitFor(() => expect(auth.user).toBeNull());
     expect(server.requests.some((r) => r.path === '/api/dashboard/logout')).toBe(true);
+  });
+});
+
+const Stack = createNativeStackNavigator();
+
+/** A page standing in for another screen: one button that opens a page, or goes back. */
+function StandIn({ label, to }: { label: string; to?: 'Profile' }) {
+  const navigation = useNavigation();
+  return (
+    <Pressable accessibilityRole="button" onPress={() => (to ? openPage(navigation, to) : navigation.goBack())}>
+      <Text>{label}</Text>
+    </Pressable>
+  );
+}
+
+describe('Profile on a stack', () => {
+  async function openStack() {
+    resetBoxForTests();
+    await loadBox();
+    await box.put('lang', 'en');
+    server.on('GET /api/dashboard', { body: { enquiries: 1 } });
+    server.on('GET /api/get-user-details', { body: memberJson() });
+    const { auth } = await memberSession({}, server);
+    renderWithSession(
+      <NavigationContainer>
+        <Stack.Navigator screenOptions={{ headerShown: false }}>
+          <Stack.Screen name="Account">{() => <Profile />}</Stack.Screen>
+          <Stack.Screen name="Profile">{() => <Profile />}</Stack.Screen>
+          <Stack.Screen name="Credits">{() => <StandIn label="Leave credits" />}</Stack.Screen>
+          <Stack.Screen name="EditProfile">{() => <StandIn label="Save profile" to="Profile" />}</Stack.Screen>
+        </Stack.Navigator>
+      </NavigationContainer>,
+      auth,
+    );
+    await waitFor(() => expect(screen.getByLabelText('Enquiries: 1')).toBeTruthy());
+  }
+  const asked = (path: string) => server.requests.filter((r) => r.path === path).length;
+
+  it('reloads the member and the counters when the member comes back to it', async () => {
+    await openStack();
+    expect([asked('/api/dashboard'), asked('/api/get-user-details')]).toEqual([1, 0]);
+    fireEvent.press(screen.getByRole('button', { name: 'Buy Credit' }));
+    fireEvent.press(await screen.findByRole('button', { name: 'Leave credits' }));
+    await waitFor(() => expect(asked('/api/dashboard')).toBe(2));
+    expect(asked('/api/get-user-details')).toBe(1);
+  });
+
+  it('pushed over the profile form, goes back to the tab root instead of into the form', async () => {
+    await openStack();
+    fireEvent.press(screen.getByRole('button', { name: 'Edit Profile' }));
+    fireEvent.press(await screen.findByRole('button', { name: 'Save profile' }));
+    await waitFor(() => expect(screen.getByRole('button', { name: 'Back' })).toBeTruthy());
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Back' })));
+    await waitFor(() => expect(screen.queryByRole('button', { name: 'Back' })).toBeNull());
+    expect(screen.queryByRole('button', { name: 'Save profile' })).toBeNull();
+    expect(screen.getByLabelText('Enquiries: 1')).toBeTruthy();
   });
 });

@@ -18,10 +18,14 @@ export const ROLES: readonly (readonly [value: string, key: string])[] = [
 
 export const AGENT_ROLE = 'real-estate-agent';
 
-/** The role list of the form; the administrator role only for a member who already holds it. */
+/**
+ * The role list of the form; the administrator role only for a member who
+ * already holds it. (The labels are drawn by `Text`, which applies the
+ * Burmese display conversion itself.)
+ */
 export function roleOptions(t: (key: string) => string, currentRole: string | undefined): [string, string][] {
-  const options = ROLES.map(([value, key]): [string, string] => [value, correctFont(t(key))]);
-  if (currentRole === adminRoleValue) options.push([adminRoleValue, correctFont(t('admin'))]);
+  const options = ROLES.map(([value, key]): [string, string] => [value, t(key)]);
+  if (currentRole === adminRoleValue) options.push([adminRoleValue, t('admin')]);
   return options;
 }
 
