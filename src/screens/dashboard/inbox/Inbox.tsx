@@ -1,5 +1,5 @@
 import { useNavigation } from '@react-navigation/native';
-import { useCallback, useMemo, useState, useSyncExternalStore } from 'react';
+import { useCallback, useMemo, useRef, useState, useSyncExternalStore } from 'react';
 import { StyleSheet, View } from 'react-native';
 import GestureHandlerRootView from 'react-native-gesture-handler/lib/module/components/GestureHandlerRootView';
 import { AllController } from '../../../api/AllController';
@@ -32,14 +32,17 @@ export function Inbox({ controller }: Props) {
   const deleted = useSyncExternalStore(deletedEnquiries.subscribe, deletedEnquiries.get);
   const items = useMemo(() => list.items?.filter((e) => !deleted.has(e.id)), [list.items, deleted]);
   const shown = { ...list, items };
+  // Rows keep their callbacks while pages are appended, so they do not redraw.
+  const itemsRef = useRef(items);
+  itemsRef.current = items;
 
   const open = useCallback((enquiry: Enquiry) => openPage(navigation, 'SingleInbox', { enquiry }), [navigation]);
   const remove = useCallback(
     (index: number) => {
-      const enquiry = items?.[index];
+      const enquiry = itemsRef.current?.[index];
       if (enquiry && token) void confirmDeleteEnquiry(api, token, enquiry, navigation);
     },
-    [items, token, api, navigation],
+    [token, api, navigation],
   );
   const renderItem = useCallback(
     ({ item, index }: { item: Enquiry; index: number }) => (
