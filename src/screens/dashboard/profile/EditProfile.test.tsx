@@ -103,6 +103,8 @@ describe('registering', () => {
     });
     expect(auth.token).toBe('tok-new');
     expect(landings.map((l) => l.name)).toEqual(['Profile']);
+    // The form left under the dashboard holds no password.
+    expect(screen.getByLabelText('Password', { includeHiddenElements: true }).props.value).toBe('');
   });
 
   it('starts from what a social sign-in passed and sends its picture', async () => {

@@ -80,7 +80,7 @@ export function EditProfile({ route, controller }: Props) {
       return;
     }
     try {
-      await saveUser(
+      const saved = await saveUser(
         {
           about: about.text,
           address: address.text,
@@ -95,6 +95,8 @@ export function EditProfile({ route, controller }: Props) {
         },
         navigation as unknown as SessionNav,
       );
+      // The form stays under the dashboard: it keeps no password once it has been sent.
+      if (saved) password.text = '';
     } catch (e) {
       showMessage(e instanceof Error ? e.message : String(e), 'error');
     } finally {
