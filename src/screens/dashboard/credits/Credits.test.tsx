@@ -20,7 +20,11 @@ beforeEach(() => {
   server.reset();
   clearSnacks();
 });
-afterEach(() => closeAllSheets());
+afterEach(() => {
+  closeAllSheets();
+  // Snack bars leave timers behind.
+  clearSnacks();
+});
 
 async function open() {
   const { auth } = await memberSession({}, server);

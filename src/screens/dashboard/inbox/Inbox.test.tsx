@@ -59,6 +59,8 @@ beforeEach(async () => {
   await box.put('lang', 'en');
 });
 afterEach(() => {
+  // Snack bars leave timers behind.
+  clearSnacks();
   for (const m of modalStore.get()) m.close();
   jest.useRealTimers();
 });

@@ -32,6 +32,8 @@ beforeEach(() => {
   setMediaPicker(media);
 });
 afterEach(() => {
+  // Snack bars leave timers behind.
+  clearSnacks();
   closeAllSheets();
   setMediaPicker(undefined);
 });

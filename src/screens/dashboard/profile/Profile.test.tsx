@@ -33,6 +33,7 @@ beforeEach(() => {
   server.reset();
   clearSnacks();
 });
+afterEach(() => clearSnacks());
 
 async function open(member: Record<string, unknown> = {}, summary: object = {}) {
   server.on('GET /api/dashboard', { body: summary });

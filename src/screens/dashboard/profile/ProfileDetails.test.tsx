@@ -18,7 +18,11 @@ beforeEach(() => {
   server.on('GET /api/dashboard/purchases', { body: [] });
   clearSnacks();
 });
-afterEach(() => closeAllSheets());
+afterEach(() => {
+  closeAllSheets();
+  // Snack bars leave timers behind.
+  clearSnacks();
+});
 
 async function open(member: Record<string, unknown> = {}, summary: Summary = {}) {
   const session = await memberSession(member, server);

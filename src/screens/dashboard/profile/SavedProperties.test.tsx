@@ -28,7 +28,11 @@ beforeEach(() => {
   server.reset();
   clearSnacks();
 });
-afterEach(() => jest.useRealTimers());
+afterEach(() => {
+  jest.useRealTimers();
+  // Snack bars leave timers behind.
+  clearSnacks();
+});
 
 async function open() {
   const { auth } = await memberSession({}, server);
