@@ -100,6 +100,10 @@ export const en_US = {
   from_gallery: 'Upload from gallery',
   from_camera: 'Upload from camera',
   allow_cam_gallery: 'Please allow access to your camera and gallery in phone settings.',
+  ch_photo: 'Change profile photo',
+  agree_lead: 'By signing up, you agree to our ',
+  terms: 'Terms and Conditions',
+  terms_failed: 'Failed to fetch post content.',
 
   // Home
   fppt: 'Featured Properties',
@@ -245,6 +249,8 @@ export const en_US = {
   del_account_msg:
     'If you proceed, all your data will be permanently wiped out and you will not be able to use your account anymore. Would you like to proceed?',
   put_pass_to_proceed: 'Put your password to proceed',
+  chat_list: 'Chats',
+  blue_mark: 'Blue Mark',
 
   // Credits, packages and purchases
   buy_credit: 'Buy Credit',
@@ -271,10 +277,12 @@ export const en_US = {
   bm_btn: 'Apply blue mark',
   bm_frm_title: 'Blue Mark Application Form',
   sel_biz_license: 'Select Business License',
+  bm_verified: 'You are a verified agent.',
 
   // Enquiry inbox
   ibx: 'Inbox',
   enq_for: 'Enquired for following',
+  enq_date: 'Date : @date',
 
   // Chat
   no_chat_msg: 'No chat messages found. Chat with a property owner to see the chatlist here.',

@@ -102,6 +102,10 @@ export const my_MM: Record<MessageKey, string> = {
   from_gallery: 'ဓာတ်ပုံ ပြခန်းမှ တင်ရန်',
   from_camera: 'ကင်မရာမှ တင်ရန်',
   allow_cam_gallery: 'ဖုန်း၏ ဆက်တင်တွင် ကင်မရာနှင့် ဓာတ်ပုံ ပြခန်းကို အသုံးပြုခွင့် ပေးပါ။',
+  ch_photo: 'ပရိုဖိုင် ဓာတ်ပုံ ပြောင်းရန်',
+  agree_lead: 'စာရင်းသွင်းခြင်းဖြင့် သင်သည် ကျွန်ုပ်တို့၏ အောက်ပါတို့ကို သဘောတူပါသည် - ',
+  terms: 'စည်းကမ်းသတ်မှတ်ချက်များ',
+  terms_failed: 'စာမျက်နှာ အကြောင်းအရာကို ရယူ၍ မရပါ။',
 
   // Home
   fppt: 'အထူးပြ အိမ်ခြံမြေများ',
@@ -246,6 +250,8 @@ export const my_MM: Record<MessageKey, string> = {
   del_account: 'သင့်အကောင့်ကို ဖျက်ရန်!',
   del_account_msg: 'ဆက်လုပ်ပါက သင့်အချက်အလက် အားလုံး အပြီးတိုင် ပျက်သွားမည်ဖြစ်ပြီး သင့်အကောင့်ကို နောက်ထပ် အသုံးပြုနိုင်တော့မည် မဟုတ်ပါ။ ဆက်လုပ်လိုပါသလား?',
   put_pass_to_proceed: 'ဆက်လုပ်ရန် သင့်စကားဝှက်ကို ထည့်ပါ',
+  chat_list: 'ချတ်များ',
+  blue_mark: 'Blue Mark အမှတ်အသား',
 
   // Credits, packages and purchases
   buy_credit: 'ခရက်ဒစ် ဝယ်ရန်',
@@ -272,10 +278,12 @@ export const my_MM: Record<MessageKey, string> = {
   bm_btn: 'Blue mark လျှောက်ရန်',
   bm_frm_title: 'Blue Mark လျှောက်လွှာ',
   sel_biz_license: 'လုပ်ငန်းလိုင်စင် ရွေးပါ',
+  bm_verified: 'သင်သည် အတည်ပြုထားသော အကျိုးဆောင် ဖြစ်ပါသည်။',
 
   // Enquiry inbox
   ibx: 'စာဝင်ပုံး',
   enq_for: 'အောက်ပါအတွက် စုံစမ်းထားပါသည်',
+  enq_date: 'ရက်စွဲ : @date',
 
   // Chat
   no_chat_msg: 'ချတ် မက်ဆေ့ချ် မတွေ့ပါ။ ဤနေရာတွင် ချတ်စာရင်း မြင်ရရန် အိမ်ခြံမြေ ပိုင်ရှင်တစ်ဦးနှင့် ချတ်လုပ်ပါ။',
