@@ -107,6 +107,7 @@ export const MessageTextView = memo(function MessageTextView({ text, own }: { te
         TextComponent={SelectableText}
         textStyle={[styles.text, own ? styles.onOwn : null, big ? styles.emoji : null]}
         linkStyle={[styles.link, own ? styles.onOwn : null]}
+        phone={false}
         onPress={(url) => void myLaunchUrl(url).catch(() => undefined)}
       />
     </View>

@@ -1,6 +1,6 @@
 import { ChatMessage } from '../../api/models/ChatMessage';
+import { parseDateTime } from '../../api/models/fields';
 import type { JsonObject } from '../../api/replies';
-import { creationDate } from '../../cards/propertyText';
 
 /** What a card shows of a conversation. */
 export type CardSummary = { lastMessage?: ChatMessage; unseen: number };
@@ -36,7 +36,23 @@ export function lastMessageLine(
   return `${prefix}${message.body}${attachment}`;
 }
 
-/** The time line: the last message's creation in local time, "dd MMM yyyy, h:mm a"; empty without one. */
-export function timeLine(message: ChatMessage | undefined): string {
-  return creationDate(message?.createdAt);
+/**
+ * The time line: the last message's creation in local time (or in
+ * `timeZone`), as "dd MMM yyyy, h:mm a"; empty without one.
+ */
+export function timeLine(message: ChatMessage | undefined, timeZone?: string): string {
+  const text = message?.createdAt;
+  const date = text ? (parseDateTime(text) ?? new Date(text)) : undefined;
+  if (!date || Number.isNaN(date.getTime())) return '';
+  const parts = new Intl.DateTimeFormat('en-US', {
+    timeZone,
+    day: '2-digit',
+    month: 'short',
+    year: 'numeric',
+    hour: 'numeric',
+    minute: '2-digit',
+    hour12: true,
+  }).formatToParts(date);
+  const part = (type: Intl.DateTimeFormatPartTypes) => parts.find((p) => p.type === type)?.value ?? '';
+  return `${part('day')} ${part('month')} ${part('year')}, ${part('hour')}:${part('minute')} ${part('dayPeriod').toUpperCase()}`;
 }
