@@ -1,9 +1,10 @@
+import type { JsonObject } from '../../api/replies';
 import { cdnBaseUrl } from '../../config/settings';
 import { readChatEvent } from '../../session/realtime';
 import { itemFromEvent, itemFromRecord, outcomeOfReply } from './messages';
 
 describe('the status a send ends with, by its reply', () => {
-  const cases: [string, Record<string, unknown> | undefined, string, string | null][] = [
+  const cases: [string, JsonObject | undefined, string, string | null][] = [
     ['"http_status" "200" and status sent', { http_status: '200', message: { status: 'sent' } }, 'sent', null],
     ['"200" and delivered', { http_status: '200', message: { status: 'delivered' } }, 'delivered', null],
     ['"200" and seen', { http_status: '200', message: { status: 'seen' } }, 'seen', null],
