@@ -57,6 +57,9 @@ function toView(item: ChatItem, me: ChatUser, peer: ChatUser): ViewMessage {
   return view;
 }
 
+// The keyboard stays until the member dismisses it.
+const LIST_PROPS = { keyboardShouldPersistTaps: 'handled', keyboardDismissMode: 'none' } as const;
+
 /** The conversation's message list and input bar (react-native-gifted-chat). */
 export function ChatView(props: Props) {
   const { t } = useLanguage();
@@ -153,7 +156,7 @@ export function ChatView(props: Props) {
         onPress: props.onLoadEarlier,
         label: correctFont(t('chat_load_earlier')),
       }}
-      listProps={{ keyboardShouldPersistTaps: 'handled', keyboardDismissMode: 'none' }}
+      listProps={LIST_PROPS}
       keyboardAvoidingViewProps={{ keyboardVerticalOffset: props.keyboardOffset }}
       isDayAnimationEnabled={false}
     />

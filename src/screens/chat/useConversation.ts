@@ -58,6 +58,9 @@ export function useConversation({ api, token, memberId, peer, newId = randomUUID
   // The files of messages sent from here, for sending again.
   const files = useRef(new Map<string, LocalFile>());
   const me = String(memberId);
+  // Read by handlers that must not change with every message (the view redraws its rows when they do).
+  const itemsRef = useRef(items);
+  itemsRef.current = items;
 
   useEffect(() => {
     mounted.current = true;
@@ -195,12 +198,12 @@ export function useConversation({ api, token, memberId, peer, newId = randomUUID
   /** Sends a message that failed once more, under the same id. */
   const resend = useCallback(
     (id: string) => {
-      const item = items.find((m) => m.id === id);
+      const item = itemsRef.current.find((m) => m.id === id);
       if (item?.status !== 'error') return;
       setItems((prev) => updateById(prev, id, (m) => ({ ...m, status: 'sending' })));
       void send(item);
     },
-    [items, send],
+    [send],
   );
 
   const onEvent = useCallback(
