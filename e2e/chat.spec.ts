@@ -116,7 +116,17 @@ test('two members chat live: text, a photo and a PDF both ways, with counts and 
 
   // A photo and a PDF each way.
   await attach(member, en.chat_photo, { name: 'front.png', mimeType: 'image/png', buffer: PNG });
-  await expect(agent.locator('img[src*="/storage/attachments/"]').last()).toBeVisible();
+  // Pictures are re-encoded as JPEG before they go; tapped, they open in the zoomable view.
+  const photo = visible(
+    agent.getByRole('button', { name: en.chat_open_photo.replace('@name', 'front.jpg'), exact: true }),
+  );
+  await expect(photo).toBeVisible();
+  await photo.click();
+  const viewer = agent.getByRole('dialog', { name: en.chat_open_photo.replace('@name', 'front.jpg') });
+  await expect(viewer.locator('img[src*="/storage/attachments/"]')).toBeVisible();
+  await viewer.getByRole('button', { name: en.chat_zoom_in, exact: true }).click();
+  await viewer.getByRole('button', { name: en.chat_close, exact: true }).click();
+  await expect(viewer).toBeHidden();
   await attach(agent, en.chat_file, { name: 'floor-plan.pdf', mimeType: 'application/pdf', buffer: PDF });
   const plan = visible(
     member.getByRole('button', { name: en.chat_open_file.replace('@name', 'floor-plan.pdf'), exact: true }),
@@ -127,7 +137,9 @@ test('two members chat live: text, a photo and a PDF both ways, with counts and 
   expect((await opened).url()).toMatch(/\/cdn\/storage\/attachments\/[^/]+\.pdf$/);
 
   await attach(agent, en.chat_photo, { name: 'garden.png', mimeType: 'image/png', buffer: PNG });
-  await expect(member.locator('img[src*="/storage/attachments/"]').last()).toBeVisible();
+  await expect(
+    visible(member.getByRole('button', { name: en.chat_open_photo.replace('@name', 'garden.jpg'), exact: true })),
+  ).toBeVisible();
   await attach(member, en.chat_file, { name: 'offer.pdf', mimeType: 'application/pdf', buffer: PDF });
   const offer = visible(
     agent.getByRole('button', { name: en.chat_open_file.replace('@name', 'offer.pdf'), exact: true }),

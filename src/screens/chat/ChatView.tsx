@@ -7,6 +7,7 @@ import {
   type User as ChatUser,
   GiftedChat,
   type IMessage,
+  type MessageImageProps,
   type MessageTextProps,
   Send,
   type SendProps,
@@ -15,6 +16,7 @@ import { Text } from '../../components/Text';
 import { correctFont } from '../../lang/correctFont';
 import { useLanguage } from '../../lang/i18n';
 import { colors, theme } from '../../lib/theme';
+import { ChatPhoto } from './ChatPhoto';
 import { FileBox, LinkPreviewBox, MessageTextView, StatusMark } from './MessageParts';
 import type { ChatItem, PreviewData } from './messages';
 
@@ -94,6 +96,19 @@ export function ChatView(props: Props) {
     [],
   );
 
+  // A picture opens a zoomable view when tapped.
+  const renderMessageImage = useCallback(
+    (p: MessageImageProps<ViewMessage>) => (
+      <ChatPhoto {...p} label={t('chat_open_photo', { name: p.currentMessage.item.name ?? '' })} />
+    ),
+    [t],
+  );
+
+  const renderUsername = useCallback(
+    (u?: ChatUser) => (u?.name ? <Text style={styles.username}>{u.name}</Text> : null),
+    [],
+  );
+
   const renderActions = useCallback(
     () => (
       <Pressable
@@ -140,6 +155,8 @@ export function ChatView(props: Props) {
       }}
       renderBubble={renderBubble}
       renderMessageText={renderMessageText}
+      renderMessageImage={renderMessageImage}
+      renderUsername={renderUsername}
       renderActions={renderActions}
       renderSend={renderSend}
       renderChatEmpty={renderChatEmpty}
@@ -170,4 +187,5 @@ const styles = StyleSheet.create({
   sendText: { color: colors.primary },
   empty: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24, transform: [{ scaleY: -1 }] },
   unsupported: { padding: 10 },
+  username: { fontSize: 12, color: '#8A8A8A', paddingHorizontal: 10, paddingBottom: 2 },
 });
