@@ -23,6 +23,12 @@ import { makeSession, memberJson } from '../../session/testing/fakeSession';
 // The chat view's native pieces, at their official mocks.
 jest.mock('react-native-keyboard-controller', () => require('react-native-keyboard-controller/jest'));
 jest.mock('react-native-worklets', () => require('react-native-worklets/lib/module/mock'));
+// Link previews fetch the linked page, which this machine cannot reach.
+const mockPreviewFetch = jest.fn(async (_text: string) => ({
+  title: 'Lakeside flats',
+  description: 'Two rooms near Inya',
+}));
+jest.mock('@flyerhq/react-native-link-preview', () => ({ getPreviewData: (text: string) => mockPreviewFetch(text) }));
 // expo-crypto's native side does not run here; Node's own v4 UUIDs stand in.
 jest.mock('expo-crypto', () => ({ randomUUID: () => require('node:crypto').randomUUID() }));
 require('react-native-gesture-handler/jestSetup');
@@ -276,6 +282,19 @@ describe('messages that arrive live', () => {
     await act(async () => fireEvent.press(screen.getByLabelText('Open plan.pdf')));
     expect(snackStore.get().current?.text).toBe('The file could not be opened.');
   });
+});
+
+test("a link's preview is fetched once and kept on its message", async () => {
+  server.on('POST /api/messenger/fetchMessages', {
+    body: { last_page: 1, messages: [record('1', 'Look at https://example.com/flat')] },
+  });
+  mockPreviewFetch.mockClear();
+  await open();
+  await waitFor(() => expect(screen.getByText('Lakeside flats')).toBeTruthy());
+  // New messages redraw the list; the kept preview is not fetched again.
+  await act(async () => emit({ to_id: MEMBER, from_id: 7, message: { id: 95, message: 'And this one?', status: 0 } }));
+  expect(screen.getByText('Lakeside flats')).toBeTruthy();
+  expect(mockPreviewFetch).toHaveBeenCalledTimes(1);
 });
 
 describe('leaving', () => {
