@@ -5,13 +5,6 @@ import type { PushClient } from './types';
 
 type NotificationsModule = typeof import('./expoNotifications');
 
-let loaded: Promise<NotificationsModule> | undefined;
-// expo-notifications loads when a member first needs push, not at start-up.
-const load = () => {
-  loaded ??= import('./expoNotifications');
-  return loaded;
-};
-
 /**
  * Phones: Beams has no React Native SDK, so the device token comes from
  * expo-notifications and goes to Beams' device interface. Without an
@@ -20,22 +13,25 @@ const load = () => {
  */
 export function createPush(instanceId: string): PushClient {
   if (!instanceId) return createUnavailablePush();
+  let loaded: Promise<NotificationsModule> | undefined;
+  const foreground = new Set<(body: string) => void>();
+  // expo-notifications loads when a member first needs push, not at start-up; the foreground handler waits for it.
+  const load = () => {
+    loaded ??= import('./expoNotifications').then((m) => {
+      m.listenForeground((body) => {
+        for (const handler of [...foreground]) handler(body);
+      });
+      return m;
+    });
+    return loaded;
+  };
   return createBeamsDevicePush({
     instanceId,
     prefs: prefs(),
     getDeviceToken: async () => (await load()).getDeviceToken(),
     listenForeground: (handler) => {
-      let stop: (() => void) | undefined;
-      let stopped = false;
-      load()
-        .then((m) => {
-          if (!stopped) stop = m.listenForeground(handler);
-        })
-        .catch(() => undefined);
-      return () => {
-        stopped = true;
-        stop?.();
-      };
+      foreground.add(handler);
+      return () => foreground.delete(handler);
     },
   });
 }
