@@ -67,9 +67,11 @@ function bundleShares() {
   const size = (list: string[]) => list.reduce((n, f) => n + statSync(join(root, f)).size, 0);
   const gz = (list: string[]) => list.reduce((n, f) => n + gzipSync(readFileSync(join(root, f))).length, 0);
   const kb = (n: number) => `${(n / 1024).toFixed(0)} KiB`;
-  const startUp = files.filter((f) => /^(index|__common|__expo-metro-runtime)-/.test(f));
+  // What the page loads before anything else: the scripts index.html names (runtime, __common, the entry).
+  const html = readFileSync(join(outDir, 'index.html'), 'utf8');
+  const startUp = [...html.matchAll(/src="\/_expo\/static\/js\/web\/([^"]+\.js)"/g)].map((m) => m[1]);
   const rows: [string, string[]][] = [
-    ['start-up (index + common + runtime)', startUp],
+    ['start-up (the scripts of index.html)', startUp],
     ['conversation screen (SingleChat)', files.filter((f) => f.startsWith('SingleChat-'))],
     ['conversation list (Chat)', files.filter((f) => f.startsWith('Chat-'))],
     ['live connection (pusher-js)', files.filter((f) => f.startsWith('pusher-'))],
