@@ -35,8 +35,8 @@ export const pages: Record<PageName, ComponentType<any>> = {
   SavedProperties: lazyPage(() =>
     import('../../screens/dashboard/profile/SavedProperties').then((m) => m.SavedProperties),
   ),
-  Chat: PlaceholderPage,
-  Conversation: PlaceholderPage,
+  Chat: lazyPage(() => import('../../screens/chat/Chat').then((m) => m.Chat)),
+  Conversation: lazyPage(() => import('../../screens/chat/SingleChat').then((m) => m.SingleChat)),
   Videos: lazyPage(() => import('../../screens/videos/Videos').then((m) => m.Videos)),
   Blogs: lazyPage(() => import('../../screens/blog').then((m) => m.Blogs)),
   SingleBlog: lazyPage(() => import('../../screens/blog').then((m) => m.SingleBlog)),

@@ -1,7 +1,11 @@
 import { createUnavailablePush } from './standIn';
 import type { PushClient } from './types';
 
-/** Browsers: the Beams web SDK over the service worker in public/service-worker.js. */
+/**
+ * Browsers: the Beams web SDK over the service worker in public/service-worker.js.
+ * The worker shows notifications itself, also while the page is open, so the
+ * page gets no foreground callback here.
+ */
 export function createPush(instanceId: string): PushClient {
   if (!instanceId || typeof navigator === 'undefined' || !('serviceWorker' in navigator)) {
     return createUnavailablePush();
@@ -20,5 +24,6 @@ export function createPush(instanceId: string): PushClient {
     async clearInterests() {
       await client?.clearDeviceInterests();
     },
+    onForegroundMessage: () => () => undefined,
   };
 }
