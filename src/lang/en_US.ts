@@ -40,6 +40,15 @@ export const en_US = {
   went_wrong: 'Something went wrong',
   retry: 'Try again',
 
+  // Connection and request failures
+  no_conn: 'No connection',
+  timed_out: 'The connection is too slow, try again',
+  srv_err: 'The server had a problem, try again',
+  session_ended: 'Your session has ended. Please sign in again.',
+  load_failed: 'Failed to load data',
+  send_failed: 'Failed to send. Please try again later.',
+  wrong_login: 'Incorrect email or password.',
+
   // Drawer
   fbk: 'Report error',
   bug_report: 'Bug Report',

@@ -279,6 +279,19 @@ describe('messages to the company', () => {
     expect(JSON.parse(server.last.text).typeId).toBeNull();
   });
 
+  test("an enquiry the server refuses for a field fails with that field's message", async () => {
+    const errors = { email: ['The email must be a valid email address.'], msg: [] };
+    server.on('POST /api/send-mail', { status: 422, body: { message: 'The email must be…', errors } });
+    const input = { email: 'ko@', msg: 'm', name: 'n', phone: 'p', title: 't', type: 'general', typeId: null };
+    await expect(api.sendMail(input)).rejects.toMatchObject({
+      message: 'The email must be a valid email address.',
+      errors: { email: ['The email must be a valid email address.'] },
+    });
+    // Without field messages a refusal keeps the general text.
+    server.on('POST /api/send-mail', { status: 422, body: { message: 'no' } });
+    await expect(api.sendMail(input)).rejects.toThrow('Failed to send. Please try again later.');
+  });
+
   test.each([
     ['with a screenshot', new Uint8Array([1, 2, 3]), ['text', 'screenshot']],
     ['with empty bytes', new Uint8Array(), ['text']],
