@@ -157,6 +157,8 @@ export const en_US = {
     'I am interested in this property you posted on Oskaveld Real Estate App. Can you call me back so that we have have an appointment?',
   en: 'English',
   mm: 'Myanmar',
+  show_more: 'Show more',
+  show_less: 'Show less',
 
   // Contact form; "@domain" is filled by `tr` from the site's domain setting
   frm_guide_msg: 'Please mention that you found this advertisement on @domain',

@@ -159,6 +159,8 @@ export const my_MM: Record<MessageKey, string> = {
     'Oskaveld Real Estate App တွင် သင်တင်ထားသော ဤအိမ်ခြံမြေကို စိတ်ဝင်စားပါသည်။ ချိန်းဆိုနိုင်ရန် ကျွန်ုပ်ထံ ပြန်လည် ဖုန်းဆက်ပေးနိုင်မလား?',
   en: 'အင်္ဂလိပ်',
   mm: 'မြန်မာ',
+  show_more: 'ပိုမို ဖတ်ရှုရန်',
+  show_less: 'အတိုချုံး ပြရန်',
 
   // Contact form
   frm_guide_msg: 'ဤကြော်ငြာကို @domain တွင် တွေ့ရှိကြောင်း ပြောပြပေးပါ',
