@@ -48,6 +48,8 @@ export const en_US = {
   load_failed: 'Failed to load data',
   send_failed: 'Failed to send. Please try again later.',
   wrong_login: 'Incorrect email or password.',
+  mail_sent: 'Mail sent successfully!',
+  reset_sent: 'Password reset link sent to your email.',
 
   // Drawer
   fbk: 'Report error',

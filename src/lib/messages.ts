@@ -98,11 +98,13 @@ export function clearSnacks(): void {
   snackStore.set({ current: null, waiting: [] });
 }
 
-// The fixed failure texts the API layer raises, with their rows in the message tables.
+// The fixed texts the API layer answers or raises, with their rows in the message tables.
 const FIXED_TEXTS: Record<string, MessageKey> = {
   'Failed to load data': 'load_failed',
   'Failed to send. Please try again later.': 'send_failed',
   'Incorrect email or password.': 'wrong_login',
+  'Mail sent successfully!': 'mail_sent',
+  'Password reset link sent to your email.': 'reset_sent',
 };
 
 /** A fixed text of the API layer in the member's language; any other text as it is. */
