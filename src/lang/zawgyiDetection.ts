@@ -6,12 +6,16 @@ import table from './rabbit-zg2uni.json';
 (globalThis as { Buffer?: unknown }).Buffer ??= Buffer;
 
 /**
- * Above this probability a text is taken for Zawgyi. Real Zawgyi lines score
- * above 0.999 and real Unicode lines below 0.1 (bench/zawgyi.ts); between the
- * two lie one- or two-syllable texts that read the same either way, which we
- * leave as they came rather than risk breaking good Unicode.
+ * Above this probability a text is taken for Zawgyi. Google suggests 0.95
+ * where conversion is automatic; we ask for more because a wrong conversion
+ * breaks text that was right for everyone, while a miss leaves a text as its
+ * writer's phone showed it. On 900 lines of real Burmese in each encoding
+ * (bench/zawgyi-detect.ts), lines over ten letters: no Unicode line is
+ * converted and 99.6 % of Zawgyi lines are found (0.95: 99.9 %). One- or
+ * two-word labels: 0.999 wrongly converts 1 % of Unicode (0.95: 4.5 %; Pali
+ * stacks such as "မိတ္ထီလာ" read as Zawgyi) and misses 8 % of Zawgyi (0.95: 2 %).
  */
-export const ZAWGYI_THRESHOLD = 0.95;
+export const ZAWGYI_THRESHOLD = 0.999;
 
 const detector = new ZawgyiDetector();
 
