@@ -7,6 +7,7 @@
  * Run: npx tsx bench/zawgyi-detect.ts
  */
 import { performance } from 'node:perf_hooks';
+import { ZawgyiDetector } from 'myanmar-tools/build_node/zawgyi_detector';
 import { PURPOSES, TYPES } from '../server/src/seed/catalogue';
 import { REGIONS } from '../server/src/seed/geo';
 import { Random } from '../server/src/seed/random';
@@ -15,7 +16,6 @@ import { fromBackendText, hasBurmese, loadZawgyiTools } from '../src/lang/burmes
 import { my_MM } from '../src/lang/my_MM';
 import { unicodeToZawgyi } from '../src/lang/zawgyi';
 import { ZAWGYI_THRESHOLD, zawgyiToUnicode } from '../src/lang/zawgyiDetection';
-import { ZawgyiDetector } from 'myanmar-tools/build_node/zawgyi_detector';
 
 function seedLines(): string[] {
   const lines: string[] = [];
@@ -66,12 +66,16 @@ const detector = new ZawgyiDetector();
 const p = (text: string) => detector.getZawgyiProbability(text);
 const share = (n: number, of: number) => `${((100 * n) / of).toFixed(1)} %`;
 
-console.log(`lines: ${unicode.length} Unicode (${pairs.length - distinct.length} read the same in Zawgyi), ${zawgyi.length} Zawgyi`);
+console.log(
+  `lines: ${unicode.length} Unicode (${pairs.length - distinct.length} read the same in Zawgyi), ${zawgyi.length} Zawgyi`,
+);
 // Short labels (a word or two) carry the least signal.
 const myanmarChars = (t: string) => (t.match(/[\u1000-\u109f]/g) ?? []).length;
 const short = (t: string) => myanmarChars(t) <= 10;
 const rate = (texts: string[], ok: (t: string) => boolean) => share(texts.filter(ok).length, texts.length);
-console.log(`short lines (up to 10 letters): ${unicode.filter(short).length} Unicode, ${zawgyi.filter(short).length} Zawgyi`);
+console.log(
+  `short lines (up to 10 letters): ${unicode.filter(short).length} Unicode, ${zawgyi.filter(short).length} Zawgyi`,
+);
 console.log('threshold | Unicode kept: all / short / longer | Zawgyi found: all / short / longer');
 for (const threshold of [0.5, 0.9, 0.95, 0.99, 0.999]) {
   const kept = (t: string) => !(p(t) > threshold);
@@ -79,7 +83,9 @@ for (const threshold of [0.5, 0.9, 0.95, 0.99, 0.999]) {
   const longer = (t: string) => !short(t);
   const u = [unicode, unicode.filter(short), unicode.filter(longer)].map((l) => rate(l, kept)).join(' / ');
   const z = [zawgyi, zawgyi.filter(short), zawgyi.filter(longer)].map((l) => rate(l, found)).join(' / ');
-  console.log(`${String(threshold).padEnd(9)} | ${u.padEnd(34)} | ${z}${threshold === ZAWGYI_THRESHOLD ? '   <- the app' : ''}`);
+  console.log(
+    `${String(threshold).padEnd(9)} | ${u.padEnd(34)} | ${z}${threshold === ZAWGYI_THRESHOLD ? '   <- the app' : ''}`,
+  );
 }
 const missed = unicode.filter((u) => p(u) > ZAWGYI_THRESHOLD);
 const unfound = zawgyi.filter((z) => !(p(z) > ZAWGYI_THRESHOLD));

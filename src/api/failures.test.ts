@@ -10,11 +10,14 @@ const server = new TestServer();
 const api = new AllController();
 let hanging: Server;
 let hangingBase = '';
+let held = 0;
 
 beforeAll(async () => {
   await server.start();
   // Accepts the connection and never answers.
-  hanging = createServer(() => undefined);
+  hanging = createServer(() => {
+    held += 1;
+  });
   await new Promise<void>((resolve) => hanging.listen(0, '127.0.0.1', resolve));
   hangingBase = `http://127.0.0.1:${(hanging.address() as AddressInfo).port}`;
 });
@@ -45,9 +48,13 @@ describe('transport failures and time-outs', () => {
 
   test.each(calls)('%s: a server that never answers fails after the time-out, once', async (_name, call) => {
     setApiBaseUrlForTests(`${hangingBase}/api`);
+    const before = held;
     const started = Date.now();
     await expect(call()).rejects.toMatchObject({ kind: 'timeout', key: 'timed_out' });
     expect(Date.now() - started).toBeLessThan(3000);
+    // Nothing is asked again by itself.
+    await new Promise((resolve) => setTimeout(resolve, 400));
+    expect(held - before).toBe(1);
   });
 });
 
