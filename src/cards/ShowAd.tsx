@@ -2,8 +2,8 @@ import { useMemo } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { AllController } from '../api/AllController';
 import { useLoad } from '../components/paging/useLoad';
-import { Text } from '../components/Text';
-import { colors, theme } from '../lib/theme';
+import { RetryBox } from '../components/RetryBox';
+import { colors } from '../lib/theme';
 import { AdCard } from './AdCard';
 
 type Props = {
@@ -23,7 +23,7 @@ export function ShowAd({ placements, refreshKey }: Props) {
       </View>
     );
   }
-  if (ads.status === 'failed') return <Text style={[theme.text.bodyMedium, styles.error]}>{ads.error}</Text>;
+  if (ads.status === 'failed') return <RetryBox message={ads.error} onRetry={ads.retry} />;
   const matching = ads.data.filter((ad) => ad.placement !== undefined && placements.includes(ad.placement));
   if (matching.length === 0) return null;
   return (
@@ -35,6 +35,5 @@ export function ShowAd({ placements, refreshKey }: Props) {
 
 const styles = StyleSheet.create({
   waiting: { height: 80, alignItems: 'center', justifyContent: 'center' },
-  error: { textAlign: 'center', padding: 8 },
   slot: { height: 120, marginVertical: 8 },
 });

@@ -40,6 +40,17 @@ export const en_US = {
   went_wrong: 'Something went wrong',
   retry: 'Try again',
 
+  // Connection and request failures
+  no_conn: 'No connection',
+  timed_out: 'The connection is too slow, try again',
+  srv_err: 'The server had a problem, try again',
+  session_ended: 'Your session has ended. Please sign in again.',
+  load_failed: 'Failed to load data',
+  send_failed: 'Failed to send. Please try again later.',
+  wrong_login: 'Incorrect email or password.',
+  mail_sent: 'Mail sent successfully!',
+  reset_sent: 'Password reset link sent to your email.',
+
   // Drawer
   fbk: 'Report error',
   bug_report: 'Bug Report',
@@ -152,6 +163,8 @@ export const en_US = {
     'I am interested in this property you posted on Oskaveld Real Estate App. Can you call me back so that we have have an appointment?',
   en: 'English',
   mm: 'Myanmar',
+  show_more: 'Show more',
+  show_less: 'Show less',
 
   // Contact form; "@domain" is filled by `tr` from the site's domain setting
   frm_guide_msg: 'Please mention that you found this advertisement on @domain',

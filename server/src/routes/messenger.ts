@@ -114,7 +114,7 @@ export function messengerRoutes(app: FastifyInstance, ctx: AppContext) {
       });
     const params = { me: userId, peer };
     const total = (db.prepare(`SELECT COUNT(*) AS n FROM messages WHERE ${between}`).get(params) as { n: number }).n;
-    const page = pageOf(body.page);
+    const page = pageOf(body.page, MESSAGES_PER_PAGE);
     const rows = db
       .prepare(`SELECT * FROM messages WHERE ${between} ORDER BY created_at DESC, id DESC LIMIT @limit OFFSET @offset`)
       .all({ ...params, limit: MESSAGES_PER_PAGE, offset: (page - 1) * MESSAGES_PER_PAGE }) as MessageRow[];

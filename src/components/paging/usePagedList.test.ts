@@ -118,9 +118,9 @@ describe('usePagedList', () => {
     const { result } = renderHook(() => usePagedList(api.fetchPage));
     await answer(api.calls[0], pageOf(1));
     act(() => result.current.loadNext());
-    await answer(api.calls[1], new Error('Failed to load data'));
+    await answer(api.calls[1], new Error('The listings are being rebuilt'));
     expect(result.current.items).toEqual(['p1a', 'p1b']);
-    expect(result.current.error).toBe('Failed to load data');
+    expect(result.current.error).toBe('The listings are being rebuilt');
     expect(result.current.loading).toBe(false);
     act(() => result.current.loadNext());
     expect(api.calls[2].page).toBe(2);

@@ -2,6 +2,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import type { Paged } from '../../api/models';
 import { tr } from '../../lang/i18n';
 import { showMessage } from '../../lib/configurations';
+import { errorText } from '../../lib/messages';
 import { useDepsVersion } from './useDepsVersion';
 
 /** Loads one page; `keyword` is the search box's text (empty when none). */
@@ -93,7 +94,7 @@ export function usePagedList<T>(fetchPage: FetchPage<T>, deps: readonly unknown[
       // Step back so the next scroll to the end asks for the same page again.
       pageRef.current = loadedPage.current || 1;
       setCurrentPage(pageRef.current);
-      setError(e instanceof Error ? e.message : String(e));
+      setError(errorText(e));
     } finally {
       if (mounted.current && gen === generation.current) {
         inFlight.current = false;

@@ -67,14 +67,17 @@ describe('Home', () => {
     expect(screen.getByText('Great app')).toBeTruthy();
   });
 
-  it('shows a failed section as its error text while the others load', async () => {
+  it('shows a failed section as its error text with a retry while the others load', async () => {
     serveHome({ 'GET /api/featured': new Error() });
     await renderWithApp(<Home />);
     await waitFor(() => {
-      expect(screen.getByText(/failed/i)).toBeTruthy();
+      expect(screen.getByText('The server had a problem, try again')).toBeTruthy();
       expect(screen.getByRole('button', { name: 'House for sale' })).toBeTruthy();
     });
     expect(screen.queryByRole('button', { name: 'Featured villa' })).toBeNull();
+    serveHome();
+    fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
+    await waitFor(() => expect(screen.getByRole('button', { name: 'Featured villa' })).toBeTruthy());
   });
 
   it('"See All" of Featured opens the featured results, and a region tile its region', async () => {

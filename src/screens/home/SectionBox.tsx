@@ -1,11 +1,12 @@
 import type { ReactNode } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 import type { Loaded } from '../../components/paging/useLoad';
+import { RetryBox } from '../../components/RetryBox';
 import { Text } from '../../components/Text';
 import { useLanguage } from '../../lang/i18n';
 import { colors, theme } from '../../lib/theme';
 
-/** A section's body: a ring in a box of the section's height while loading, the error text on failure. */
+/** A section's body: a ring in a box of the section's height while loading, the error and a retry on failure. */
 export function SectionBox<T>({
   state,
   height,
@@ -22,7 +23,7 @@ export function SectionBox<T>({
       </View>
     );
   }
-  if (state.status === 'failed') return <Text style={[theme.text.bodyMedium, styles.error]}>{state.error}</Text>;
+  if (state.status === 'failed') return <RetryBox message={state.error} onRetry={state.retry} />;
   return <>{children(state.data)}</>;
 }
 
@@ -50,7 +51,6 @@ export function SectionHeader({ title, onSeeAll }: { title: string; onSeeAll?: (
 
 const styles = StyleSheet.create({
   centre: { alignItems: 'center', justifyContent: 'center' },
-  error: { textAlign: 'center', padding: 12 },
   header: {
     flexDirection: 'row',
     alignItems: 'center',

@@ -5,15 +5,14 @@ import { chosenDetail } from '../../cards/propertyText';
 import { ShowAd } from '../../cards/ShowAd';
 import { VideoCard } from '../../cards/VideoCard';
 import { Page } from '../../components/Page';
-import { Text } from '../../components/Text';
 import { useLanguage } from '../../lang/i18n';
 import type { PageParamList } from '../../lib/routes';
-import { theme } from '../../lib/theme';
 import { Agent } from './Agent';
 import { Detail } from './Detail';
 import { Facility } from './Facility';
 import { Features } from './Features';
 import { ID } from './ID';
+import { ListingTitle } from './ListingTitle';
 import { MapBlock } from './MapBlock';
 import { mapCenter } from './mapCenter';
 import { PhotoArea } from './PhotoArea';
@@ -36,7 +35,7 @@ export function SingleProperty({ route }: Props) {
         <View style={styles.panel}>
           <Agent property={property} />
           <ShowAd placements={AD_PLACEMENTS} />
-          {detail ? <Text style={theme.text.displayLarge}>{detail.title}</Text> : null}
+          {detail ? <ListingTitle title={detail.title} /> : null}
           <PurposeTypePrice property={property} />
           {center ? <MapBlock center={center} title={detail?.title} /> : null}
           <ID property={property} />
