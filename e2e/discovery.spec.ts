@@ -47,7 +47,7 @@ async function logIn(page: Page) {
 /** Fills and sends the enquiry sheet; the message box starts with the app's text. */
 async function sendEnquiry(
   page: Page,
-  t: Record<'name' | 'ph' | 'em' | 'ima' | 'sel' | 'by_rntr' | 'snd', string>,
+  t: Record<'name' | 'ph' | 'em' | 'ima' | 'sel' | 'by_rntr' | 'snd' | 'mail_sent', string>,
   who: string,
 ) {
   await visible(page.getByRole('button', { name: 'Contact Ad Owner', exact: true })).click();
@@ -57,7 +57,7 @@ async function sendEnquiry(
   await visible(page.getByRole('combobox', { name: `${t.ima}: ${t.sel}` })).click();
   await page.getByRole('menuitem', { name: t.by_rntr, exact: true }).click();
   await visible(page.getByRole('button', { name: t.snd, exact: true })).click();
-  await expect(onScreen(page.getByText('Mail sent successfully!'))).toBeVisible();
+  await expect(onScreen(page.getByText(t.mail_sent))).toBeVisible();
 }
 
 test('Home shows every section with the backend data', async ({ page }) => {

@@ -22,5 +22,7 @@ function run(cmd, args) {
 
 if (!process.argv.includes('--no-export')) {
   run('npx', ['expo', 'export', '--platform', 'web', '--output-dir', webDir, '--clear']);
+  // The offline shell precaches what this export holds.
+  run('node', ['scripts/build-service-worker.mjs', webDir]);
 }
 run('npx', ['playwright', 'test', ...process.argv.slice(2).filter((a) => a !== '--no-export')]);

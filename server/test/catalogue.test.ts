@@ -159,6 +159,16 @@ describe('listing records and search', () => {
     assert.ok(listings.every((l) => l.featured_expiry > now && l.featured));
   });
 
+  test('a page number too large for the offset is refused with 422, not a server error', async () => {
+    for (const page of ['920000000000000000', '9223372036854775807']) {
+      const res = await search(`0/0/0/0/0/max/0/?sorting=created_at-desc&page=${page}`);
+      assert.equal(res.status, 422, page);
+      assert.deepEqual(Object.keys(res.body.errors), ['page']);
+    }
+    const videos = await call(server, 'GET', '/videos/?page=920000000000000000');
+    assert.equal(videos.status, 422);
+  });
+
   test('segments that are not numbers are refused with 422', async () => {
     for (const path of ['x/0/0/0/0/max/0/', '0/0/0/0/abc/max/0/', '0/0/0/0/0/lots/0/']) {
       const res = await search(path);

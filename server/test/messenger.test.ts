@@ -148,7 +148,8 @@ describe('live chat', () => {
     assert.equal((await authorize('not-a-socket', 'private-chatify-api', member.token)).status, 422);
   });
 
-  test('a subscribed member receives the event of a message another member sends', async () => {
+  /** A member's client subscribed to the chat channel, as the app subscribes (its own authorization request). */
+  async function subscribedAs(token: string) {
     const client = new Pusher(KEY, {
       wsHost: '127.0.0.1',
       wsPort: server.port,
@@ -160,7 +161,7 @@ describe('live chat', () => {
         transport: 'ajax',
         customHandler: async ({ socketId, channelName }, callback) => {
           try {
-            const res = await authorize(socketId, channelName, member.token);
+            const res = await authorize(socketId, channelName, token);
             callback(null, (await res.json()) as { auth: string });
           } catch (error) {
             callback(error as Error, null);
@@ -168,15 +169,22 @@ describe('live chat', () => {
         },
       },
     });
-    try {
-      const channel = client.subscribe('private-chatify-api');
-      await new Promise<void>((resolve, reject) => {
-        channel.bind('pusher:subscription_succeeded', () => resolve());
-        channel.bind('pusher:subscription_error', (e: unknown) => reject(new Error(JSON.stringify(e))));
-      });
-      const received = new Promise<Record<string, any>>((resolve) =>
+    const channel = client.subscribe('private-chatify-api');
+    await new Promise<void>((resolve, reject) => {
+      channel.bind('pusher:subscription_succeeded', () => resolve());
+      channel.bind('pusher:subscription_error', (e: unknown) => reject(new Error(JSON.stringify(e))));
+    });
+    const next = () =>
+      new Promise<Record<string, any>>((resolve) =>
         client.bind_global((event: string, data: any) => event === 'messaging' && resolve(data)),
       );
+    return { client, next };
+  }
+
+  test('a subscribed member receives the event of a message another member sends, with its sender', async () => {
+    const { client, next } = await subscribedAs(member.token);
+    try {
+      const received = next();
       const form = new FormData();
       form.append('to_id', String(member.user.id));
       form.append('message', 'မင်္ဂလာပါ, see you Saturday');
@@ -184,6 +192,7 @@ describe('live chat', () => {
       assert.equal(sent.body.http_status, '200');
       const event = await received;
       assert.equal(String(event.to_id), String(member.user.id));
+      assert.equal(String(event.from_id), String(agent.user.id));
       assert.equal(event.message.message, 'မင်္ဂလာပါ, see you Saturday');
       assert.equal(String(event.message.id), sent.body.message.id);
       assert.equal(event.message.attachment, null);
@@ -191,6 +200,53 @@ describe('live chat', () => {
     } finally {
       client.disconnect();
     }
+  });
+
+  test("a file's event names the stored file apart from the sender's own name for it, and its kind", async () => {
+    const { client, next } = await subscribedAs(member.token);
+    try {
+      const received = next();
+      const form = new FormData();
+      form.append('to_id', String(member.user.id));
+      form.append('file', new Blob(['%PDF-1.4 plan'], { type: 'application/pdf' }), '../plan\u0007.pdf');
+      const sent = await call(server, 'POST', '/messenger/sendMessage', { token: agent.token, form });
+      assert.equal(sent.body.http_status, '200');
+      const [stored, shown, kind] = (await received).message.attachment;
+      assert.equal(kind, 'file');
+      assert.match(stored, /^[0-9a-f-]{36}\.pdf$/);
+      assert.equal(shown, 'plan_.pdf');
+      assert.equal((await received).message.size, '%PDF-1.4 plan'.length);
+      const file = await fetch(`${server.base}/cdn/storage/attachments/${stored}`);
+      assert.equal(await file.text(), '%PDF-1.4 plan');
+      // The same file in the conversation's pages, newest first, under its shown name.
+      const page = await call(server, 'POST', '/messenger/fetchMessages', {
+        token: member.token,
+        json: { id: agent.user.id, page: 1 },
+      });
+      assert.deepEqual(
+        { type: page.body.messages[0].type, name: page.body.messages[0].name, id: page.body.messages[0].id },
+        { type: 'file', name: 'plan_.pdf', id: sent.body.message.id },
+      );
+    } finally {
+      client.disconnect();
+    }
+  });
+
+  test("the sender's copy turns seen once the recipient has seen it", async () => {
+    const form = new FormData();
+    form.append('to_id', String(member.user.id));
+    form.append('message', 'Are you there?');
+    const sent = await call(server, 'POST', '/messenger/sendMessage', { token: agent.token, form });
+    const statusOf = async () => {
+      const page = await call(server, 'POST', '/messenger/fetchMessages', {
+        token: agent.token,
+        json: { id: member.user.id, page: 1 },
+      });
+      return page.body.messages.find((m: { id: string }) => m.id === sent.body.message.id)?.status;
+    };
+    assert.equal(await statusOf(), 'delivered');
+    await call(server, 'POST', '/messenger/makeSeen', { token: member.token, json: { from_id: agent.user.id } });
+    assert.equal(await statusOf(), 'seen');
   });
 });
 

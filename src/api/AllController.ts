@@ -96,6 +96,9 @@ export class AllController {
   getUserPropertyCount(userId: number): Promise<JsonObject> {
     return this.repository.getUserPropertyCount(userId);
   }
+  getBlogPost(id: Id): Promise<Blog> {
+    return this.repository.getBlogPost(id);
+  }
   getTermsPost(): Promise<Blog> {
     return this.repository.getTermsPost();
   }

@@ -1,6 +1,7 @@
 /** @jest-environment node */
 import { cdnBaseUrl, siteBaseUrl } from '../config/settings';
 import {
+  blogCoverUrl,
   chatAttachmentUrl,
   editorPhotoUrl,
   htmlImageSrc,
@@ -35,6 +36,13 @@ describe('addresses', () => {
     ['card cover with an empty photo list', () => listingMediumPhotoUrl({ images: [] }), placeholderImageUrl],
     ['editor strip photo', () => editorPhotoUrl('a.jpg'), `${cdnBaseUrl}/storage/small_a.jpg`],
     ['region/ad/blog picture', () => storageImageUrl('ads/x.png'), `${cdnBaseUrl}/storage/ads/x.png`],
+    ['blog cover', () => blogCoverUrl(photo('blog/1.jpg')), `${cdnBaseUrl}/storage/blog/1.jpg`],
+    [
+      'blog cover stored under "storage/"',
+      () => blogCoverUrl(photo('storage/blog/1.jpg')),
+      `${cdnBaseUrl}/storage/blog/1.jpg`,
+    ],
+    ['blog post without a cover', () => blogCoverUrl(undefined), placeholderImageUrl],
     ['chat attachment', () => chatAttachmentUrl('f.pdf'), `${cdnBaseUrl}/storage/attachments/f.pdf`],
     ['member photo', () => userPhotoUrl({ profilePhotoPath: 'u.jpg' }), `${siteBaseUrl}/storage/u.jpg`],
     [

@@ -37,6 +37,11 @@ export function storageImageUrl(path: string): string {
   return `${cdnBaseUrl}/storage/${path}`;
 }
 
+/** A blog post's cover; the stored path may itself carry "storage/" segments, which are dropped. */
+export function blogCoverUrl(image: { path: string } | undefined): string {
+  return image ? `${cdnBaseUrl}/storage/${image.path.replaceAll('storage/', '')}` : placeholderImageUrl;
+}
+
 /** An image "src" inside blog or page HTML: "/storage…" addresses point at the media store. */
 export function htmlImageSrc(src: string): string {
   // "/storage/x" sits under the CDN root like every other stored file; joining with another "/" would give a second, different path.

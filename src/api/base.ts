@@ -1,6 +1,7 @@
-import { apiBaseUrl } from '../config/settings';
+import { apiBaseUrl, requestTimeoutMs } from '../config/settings';
 
 let root = apiBaseUrl;
+let timeout = requestTimeoutMs;
 
 /** The API root every endpoint path hangs under. */
 export function apiRoot(): string {
@@ -10,4 +11,14 @@ export function apiRoot(): string {
 /** Points the API layer at a local test server. */
 export function setApiBaseUrlForTests(url: string): void {
   root = url.replace(/\/+$/, '');
+}
+
+/** How long a request may wait for its answer, in milliseconds. */
+export function requestTimeout(): number {
+  return timeout;
+}
+
+/** Shortens the time-out in tests; without a value, back to the setting. */
+export function setRequestTimeoutForTests(ms?: number): void {
+  timeout = ms ?? requestTimeoutMs;
 }

@@ -1,7 +1,10 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import type { AxiosCacheInstance } from 'axios-cache-interceptor';
-import { createCachedClient } from './cache/client';
+import type { AxiosRequestConfig } from 'axios';
+import type { AxiosCacheInstance, CacheAxiosResponse, CacheProperties } from 'axios-cache-interceptor';
+import { createCachedClient, decodedOf, UndecodableReply } from './cache/client';
 import { buildResponseStore } from './cache/store';
+import { type Decoder, decodeOr, expect200 } from './http';
+import { fromBackend } from './texts';
 
 export { cacheOptions, cacheOptionsWithRefresh } from './cache/client';
 
@@ -25,4 +28,31 @@ export async function attachResponseCache(): Promise<void> {
 export async function cachedClient(): Promise<AxiosCacheInstance> {
   await attachResponseCache();
   return client as AxiosCacheInstance;
+}
+
+/**
+ * A read through the cached client: status 200 only, then the records. A reply
+ * that does not decode fails with `failure` and is never stored; with
+ * network first, a stored reply that decodes answers instead.
+ */
+export async function cachedRead<T>(
+  address: string,
+  options: Partial<CacheProperties> | undefined,
+  decode: Decoder<T>,
+  failure: string,
+  config: AxiosRequestConfig = {},
+): Promise<T> {
+  const http = await cachedClient();
+  let response: CacheAxiosResponse;
+  try {
+    response = await http.get(address, { ...config, cache: options, decode });
+  } catch (error) {
+    if (error instanceof UndecodableReply) throw new Error(failure, { cause: error });
+    throw error;
+  }
+  expect200(response, failure);
+  const decoded = decodedOf(response);
+  // A stored reply that stood in for a failure has not been through `decode` yet.
+  const value = decoded ? (decoded.value as T) : decodeOr(failure, () => decode(response.data));
+  return fromBackend(value);
 }

@@ -1,7 +1,8 @@
-import axios, { type AxiosResponse } from 'axios';
-import type { z } from 'zod';
-import { apiRoot } from './base';
+import axios, { type AxiosInstance, type AxiosResponse } from 'axios';
+import { apiRoot, requestTimeout } from './base';
+import { toRequestError } from './errors';
 import type { Paged } from './models/Paged';
+import { watchRefusal } from './refusedToken';
 
 /** Header sets. Names are case-insensitive; some endpoints are sent lower-case names, as the backend's own apps do. */
 export function jsonHeaders(token?: string, lowerCase = false): Record<string, string> {
@@ -22,13 +23,44 @@ export function multipartHeaders(token?: string): Record<string, string> {
   return headers;
 }
 
-/** A client without cache or interceptors: any status comes back, the body as text. */
-export function freshClient() {
-  return axios.create({
-    validateStatus: () => true,
-    responseType: 'text',
-    transformResponse: [(data: unknown) => data],
+/** Uploads (multipart bodies) may take this many times the time-out. */
+const UPLOAD_TIMEOUT_FACTOR = 5;
+
+/**
+ * What every client does: gives up after the time-out, reports a refused
+ * token to the session, and turns transport failures, time-outs and server
+ * faults into errors with the member's text.
+ */
+export function guardClient<T extends AxiosInstance>(instance: T): T {
+  instance.interceptors.request.use((config) => {
+    if (!config.timeout) {
+      const upload = typeof FormData !== 'undefined' && config.data instanceof FormData;
+      config.timeout = requestTimeout() * (upload ? UPLOAD_TIMEOUT_FACTOR : 1);
+    }
+    return config;
   });
+  instance.interceptors.response.use(
+    (response) => {
+      watchRefusal(response);
+      return response;
+    },
+    (error: unknown) => {
+      watchRefusal((error as { response?: AxiosResponse }).response);
+      throw toRequestError(error);
+    },
+  );
+  return instance;
+}
+
+/** A client without cache: any status comes back, the body as text. */
+export function freshClient() {
+  return guardClient(
+    axios.create({
+      validateStatus: () => true,
+      responseType: 'text',
+      transformResponse: [(data: unknown) => data],
+    }),
+  );
 }
 
 /** The plain client, shared: it holds no state. */
@@ -86,9 +118,12 @@ export function logStatus(response: AxiosResponse): void {
   console.log(String(response.status));
 }
 
-export function list<S extends z.ZodType>(schema: S, json: unknown): z.output<S>[] {
+/** A record decoder: a record's `fromJson`, which throws on a bad record. */
+export type Decoder<T> = (json: unknown) => T;
+
+export function list<T>(decode: Decoder<T>, json: unknown): T[] {
   if (!Array.isArray(json)) throw new Error('not a list');
-  return json.map((item) => schema.parse(item) as z.output<S>);
+  return json.map((item) => decode(item));
 }
 
 export function object(json: unknown): Record<string, unknown> {
@@ -102,16 +137,12 @@ function integer(value: unknown, key: string): number {
 }
 
 /** Reads the paging envelope; `total` only when asked for ("ifPresent": kept when it is an integer, never required). */
-export function page<S extends z.ZodType>(
-  schema: S,
-  json: unknown,
-  withTotal: boolean | 'ifPresent' = false,
-): Paged<z.output<S>> {
+export function page<T>(decode: Decoder<T>, json: unknown, withTotal: boolean | 'ifPresent' = false): Paged<T> {
   const envelope = object(json);
-  const result: Paged<z.output<S>> = {
+  const result: Paged<T> = {
     currentPage: integer(envelope.current_page, 'current_page'),
     lastPage: integer(envelope.last_page, 'last_page'),
-    data: list(schema, envelope.data),
+    data: list(decode, envelope.data),
   };
   if (withTotal === 'ifPresent') {
     if (Number.isInteger(envelope.total)) result.total = envelope.total as number;

@@ -9,6 +9,7 @@ import { BottomSheetHost } from '../components/form/BottomSheetHost';
 import { UiHosts } from '../components/hosts/UiHosts';
 import { FontProbe } from '../lang/FontProbe';
 import { LanguageProvider } from '../lang/i18n';
+import { registerServiceWorker } from '../platform/offline';
 import { AuthProvider } from '../session/Auth';
 import { App } from './App';
 import { startUp } from './startUp';
@@ -22,6 +23,8 @@ export function Root() {
   useEffect(() => {
     let live = true;
     startUp().then(() => live && setReady(true));
+    // The offline shell of the web build: registered once the page has loaded, never in development.
+    if (!__DEV__) void registerServiceWorker();
     return () => {
       live = false;
     };

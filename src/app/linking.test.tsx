@@ -61,6 +61,7 @@ const table: [PageName, object | undefined, string, PageRoute][] = [
     { name: 'EditProfile', params: { mode: 'register' } },
   ],
   ['Conversation', { peer }, '/chat/8', { name: 'Chat' }],
+  ['SingleInbox', { enquiry: { id: 12 } }, '/inbox/12', { name: 'Inbox' }],
   ['DirectoryProfile', { user: peer }, '/profiles/daw-hla', { name: 'DirectoryList', params: { title: '' } }],
   [
     'SingleBlog',
@@ -83,9 +84,10 @@ describe('page addresses', () => {
   });
 
   it('every page has an address that opens a page again', () => {
-    const lost = (Object.keys(pages) as PageName[]).filter(
-      (name) => pageOf(pathOf(name, { title: 't', lat: 16.8, lng: 96.1 })) === null,
-    );
+    const lost = (Object.keys(pages) as PageName[]).filter((name) => {
+      const path = pathOf(name, { title: 't', lat: 16.8, lng: 96.1 });
+      return (name !== 'Home' && path === '/') || pageOf(path) === null;
+    });
     expect(lost).toEqual([]);
   });
 

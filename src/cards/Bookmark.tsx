@@ -2,7 +2,7 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useRef, useState } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 import { useLanguage } from '../lang/i18n';
-import { showMessage } from '../lib/messages';
+import { errorText, isSessionEnd, showMessage } from '../lib/messages';
 import { useAuth } from '../session/Auth';
 import { usePushPage } from './usePushPage';
 
@@ -38,7 +38,8 @@ export function Bookmark({ propertyId }: { propertyId: number }) {
     try {
       await toggleBookmark(propertyId);
     } catch (e) {
-      showMessage(e instanceof Error ? e.message : String(e), 'error');
+      // A refused token has already ended the session with its own message.
+      if (!isSessionEnd(e)) showMessage(errorText(e), 'error');
     } finally {
       busy.current = false;
       setPending(false);

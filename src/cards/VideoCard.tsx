@@ -13,32 +13,36 @@ type Props = {
   index?: number;
   /** A YouTube address; when given it wins over `videos`. */
   link?: string;
+  /** Start playing once the player is ready. */
+  autoplay?: boolean;
 };
 
-function LinkedVideo({ link, height }: { link: string; height: number }) {
+type Shown = { height: number; autoplay?: boolean };
+
+function LinkedVideo({ link, height, autoplay }: Shown & { link: string }) {
   const [width, setWidth] = useState(0);
   const videoId = getYoutubeVideoIdFromUrl(link) ?? '';
   const onLayout = (e: LayoutChangeEvent) => setWidth(Math.round(e.nativeEvent.layout.width));
   return (
-    <View style={[styles.frame, { height }]} onLayout={onLayout}>
+    <View style={[styles.frame, { height }]} onLayout={onLayout} testID="video-frame">
       {videoId && width > 0 ? (
         <Suspense fallback={<ActivityIndicator color={colors.primary} />}>
-          <YoutubePlayer videoId={videoId} width={width} height={height} />
+          <YoutubePlayer videoId={videoId} width={width} height={height} autoplay={autoplay} />
         </Suspense>
       ) : null}
     </View>
   );
 }
 
-function IndexedVideo({ videos, index, height }: { videos: readonly Video[]; index?: number; height: number }) {
+function IndexedVideo({ videos, index, ...shown }: Shown & { videos: readonly Video[]; index?: number }) {
   const video = videos[useLoopIndex(index)];
-  return video?.path ? <LinkedVideo link={`https://youtu.be/${video.path}`} height={height} /> : null;
+  return video?.path ? <LinkedVideo link={`https://youtu.be/${video.path}`} {...shown} /> : null;
 }
 
 /** An embedded YouTube player with rounded corners. */
-export function VideoCard({ videos, index, link, height = 220 }: Props & { height?: number }) {
-  if (link) return <LinkedVideo link={link} height={height} />;
-  return <IndexedVideo videos={videos ?? []} index={index} height={height} />;
+export function VideoCard({ videos, index, link, height = 220, autoplay }: Props & { height?: number }) {
+  if (link) return <LinkedVideo link={link} height={height} autoplay={autoplay} />;
+  return <IndexedVideo videos={videos ?? []} index={index} height={height} autoplay={autoplay} />;
 }
 
 const styles = StyleSheet.create({

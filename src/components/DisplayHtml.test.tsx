@@ -82,3 +82,11 @@ test('on a Zawgyi device every text is converted exactly once, entities included
     resetFontDecisionForTests();
   }
 });
+
+test('bidirectional controls written as characters or entities are dropped from the text', async () => {
+  await show('<p>Open invoice\u202Egnp.exe and <b>&#x202E;fdp.exe</b> now</p>');
+  const text = screen.UNSAFE_root.findAll((n) => typeof n.props.children === 'string').map((n) => n.props.children);
+  expect(text.join('')).toContain('Open invoicegnp.exe and ');
+  expect(text.join('')).toContain('fdp.exe');
+  expect(text.join('')).not.toMatch(/[\u202a-\u202e\u2066-\u2069]/);
+});

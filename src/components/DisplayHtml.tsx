@@ -3,6 +3,7 @@ import { memo, useMemo, useState } from 'react';
 import { type LayoutChangeEvent, useWindowDimensions, View } from 'react-native';
 import { htmlImageSrc } from '../api/addresses';
 import { siteBaseUrl } from '../config/settings';
+import { neutraliseBidi } from '../lang/burmeseText';
 import { myLaunchUrl } from '../lib/launch';
 import { colors } from '../lib/theme';
 import { drawnText } from './Text';
@@ -30,7 +31,8 @@ const emptied = new Set(['script', 'noscript', 'style', 'template', 'iframe', 'o
 // entities (&amp;, &nbsp;) after announcing it, so converting on arrival misses the rest.
 function convertTexts(parent: { children: Node[] }) {
   for (const child of parent.children) {
-    if (child.type === 'text' && typeof child.data === 'string') child.data = drawnText(child.data);
+    // Also after the parser has turned "&#x202E;" and the like into characters.
+    if (child.type === 'text' && typeof child.data === 'string') child.data = drawnText(neutraliseBidi(child.data));
   }
 }
 

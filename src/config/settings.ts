@@ -31,6 +31,7 @@ const env = {
   adminRoleValue: process.env.EXPO_PUBLIC_ADMIN_ROLE_VALUE,
   salesPhoneNumbers: process.env.EXPO_PUBLIC_SALES_PHONE_NUMBERS,
   siteDomain: process.env.EXPO_PUBLIC_SITE_DOMAIN,
+  requestTimeoutMs: process.env.EXPO_PUBLIC_REQUEST_TIMEOUT_MS,
 };
 
 const DEV_PORT = 8000;
@@ -65,6 +66,17 @@ export const apiBaseUrl = `${siteBaseUrl}/api`;
 export const cdnBaseUrl = trimSlash(env.cdnBaseUrl || `${siteBaseUrl}/cdn`);
 /** Domain named in the contact form's guide line. */
 export const siteDomain = env.siteDomain || siteBaseUrl.replace(/^https?:\/\//, '').replace(/[:/].*$/, '');
+
+function positive(value: string | undefined, fallback: number): number {
+  const n = Number(value);
+  return value && Number.isFinite(n) && n > 0 ? n : fallback;
+}
+
+/**
+ * How long a request may wait for its answer, in milliseconds, before it fails
+ * like a lost connection (30 s). Uploads with files get five times as long.
+ */
+export const requestTimeoutMs = positive(env.requestTimeoutMs, 30_000);
 
 /** Pusher Channels application key (public). */
 export const pusherAppKey = env.pusherAppKey || 'oskaveld-dev-key';

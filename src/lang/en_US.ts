@@ -40,6 +40,17 @@ export const en_US = {
   went_wrong: 'Something went wrong',
   retry: 'Try again',
 
+  // Connection and request failures
+  no_conn: 'No connection',
+  timed_out: 'The connection is too slow, try again',
+  srv_err: 'The server had a problem, try again',
+  session_ended: 'Your session has ended. Please sign in again.',
+  load_failed: 'Failed to load data',
+  send_failed: 'Failed to send. Please try again later.',
+  wrong_login: 'Incorrect email or password.',
+  mail_sent: 'Mail sent successfully!',
+  reset_sent: 'Password reset link sent to your email.',
+
   // Drawer
   fbk: 'Report error',
   bug_report: 'Bug Report',
@@ -100,6 +111,10 @@ export const en_US = {
   from_gallery: 'Upload from gallery',
   from_camera: 'Upload from camera',
   allow_cam_gallery: 'Please allow access to your camera and gallery in phone settings.',
+  ch_photo: 'Change profile photo',
+  agree_lead: 'By signing up, you agree to our ',
+  terms: 'Terms and Conditions',
+  terms_failed: 'Failed to fetch post content.',
 
   // Home
   fppt: 'Featured Properties',
@@ -154,12 +169,13 @@ export const en_US = {
     'I am interested in this property you posted on Oskaveld Real Estate App. Can you call me back so that we have have an appointment?',
   en: 'English',
   mm: 'Myanmar',
-  link_copied: 'Link copied',
   map_in_app: 'The map is shown in the app. Location:',
   open_gmaps: 'Open in Google Maps',
   ad_label: 'Advertisement',
   map_mark: 'Has a map',
   video_mark: 'Has a video',
+  show_more: 'Show more',
+  show_less: 'Show less',
 
   // Contact form; "@domain" is filled by `tr` from the site's domain setting
   frm_guide_msg: 'Please mention that you found this advertisement on @domain',
@@ -257,6 +273,8 @@ export const en_US = {
   del_account_msg:
     'If you proceed, all your data will be permanently wiped out and you will not be able to use your account anymore. Would you like to proceed?',
   put_pass_to_proceed: 'Put your password to proceed',
+  chat_list: 'Chats',
+  blue_mark: 'Blue Mark',
 
   // Credits, packages and purchases
   buy_credit: 'Buy Credit',
@@ -283,20 +301,56 @@ export const en_US = {
   bm_btn: 'Apply blue mark',
   bm_frm_title: 'Blue Mark Application Form',
   sel_biz_license: 'Select Business License',
+  bm_verified: 'You are a verified agent.',
 
   // Enquiry inbox
   ibx: 'Inbox',
   enq_for: 'Enquired for following',
+  enq_date: 'Date : @date',
 
   // Chat
   no_chat_msg: 'No chat messages found. Chat with a property owner to see the chatlist here.',
   sent_attachment: 'Sent an attachment',
   you: 'You: ',
+  chat_title: 'Chat',
+  chat_card_unseen: '@name, @count unseen',
+  chat_send_media: 'Send media',
+  chat_empty: 'No messages here yet',
+  chat_file: 'File',
+  chat_photo: 'Photo',
+  chat_cancel: 'Cancel',
+  chat_input: 'Message',
+  chat_send: 'Send',
+  chat_open_photo: 'Open photo @name',
+  chat_close: 'Close',
+  chat_zoom_in: 'Zoom in',
+  chat_zoom_out: 'Zoom out',
+  chat_error_title: 'Error',
+  chat_load_earlier: 'Load earlier messages',
+  chat_not_sent: 'Not sent. Tap to send again.',
+  chat_sending: 'Sending',
+  chat_status_sent: 'Sent',
+  chat_status_delivered: 'Delivered',
+  chat_status_seen: 'Seen',
+  chat_open_file: 'Open @name',
+  chat_open_failed: 'The file could not be opened.',
+  chat_peer_profile: "@name's profile",
+  chat_no_permission: 'Allow access to your photos to send one.',
+  chat_pick_failed: 'The file could not be attached.',
 
   // Directory, blog and videos
   share_page: 'Copy or share link.',
   ppt_imp: 'Property impressions',
   cntc: 'Contact',
+  dir_found: '@num found',
+  posts_found: '@num posts found',
+  videos_found: '@num videos found',
+  chat_btn: 'Chat',
+  chat_with: 'Chat with @name',
+  vrf_mark: 'Verified member',
+  link_copied: 'Link copied',
+  play_vid: 'Play video',
+  vid_unavail: 'Video unavailable',
 } as const;
 
 export type MessageKey = keyof typeof en_US;

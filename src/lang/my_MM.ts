@@ -42,6 +42,17 @@ export const my_MM: Record<MessageKey, string> = {
   went_wrong: 'တစ်ခုခု မှားယွင်းသွားပါသည်',
   retry: 'ထပ်မံ ကြိုးစားရန်',
 
+  // Connection and request failures
+  no_conn: 'အင်တာနက် ချိတ်ဆက်မှု မရှိပါ',
+  timed_out: 'ချိတ်ဆက်မှု နှေးလွန်းနေပါသည်၊ ထပ်မံ ကြိုးစားပါ',
+  srv_err: 'ဆာဗာတွင် ပြဿနာ ဖြစ်နေပါသည်၊ ထပ်မံ ကြိုးစားပါ',
+  session_ended: 'သင်၏ အကောင့်ဝင်ထားမှု သက်တမ်း ကုန်သွားပါပြီ။ ကျေးဇူးပြု၍ ပြန်လည် ဝင်ရောက်ပါ။',
+  load_failed: 'အချက်အလက်များကို ရယူ၍ မရပါ',
+  send_failed: 'ပေးပို့၍ မရပါ။ နောက်မှ ထပ်မံ ကြိုးစားပါ။',
+  wrong_login: 'အီးမေးလ် သို့မဟုတ် စကားဝှက် မှားနေပါသည်။',
+  mail_sent: 'မေးလ် ပေးပို့ပြီးပါပြီ။',
+  reset_sent: 'စကားဝှက် ပြန်လည်သတ်မှတ်ရန် လင့်ခ်ကို သင့်အီးမေးလ်သို့ ပို့ပြီးပါပြီ။',
+
   // Drawer
   fbk: 'အမှား သတင်းပို့ရန်',
   bug_report: 'ချို့ယွင်းချက် အစီရင်ခံရန်',
@@ -102,6 +113,10 @@ export const my_MM: Record<MessageKey, string> = {
   from_gallery: 'ဓာတ်ပုံ ပြခန်းမှ တင်ရန်',
   from_camera: 'ကင်မရာမှ တင်ရန်',
   allow_cam_gallery: 'ဖုန်း၏ ဆက်တင်တွင် ကင်မရာနှင့် ဓာတ်ပုံ ပြခန်းကို အသုံးပြုခွင့် ပေးပါ။',
+  ch_photo: 'ပရိုဖိုင် ဓာတ်ပုံ ပြောင်းရန်',
+  agree_lead: 'စာရင်းသွင်းခြင်းဖြင့် သင်သည် ကျွန်ုပ်တို့၏ အောက်ပါတို့ကို သဘောတူပါသည် - ',
+  terms: 'စည်းကမ်းသတ်မှတ်ချက်များ',
+  terms_failed: 'စာမျက်နှာ အကြောင်းအရာကို ရယူ၍ မရပါ။',
 
   // Home
   fppt: 'အထူးပြ အိမ်ခြံမြေများ',
@@ -156,12 +171,13 @@ export const my_MM: Record<MessageKey, string> = {
     'Oskaveld Real Estate App တွင် သင်တင်ထားသော ဤအိမ်ခြံမြေကို စိတ်ဝင်စားပါသည်။ ချိန်းဆိုနိုင်ရန် ကျွန်ုပ်ထံ ပြန်လည် ဖုန်းဆက်ပေးနိုင်မလား?',
   en: 'အင်္ဂလိပ်',
   mm: 'မြန်မာ',
-  link_copied: 'လင့်ခ်ကို ကူးယူပြီးပါပြီ',
   map_in_app: 'မြေပုံကို အက်ပ်တွင် ပြသပါသည်။ တည်နေရာ -',
   open_gmaps: 'Google Maps တွင် ဖွင့်ရန်',
   ad_label: 'ကြော်ငြာ',
   map_mark: 'မြေပုံ ပါရှိသည်',
   video_mark: 'ဗီဒီယို ပါရှိသည်',
+  show_more: 'ပိုမို ဖတ်ရှုရန်',
+  show_less: 'အတိုချုံး ပြရန်',
 
   // Contact form
   frm_guide_msg: 'ဤကြော်ငြာကို @domain တွင် တွေ့ရှိကြောင်း ပြောပြပေးပါ',
@@ -258,6 +274,8 @@ export const my_MM: Record<MessageKey, string> = {
   del_account: 'သင့်အကောင့်ကို ဖျက်ရန်!',
   del_account_msg: 'ဆက်လုပ်ပါက သင့်အချက်အလက် အားလုံး အပြီးတိုင် ပျက်သွားမည်ဖြစ်ပြီး သင့်အကောင့်ကို နောက်ထပ် အသုံးပြုနိုင်တော့မည် မဟုတ်ပါ။ ဆက်လုပ်လိုပါသလား?',
   put_pass_to_proceed: 'ဆက်လုပ်ရန် သင့်စကားဝှက်ကို ထည့်ပါ',
+  chat_list: 'ချတ်များ',
+  blue_mark: 'Blue Mark အမှတ်အသား',
 
   // Credits, packages and purchases
   buy_credit: 'ခရက်ဒစ် ဝယ်ရန်',
@@ -284,18 +302,54 @@ export const my_MM: Record<MessageKey, string> = {
   bm_btn: 'Blue mark လျှောက်ရန်',
   bm_frm_title: 'Blue Mark လျှောက်လွှာ',
   sel_biz_license: 'လုပ်ငန်းလိုင်စင် ရွေးပါ',
+  bm_verified: 'သင်သည် အတည်ပြုထားသော အကျိုးဆောင် ဖြစ်ပါသည်။',
 
   // Enquiry inbox
   ibx: 'စာဝင်ပုံး',
   enq_for: 'အောက်ပါအတွက် စုံစမ်းထားပါသည်',
+  enq_date: 'ရက်စွဲ : @date',
 
   // Chat
   no_chat_msg: 'ချတ် မက်ဆေ့ချ် မတွေ့ပါ။ ဤနေရာတွင် ချတ်စာရင်း မြင်ရရန် အိမ်ခြံမြေ ပိုင်ရှင်တစ်ဦးနှင့် ချတ်လုပ်ပါ။',
   sent_attachment: 'ဖိုင်တစ်ခု ပို့ထားသည်',
   you: 'သင်: ',
+  chat_title: 'ချတ်',
+  chat_card_unseen: '@name၊ မဖတ်ရသေး @count',
+  chat_send_media: 'ပုံ သို့မဟုတ် ဖိုင် ပို့ရန်',
+  chat_empty: 'ဤနေရာတွင် မက်ဆေ့ချ် မရှိသေးပါ',
+  chat_file: 'ဖိုင်',
+  chat_photo: 'ဓာတ်ပုံ',
+  chat_cancel: 'မလုပ်တော့ပါ',
+  chat_input: 'မက်ဆေ့ချ်',
+  chat_send: 'ပို့ရန်',
+  chat_open_photo: '@name ဓာတ်ပုံကို ဖွင့်ရန်',
+  chat_close: 'ပိတ်ရန်',
+  chat_zoom_in: 'ချဲ့ကြည့်ရန်',
+  chat_zoom_out: 'ချုံ့ကြည့်ရန်',
+  chat_error_title: 'အမှား',
+  chat_load_earlier: 'ယခင် မက်ဆေ့ချ်များ ပြရန်',
+  chat_not_sent: 'မပို့ရသေးပါ။ ထပ်ပို့ရန် နှိပ်ပါ။',
+  chat_sending: 'ပို့နေသည်',
+  chat_status_sent: 'ပို့ပြီး',
+  chat_status_delivered: 'ရောက်ရှိပြီး',
+  chat_status_seen: 'ဖတ်ပြီး',
+  chat_open_file: '@name ကို ဖွင့်ရန်',
+  chat_open_failed: 'ဖိုင်ကို ဖွင့်၍ မရပါ။',
+  chat_peer_profile: '@name ၏ ပရိုဖိုင်',
+  chat_no_permission: 'ဓာတ်ပုံ ပို့ရန် သင့်ဓာတ်ပုံများကို အသုံးပြုခွင့် ပေးပါ။',
+  chat_pick_failed: 'ဖိုင်ကို ပူးတွဲ၍ မရပါ။',
 
   // Directory, blog and videos
   share_page: 'လင့်ခ်ကို ကူးယူပါ သို့မဟုတ် မျှဝေပါ။',
   ppt_imp: 'အိမ်ခြံမြေ ကြည့်ရှုမှုများ',
   cntc: 'ဆက်သွယ်ရန်',
+  dir_found: '@num ခု တွေ့ရှိပါသည်',
+  posts_found: 'ဆောင်းပါး @num ပုဒ် တွေ့ရှိပါသည်',
+  videos_found: 'ဗီဒီယို @num ခု တွေ့ရှိပါသည်',
+  chat_btn: 'စကားပြောရန်',
+  chat_with: '@name နှင့် စကားပြောရန်',
+  vrf_mark: 'အတည်ပြုထားသော အဖွဲ့ဝင်',
+  link_copied: 'လင့်ခ်ကို ကူးယူပြီးပါပြီ',
+  play_vid: 'ဗီဒီယို ဖွင့်ရန်',
+  vid_unavail: 'ဤဗီဒီယိုကို ကြည့်ရှု၍ မရနိုင်ပါ',
 };

@@ -1,5 +1,5 @@
 import { serialize } from 'php-serialize';
-import { capitalize, formatArea, getPptID, getYoutubeVideoIdFromUrl, titleCase } from './format';
+import { capitalize, ellipsize, formatArea, getPptID, getYoutubeVideoIdFromUrl, titleCase } from './format';
 
 describe('formatArea', () => {
   test.each([
@@ -56,4 +56,15 @@ test.each([
   ['', ''],
 ])('titleCase(%p) is %p', (text, expected) => {
   expect(titleCase(text)).toBe(expected);
+});
+
+test.each([
+  ['short', 10, 'short'],
+  ['exactly ten', 11, 'exactly ten'],
+  ['a title far too long', 10, 'a title f…'],
+  ['trailing blank cut', 9, 'trailing…'],
+  ['emoji 😀😀😀', 8, 'emoji…'], // never half a surrogate pair
+])('ellipsize(%j, %i) gives %j', (text, max, expected) => {
+  expect(ellipsize(text, max)).toBe(expected);
+  expect(ellipsize(text, max).length).toBeLessThanOrEqual(max);
 });

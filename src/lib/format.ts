@@ -2,6 +2,19 @@ import { unserialize } from 'php-serialize';
 
 export { getYoutubeVideoIdFromUrl } from '../api/youtube';
 
+/**
+ * At most `max` characters, cut with an ellipsis. Rows and headings draw
+ * member-written text through this, so a 10,000-character title costs no
+ * more to lay out than a short one; never cuts a character in two.
+ */
+export function ellipsize(text: string, max: number): string {
+  if (text.length <= max) return text;
+  let end = max - 1;
+  const code = text.charCodeAt(end - 1);
+  if (code >= 0xd800 && code <= 0xdbff) end -= 1;
+  return `${text.slice(0, end).trimEnd()}…`;
+}
+
 const grouped = new Intl.NumberFormat('en-US', { maximumFractionDigits: 0 });
 
 /** A number with thousands grouped by "," and rounded to a whole number ("#,##0"). */

@@ -1,3 +1,6 @@
+import { FieldErrors, RequestError } from '../api/errors';
+import { tr } from '../lang/i18n';
+import type { MessageKey } from '../lang/TranslationService';
 import { createStore } from './store';
 import { colors } from './theme';
 
@@ -93,4 +96,32 @@ export function showEachError(errors: unknown): void {
 export function clearSnacks(): void {
   clearTimeout(timer);
   snackStore.set({ current: null, waiting: [] });
+}
+
+// The fixed texts the API layer answers or raises, with their rows in the message tables.
+const FIXED_TEXTS: Record<string, MessageKey> = {
+  'Failed to load data': 'load_failed',
+  'Failed to send. Please try again later.': 'send_failed',
+  'Incorrect email or password.': 'wrong_login',
+  'Mail sent successfully!': 'mail_sent',
+  'Password reset link sent to your email.': 'reset_sent',
+};
+
+/** A fixed text of the API layer in the member's language; any other text as it is. */
+export function localText(text: string): string {
+  const key = FIXED_TEXTS[text];
+  return key ? tr(key) : text;
+}
+
+/** What to tell the member about a failure, in the language shown now. */
+export function errorText(error: unknown): string {
+  if (error instanceof RequestError) return tr(error.key);
+  if (error instanceof FieldErrors) return error.message;
+  if (error instanceof Error) return localText(error.message);
+  return localText(String(error));
+}
+
+/** A failure that ended the session: the session has already said so. */
+export function isSessionEnd(error: unknown): boolean {
+  return error instanceof RequestError && error.kind === 'signedOut';
 }

@@ -103,6 +103,10 @@ export function pathOf(name: PageName, params?: object): string {
       const id = num(record(p.peer).id);
       return id ? `/chat/${id}` : '/chat';
     }
+    case 'SingleInbox': {
+      const id = num(record(p.enquiry).id);
+      return id ? `/inbox/${id}` : '/inbox';
+    }
     case 'Blogs':
       return `/blogs${query({ category: str(p.category), title: str(p.title) })}`;
     case 'SingleBlog': {
@@ -166,6 +170,9 @@ export function pageOf(address: string): PageRoute | null {
     case 'chat':
       // A conversation needs the other member's record: the list of conversations leads back to it.
       return id !== undefined && segments.length === 2 ? { name: 'Chat' } : null;
+    case 'inbox':
+      // So does an enquiry: the inbox leads back to it.
+      return id !== undefined && segments.length === 2 ? { name: 'Inbox' } : null;
     case 'blogs':
       return segments.length === 1 ? { name: 'Blogs', params: blogsParams(q) } : null;
     case 'blog':
@@ -223,6 +230,7 @@ export function tabOfPage(name: PageName): TabKey | null {
     case 'Purchases':
     case 'BlueMark':
     case 'Inbox':
+    case 'SingleInbox':
     case 'SavedProperties':
     case 'Chat':
       return 'Account';

@@ -1,6 +1,8 @@
 import type { NavigatorScreenParams } from '@react-navigation/native';
 import type { Blog } from '../api/models/Blog';
+import type { Enquiry } from '../api/models/Enquiry';
 import type { Property } from '../api/models/Property';
+import type { Summary } from '../api/models/Summary';
 import type { User } from '../api/models/User';
 
 /**
@@ -28,13 +30,16 @@ export type PageParamList = {
       }
     | undefined;
   Profile: undefined;
-  ProfileDetails: undefined;
+  /** The dashboard's statistics, when the opener has them. */
+  ProfileDetails: { summary?: Summary } | undefined;
   MyProperties: { modifier?: string; title?: string } | undefined;
   Credits: undefined;
   Purchases: undefined;
   BlueMark: undefined;
   Inbox: undefined;
-  SavedProperties: undefined;
+  /** One received enquiry. */
+  SingleInbox: { enquiry: Enquiry };
+  SavedProperties: { title?: string } | undefined;
   Chat: undefined;
   /** The conversation with one other member. */
   Conversation: { peer: User };

@@ -16,6 +16,8 @@ function snackTexts(): string[] {
 beforeEach(async () => {
   resetBoxForTests();
   await loadBox();
+  // Messages in English, as the member reads them in the English interface.
+  await box.put('lang', 'en');
   clearSnacks();
 });
 

@@ -1,8 +1,10 @@
 import type { AllController } from '../api/AllController';
 import type { FileInput } from '../api/forms';
 import { User } from '../api/models/User';
+import { onTokenRefused } from '../api/refusedToken';
 import { adminRoleValue } from '../config/settings';
-import { showEachError, showMessage } from '../lib/messages';
+import { tr } from '../lang/i18n';
+import { errorText, localText, showEachError, showMessage } from '../lib/messages';
 import { type Badge, badge as defaultBadge } from '../platform/badge';
 import { box } from '../platform/box';
 import type { LocalFile } from '../platform/files';
@@ -150,6 +152,9 @@ export class Auth implements AuthState {
   readonly booted: Promise<void>;
   /** Apple, Google, Facebook, Twitter and LinkedIn sign-in. */
   readonly social: SocialSignIn;
+  /** The token whose refusal is being handled, so several 401s end the session once. */
+  private refusedToken: string | null = null;
+  private readonly stopWatching: () => void;
 
   constructor(deps: AuthDeps) {
     this.controller = deps.controller;
@@ -167,7 +172,15 @@ export class Auth implements AuthState {
       increaseTotalUnseenCount: () => this.increaseTotalUnseenCount(),
     };
     this.snapshot = this.makeSnapshot();
+    this.stopWatching = onTokenRefused((token) => {
+      void this.tokenRefused(token);
+    });
     this.booted = this.boot();
+  }
+
+  /** Stops listening for refused tokens (a session that is thrown away). */
+  dispose(): void {
+    this.stopWatching();
   }
 
   get prefs(): Prefs {
@@ -248,11 +261,11 @@ export class Auth implements AuthState {
     try {
       reply = await this.controller.login(email, password);
     } catch (error) {
-      showMessage(error instanceof Error ? error.message : LOAD_FAILED, 'error');
+      showMessage(errorText(error), 'error');
       return false;
     }
     if (typeof reply === 'string') {
-      showMessage(reply);
+      showMessage(localText(reply));
       return false;
     }
     if (hasErrors(reply)) {
@@ -265,7 +278,7 @@ export class Auth implements AuthState {
   /** Completes any sign-in from its reply ("token" and "user"). */
   async handleNormalLogin(nav: SessionNav, reply: unknown): Promise<boolean> {
     if (!isRecord(reply) || typeof reply.token !== 'string' || reply.token === '' || !readUser(reply.user)) {
-      showMessage(LOAD_FAILED, 'error');
+      showMessage(localText(LOAD_FAILED), 'error');
       return false;
     }
     this.token = reply.token;
@@ -302,6 +315,18 @@ export class Auth implements AuthState {
     this.totalUnseenCount = 0;
     this.badge.setCount(0).catch(ignore);
     this.notify();
+  }
+
+  /**
+   * The server answered 401 to a request sent with the member's token (revoked
+   * or expired): the member is signed out here, as after a sign-out, and told
+   * once. A 401 for an older token than the current one changes nothing.
+   */
+  async tokenRefused(token: string): Promise<void> {
+    if (!this.token || token !== this.token || this.refusedToken === token) return;
+    this.refusedToken = token;
+    await this.endSession();
+    showMessage(tr('session_ended'), 'error');
   }
 
   appleSignin = (nav: SessionNav) => this.social.appleSignin(nav);
@@ -344,7 +369,7 @@ export class Auth implements AuthState {
       }
       const updated = readUser(json);
       if (!updated) {
-        showMessage(LOAD_FAILED, 'error');
+        showMessage(localText(LOAD_FAILED), 'error');
         return false;
       }
       this.user = updated;

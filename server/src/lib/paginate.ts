@@ -1,4 +1,5 @@
 import type { FastifyRequest } from 'fastify';
+import { invalid } from './errors';
 
 export interface Page<T> {
   current_page: number;
@@ -15,10 +16,17 @@ export interface Page<T> {
   total: number;
 }
 
-/** Page number from a query or body value; anything unreadable or below 1 is page 1. */
-export function pageOf(value: unknown): number {
+/**
+ * Page number from a query or body value; anything unreadable or below 1 is
+ * page 1. A page whose first row lies beyond what the database can count to
+ * (9.2e17 pages of ten overflow its 64-bit offset) is refused with 422, like
+ * any other unusable value.
+ */
+export function pageOf(value: unknown, perPage = 1): number {
   const n = Number.parseInt(String(value ?? '1'), 10);
-  return Number.isFinite(n) && n >= 1 ? n : 1;
+  if (!Number.isFinite(n) || n < 1) return 1;
+  if (!Number.isSafeInteger((n - 1) * perPage)) invalid('page', 'The page must be a smaller number.');
+  return n;
 }
 
 /**
@@ -32,7 +40,7 @@ export function paginate<T>(
   rows: (limit: number, offset: number) => T[],
   pageValue: unknown = (req.query as Record<string, unknown> | undefined)?.page,
 ): Page<T> {
-  const page = pageOf(pageValue);
+  const page = pageOf(pageValue, perPage);
   const total = count();
   const lastPage = Math.max(1, Math.ceil(total / perPage));
   const data = rows(perPage, (page - 1) * perPage);

@@ -114,7 +114,7 @@ export function messengerRoutes(app: FastifyInstance, ctx: AppContext) {
       });
     const params = { me: userId, peer };
     const total = (db.prepare(`SELECT COUNT(*) AS n FROM messages WHERE ${between}`).get(params) as { n: number }).n;
-    const page = pageOf(body.page);
+    const page = pageOf(body.page, MESSAGES_PER_PAGE);
     const rows = db
       .prepare(`SELECT * FROM messages WHERE ${between} ORDER BY created_at DESC, id DESC LIMIT @limit OFFSET @offset`)
       .all({ ...params, limit: MESSAGES_PER_PAGE, offset: (page - 1) * MESSAGES_PER_PAGE }) as MessageRow[];
@@ -199,7 +199,9 @@ export function messengerRoutes(app: FastifyInstance, ctx: AppContext) {
       const name = await storeFile(join(ctx.dirs.cdnStorage, 'attachments'), upload.data, upload.filename);
       attachment = {
         new_name: name,
-        old_name: upload.filename.replace(/[\\/]/g, '_').slice(0, 200),
+        // The sender's own name, shown to the recipient: never a path, never control characters.
+        // biome-ignore lint/suspicious/noControlCharactersInRegex: control characters are what this replaces
+        old_name: upload.filename.replace(/[\\/\u0000-\u001f\u007f]/g, '_').slice(0, 200),
         kind: meta ? 'image' : 'file',
         size: upload.data.length,
         ...(meta ? { width: meta.width, height: meta.height } : {}),

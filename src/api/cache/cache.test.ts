@@ -48,7 +48,10 @@ describe('cache first', () => {
   test('does not store a failed reply', async () => {
     const client = restart();
     serve('/types', { message: 'down' }, 500);
-    await expect(client.get(`${base}/types`, { cache: cacheOptions })).rejects.toThrow('status code 500');
+    await expect(client.get(`${base}/types`, { cache: cacheOptions })).rejects.toMatchObject({
+      kind: 'server',
+      status: 500,
+    });
     serve('/types', ['ok']);
     expect((await client.get(`${base}/types`, { cache: cacheOptions })).data).toEqual(['ok']);
     expect(hits('/types')).toBe(2);
@@ -60,7 +63,10 @@ describe('cache first', () => {
     await client.get(`${base}/roles`, { cache: cacheOptions });
     now += CACHE_TTL_MS + 1;
     serve('/roles', { message: 'down' }, 503);
-    await expect(client.get(`${base}/roles`, { cache: cacheOptionsWithRefresh })).rejects.toThrow('503');
+    await expect(client.get(`${base}/roles`, { cache: cacheOptionsWithRefresh })).rejects.toMatchObject({
+      kind: 'server',
+      status: 503,
+    });
     serve('/roles', ['new']);
     expect((await client.get(`${base}/roles`, { cache: cacheOptions })).data).toEqual(['new']);
     expect(server.requests.every((r) => !r.headers['if-none-match'] && !r.headers['if-modified-since'])).toBe(true);
@@ -119,8 +125,9 @@ describe('network first', () => {
     expect((await client.get(`${base}/videos/`, { cache: cacheOptions })).data).toEqual({ v: 1 });
     expect(hits('/videos/')).toBe(2);
     now += DAY;
-    await expect(client.get(`${base}/videos/`, { cache: cacheOptionsWithRefresh })).rejects.toThrow('500');
-    await expect(restart().get(`${base}/videos/`, { cache: cacheOptionsWithRefresh })).rejects.toThrow('500');
+    const fault = { kind: 'server', status: 500 };
+    await expect(client.get(`${base}/videos/`, { cache: cacheOptionsWithRefresh })).rejects.toMatchObject(fault);
+    await expect(restart().get(`${base}/videos/`, { cache: cacheOptionsWithRefresh })).rejects.toMatchObject(fault);
   });
 });
 

@@ -1,4 +1,5 @@
-import { z } from 'zod';
+import { typedToUnicode } from '../../lang/burmeseText';
+import { FieldErrors, RequestError } from '../errors';
 import { addFile, addIfText, addListIfAny, type FileInput, hasFile } from '../forms';
 import {
   bodyJson,
@@ -14,7 +15,7 @@ import {
   url,
 } from '../http';
 import type { JsonValue } from '../models/User';
-import type { RawReply } from '../replies';
+import { isValidationError, type RawReply } from '../replies';
 import { CatalogueRepository, type Id } from './CatalogueRepository';
 
 const FAILED = 'Failed to load data';
@@ -50,34 +51,67 @@ export interface SocialLoginInput {
   photo?: FileInput;
 }
 
+function integerId(json: unknown): number {
+  if (typeof json !== 'number' || !Number.isInteger(json)) throw new Error('not an integer');
+  return json;
+}
+
 function decodedReply(body: string): JsonValue {
   return decodeOr(FAILED, () => JSON.parse(body) as JsonValue);
+}
+
+/** The field messages of a 422 reply, when it has them. */
+export function fieldErrorsIn(status: number, body: string): FieldErrors | null {
+  if (status !== 422) return null;
+  try {
+    const json: unknown = JSON.parse(body);
+    if (!isValidationError(json)) return null;
+    const errors: Record<string, string[]> = {};
+    for (const [field, messages] of Object.entries(json.errors)) {
+      const texts = (Array.isArray(messages) ? messages : [messages]).filter((m) => typeof m === 'string' && m !== '');
+      if (texts.length > 0) errors[field] = texts as string[];
+    }
+    return Object.keys(errors).length > 0 ? new FieldErrors(errors) : null;
+  } catch {
+    return null;
+  }
+}
+
+/** A write that must reach the server: any 2xx is done; a refused token or a failure raises. */
+export function expectDone(response: { status: number }): void {
+  if (response.status >= 200 && response.status < 300) return;
+  throw new RequestError(response.status === 401 ? 'signedOut' : 'server', response.status);
 }
 
 async function profileForm(input: RegisterInput | SaveUserInput, form: FormData): Promise<FormData> {
   addIfText(form, 'region', input.region);
   addListIfAny(form, 'township', input.townships);
-  addIfText(form, 'address', input.address);
-  addIfText(form, 'about', input.about);
+  addIfText(form, 'address', input.address === undefined ? undefined : await typedToUnicode(input.address));
+  addIfText(form, 'about', input.about === undefined ? undefined : await typedToUnicode(input.about));
   if (hasFile(input.photo)) await addFile(form, 'photo', input.photo);
   return form;
 }
 
 /** Signing in, registering, the profile and the saved listings. */
 export class AccountRepository extends CatalogueRepository {
-  /** The decoded reply ("token" and "user") on status 200; otherwise the text to show. */
+  /**
+   * The decoded reply ("token" and "user") on status 200; the text to show
+   * when the credentials are refused (401, 422). Any other status is the
+   * server's failure, not a wrong password.
+   */
   async login(email: string, password: string): Promise<JsonValue | string> {
     const response = await plainClient.post(url('/login'), JSON.stringify({ email, password }), {
       headers: { 'Content-Type': 'application/json; charset=UTF-8' },
     });
-    if (response.status !== 200) return 'Incorrect email or password.';
+    if (response.status === 401 || response.status === 422) return 'Incorrect email or password.';
+    if (response.status !== 200) throw new RequestError('server', response.status);
     return decodedReply(bodyText(response));
   }
 
   /** The decoded reply whatever the status: look for "errors". */
   async register(input: RegisterInput): Promise<JsonValue> {
     const form = new FormData();
-    form.append('name', input.name);
+    form.append('name', await typedToUnicode(input.name));
     form.append('email', input.email);
     form.append('password', input.password);
     form.append('role', input.role);
@@ -103,6 +137,8 @@ export class AccountRepository extends CatalogueRepository {
     const response = await plainClient.post(url('/forgot-password'), JSON.stringify({ email }), {
       headers: jsonHeaders(),
     });
+    const refused = fieldErrorsIn(response.status, bodyText(response));
+    if (refused) throw refused;
     expect200(response, SEND_FAILED);
     return 'Password reset link sent to your email.';
   }
@@ -111,7 +147,7 @@ export class AccountRepository extends CatalogueRepository {
   async saveUser(input: SaveUserInput): Promise<string> {
     const form = new FormData();
     form.append('id', String(input.id));
-    form.append('name', input.name);
+    form.append('name', await typedToUnicode(input.name));
     form.append('phone', input.phone ?? '');
     form.append('email', input.email);
     form.append('role', input.role);
@@ -155,16 +191,18 @@ export class AccountRepository extends CatalogueRepository {
     const response = await plainClient.get(url('/dashboard/bookmarks'), { headers: jsonHeaders(token) });
     logStatus(response);
     expect200(response, message);
-    return decodeOr(message, () => list(z.number().int(), bodyJson(response)));
+    return decodeOr(message, () => list(integerId, bodyJson(response)));
   }
 
-  /** Fire and forget. */
+  /** Resolves once the server has saved it; a refusal raises, so no heart claims a save that did not happen. */
   async saveProperty(token: string, id: Id): Promise<void> {
-    await plainClient.post(url(`/dashboard/properties/save/${part(id)}`), undefined, { headers: jsonHeaders(token) });
+    const path = `/dashboard/properties/save/${part(id)}`;
+    expectDone(await plainClient.post(url(path), undefined, { headers: jsonHeaders(token) }));
   }
 
-  /** Fire and forget. */
+  /** Resolves once the server has removed it; a refusal raises. */
   async unsaveProperty(token: string, id: Id): Promise<void> {
-    await plainClient.post(url(`/dashboard/properties/unsave/${part(id)}`), undefined, { headers: jsonHeaders(token) });
+    const path = `/dashboard/properties/unsave/${part(id)}`;
+    expectDone(await plainClient.post(url(path), undefined, { headers: jsonHeaders(token) }));
   }
 }

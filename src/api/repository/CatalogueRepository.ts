@@ -1,5 +1,5 @@
-import type { CacheProperties } from 'axios-cache-interceptor';
-import { cachedClient, cacheOptions, cacheOptionsWithRefresh } from '../cachedClient';
+import { typedToUnicode } from '../../lang/burmeseText';
+import { cachedRead, cacheOptions, cacheOptionsWithRefresh } from '../cachedClient';
 import {
   bodyJson,
   decodeOr,
@@ -26,6 +26,7 @@ import { Type } from '../models/Type';
 import { User } from '../models/User';
 import { Video } from '../models/Video';
 import { type IdName, IdNameList, type JsonObject } from '../replies';
+import { fromBackend } from '../texts';
 
 const FAILED = 'Failed to load data';
 
@@ -95,39 +96,33 @@ export function usersPath({ keyword, page: pageNo, role }: UsersInput): string {
   return `/directory?role=${r}&page=${part(pageNo)}&s=${s}`;
 }
 
-async function cachedGet(path: string, options: Partial<CacheProperties>): Promise<unknown> {
-  const client = await cachedClient();
-  const response = await client.get(url(path), { cache: options });
-  expect200(response, FAILED);
-  return response.data;
-}
+const idNames = (json: unknown): IdName[] => IdNameList.parse(json);
+
+/** The listings under "data" of a reply. */
+const listingsIn = (json: unknown): Property[] => list(Property.fromJson, object(json).data);
 
 /** Public reads: listings, search, locations, purposes, types, facilities, ads, videos, blog, directory. */
 export class CatalogueRepository {
   async getLocations(): Promise<Location[]> {
-    const json = await cachedGet('/locations', cacheOptions);
-    return decodeOr(FAILED, () => list(Location.schema, json));
+    return cachedRead(url('/locations'), cacheOptions, (json) => list(Location.fromJson, json), FAILED);
   }
 
   async getRegions(): Promise<Location[]> {
-    const json = await cachedGet('/regions', cacheOptionsWithRefresh);
-    return decodeOr(FAILED, () => list(Location.schema, json));
+    return cachedRead(url('/regions'), cacheOptionsWithRefresh, (json) => list(Location.fromJson, json), FAILED);
   }
 
   async getAllPurposes(): Promise<IdName[]> {
-    const json = await cachedGet('/all-purposes', cacheOptions);
-    return decodeOr(FAILED, () => IdNameList.parse(json));
+    return cachedRead(url('/all-purposes'), cacheOptions, idNames, FAILED);
   }
 
   async getTypes(): Promise<Type[]> {
-    const json = await cachedGet('/property-types', cacheOptions);
-    return decodeOr(FAILED, () => list(Type.schema, json));
+    return cachedRead(url('/property-types'), cacheOptions, (json) => list(Type.fromJson, json), FAILED);
   }
 
   async getAllFacilities(typeId: Id): Promise<IdName[]> {
     const response = await plainClient.get(url(`/facilities/${part(typeId)}`));
     expect200(response, FAILED);
-    return decodeOr(FAILED, () => IdNameList.parse(bodyJson(response)));
+    return fromBackend(decodeOr(FAILED, () => idNames(bodyJson(response))));
   }
 
   async getMaxPrice(): Promise<number> {
@@ -142,54 +137,52 @@ export class CatalogueRepository {
   }
 
   async getFeaturedProperties(): Promise<Property[]> {
-    const json = await cachedGet('/featured', cacheOptionsWithRefresh);
-    return decodeOr(FAILED, () => list(Property.schema, object(json).data));
+    return cachedRead(url('/featured'), cacheOptionsWithRefresh, listingsIn, FAILED);
   }
 
   async getByPurpose(purposeId: Id): Promise<Property[]> {
-    const json = await cachedGet(`/purpose/${part(purposeId)}`, cacheOptionsWithRefresh);
-    return decodeOr(FAILED, () => list(Property.schema, object(json).data));
+    return cachedRead(url(`/purpose/${part(purposeId)}`), cacheOptionsWithRefresh, listingsIn, FAILED);
   }
 
   async searchProperty(input: SearchInput): Promise<Paged<Property>> {
-    const json = await cachedGet(searchPath(input), cacheOptionsWithRefresh);
+    const keyword = input.keyword === undefined ? undefined : await typedToUnicode(input.keyword);
+    const address = url(searchPath({ ...input, keyword }));
     // The count of matches heads the results; a reply without it still lists them.
-    return decodeOr(FAILED, () => page(Property.schema, json, 'ifPresent'));
+    return cachedRead(address, cacheOptionsWithRefresh, (json) => page(Property.fromJson, json, 'ifPresent'), FAILED);
   }
 
   async getAds(): Promise<Ad[]> {
-    const json = await cachedGet('/ads', cacheOptionsWithRefresh);
-    return decodeOr(FAILED, () => list(Ad.schema, json));
+    return cachedRead(url('/ads'), cacheOptionsWithRefresh, (json) => list(Ad.fromJson, json), FAILED);
   }
 
   async getTestimonials(): Promise<ImageModel[]> {
-    const json = await cachedGet('/testimonials', cacheOptionsWithRefresh);
-    return decodeOr(FAILED, () => list(ImageModel.schema, json));
+    return cachedRead(url('/testimonials'), cacheOptionsWithRefresh, (json) => list(ImageModel.fromJson, json), FAILED);
   }
 
   async getVideos(keyword: string | undefined, pageNo: number): Promise<Paged<Video>> {
-    const json = await cachedGet(videosPath(keyword, pageNo), cacheOptionsWithRefresh);
-    return decodeOr(FAILED, () => page(Video.schema, json, true));
+    const words = keyword === undefined ? undefined : await typedToUnicode(keyword);
+    const address = url(videosPath(words, pageNo));
+    return cachedRead(address, cacheOptionsWithRefresh, (json) => page(Video.fromJson, json, true), FAILED);
   }
 
   async getBlogPosts(input: BlogPostsInput): Promise<Paged<Blog>> {
-    const json = await cachedGet(blogPostsPath(input), cacheOptionsWithRefresh);
-    return decodeOr(FAILED, () => page(Blog.schema, json, true));
+    const keyword = input.keyword === undefined ? undefined : await typedToUnicode(input.keyword);
+    const address = url(blogPostsPath({ ...input, keyword }));
+    return cachedRead(address, cacheOptionsWithRefresh, (json) => page(Blog.fromJson, json, true), FAILED);
   }
 
   async getBlogCategories(): Promise<Blogcat[]> {
-    const json = await cachedGet('/blog/categories', cacheOptions);
-    return decodeOr(FAILED, () => list(Blogcat.schema, json));
+    return cachedRead(url('/blog/categories'), cacheOptions, (json) => list(Blogcat.fromJson, json), FAILED);
   }
 
   async getUsers(input: UsersInput): Promise<Paged<User>> {
-    const json = await cachedGet(usersPath(input), cacheOptionsWithRefresh);
-    return decodeOr(FAILED, () => page(User.schema, json, true));
+    const keyword = input.keyword === undefined ? undefined : await typedToUnicode(input.keyword);
+    const address = url(usersPath({ ...input, keyword }));
+    return cachedRead(address, cacheOptionsWithRefresh, (json) => page(User.fromJson, json, true), FAILED);
   }
 
   async getDirectoryRoles(): Promise<Role[]> {
-    const json = await cachedGet('/directory/roles', cacheOptions);
-    return decodeOr(FAILED, () => list(Role.schema, json));
+    return cachedRead(url('/directory/roles'), cacheOptions, (json) => list(Role.fromJson, json), FAILED);
   }
 
   /** "impressions" and "properties" (a list of `UserPropertyCount` objects), undecoded. */
@@ -199,9 +192,13 @@ export class CatalogueRepository {
     return decodeOr(FAILED, () => object(bodyJson(response)) as JsonObject);
   }
 
+  /** One post or fixed page by its id (a page opened without its record). */
+  async getBlogPost(id: Id): Promise<Blog> {
+    return cachedRead(url(`/blog/${part(id)}`), cacheOptionsWithRefresh, Blog.fromJson, FAILED);
+  }
+
   /** The terms and conditions post, kept for 7 days. */
   async getTermsPost(): Promise<Blog> {
-    const json = await cachedGet('/blog/464', cacheOptions);
-    return decodeOr(FAILED, () => Blog.schema.parse(json));
+    return cachedRead(url('/blog/464'), cacheOptions, Blog.fromJson, FAILED);
   }
 }

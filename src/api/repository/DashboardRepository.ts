@@ -1,3 +1,4 @@
+import { typedToUnicode } from '../../lang/burmeseText';
 import { cachedClient } from '../cachedClient';
 import { addFile, type FileInput, hasFile } from '../forms';
 import {
@@ -25,7 +26,8 @@ import type { Paged } from '../models/Paged';
 import { Property } from '../models/Property';
 import { Purchase } from '../models/Purchase';
 import { Summary } from '../models/Summary';
-import { AccountRepository } from './AccountRepository';
+import { fromBackend } from '../texts';
+import { AccountRepository, fieldErrorsIn } from './AccountRepository';
 import type { Id } from './CatalogueRepository';
 
 const FAILED = 'Failed to load data';
@@ -129,8 +131,8 @@ export async function propertyForm(input: UpdatePropertyInput): Promise<FormData
   form.append('price', input.price);
   form.append('area_key', input.areaKey);
   form.append('area_value_one', input.areaValueOne);
-  form.append('my_title', input.myanmarTitle);
-  form.append('my_description', input.myDescription);
+  form.append('my_title', await typedToUnicode(input.myanmarTitle));
+  form.append('my_description', await typedToUnicode(input.myDescription));
   if (has(input.id)) form.append('id', String(input.id));
   if (has(input.parking)) form.append('parking', input.parking);
   if (has(input.beds)) form.append('beds', input.beds);
@@ -138,8 +140,8 @@ export async function propertyForm(input: UpdatePropertyInput): Promise<FormData
   if (has(input.areaValueTwo)) form.append('area_value_two', input.areaValueTwo);
   if (has(input.installment)) form.append('installment', input.installment ? 'true' : 'false');
   if (has(input.youtube)) form.append('youtube', input.youtube);
-  if (has(input.enTitle)) form.append('en_title', input.enTitle);
-  if (has(input.enDescription)) form.append('en_description', input.enDescription);
+  if (has(input.enTitle)) form.append('en_title', await typedToUnicode(input.enTitle));
+  if (has(input.enDescription)) form.append('en_description', await typedToUnicode(input.enDescription));
   if (has(input.phone)) form.append('phone', input.phone);
   if (input.map && Object.keys(input.map).length > 0) form.append('map', JSON.stringify(input.map));
   if (input.selectedFacilities && input.selectedFacilities.length > 0) {
@@ -159,13 +161,15 @@ export class DashboardRepository extends AccountRepository {
     const client = await cachedClient();
     const response = await client.get(url('/dashboard'), { headers: jsonHeaders(token, true) });
     expect200(response, FAILED);
-    return decodeOr(FAILED, () => Summary.schema.parse(response.data));
+    return decodeOr(FAILED, () => Summary.fromJson(response.data));
   }
 
   async getUserProperties(input: UserPropertiesInput): Promise<Paged<Property>> {
-    const response = await plainClient.get(url(userPropertiesPath(input)), { headers: jsonHeaders(input.token) });
+    const keyword = input.keyword === undefined ? undefined : await typedToUnicode(input.keyword);
+    const address = url(userPropertiesPath({ ...input, keyword }));
+    const response = await plainClient.get(address, { headers: jsonHeaders(input.token) });
     expect200(response, FAILED);
-    return decodeOr(FAILED, () => page(Property.schema, bodyJson(response)));
+    return fromBackend(decodeOr(FAILED, () => page(Property.fromJson, bodyJson(response))));
   }
 
   /** The reply body as text: "errors", or "message" to show. */
@@ -209,9 +213,12 @@ export class DashboardRepository extends AccountRepository {
   }
 
   async getEnquiries(input: EnquiriesInput): Promise<Paged<Enquiry>> {
-    const response = await plainClient.get(url(enquiriesPath(input)), { headers: jsonHeaders(input.token) });
+    const keyword = input.keyword === undefined ? undefined : await typedToUnicode(input.keyword);
+    const response = await plainClient.get(url(enquiriesPath({ ...input, keyword })), {
+      headers: jsonHeaders(input.token),
+    });
     expect200(response, FAILED);
-    return decodeOr(FAILED, () => page(Enquiry.schema, bodyJson(response)));
+    return fromBackend(decodeOr(FAILED, () => page(Enquiry.fromJson, bodyJson(response))));
   }
 
   /** The server's "message". */
@@ -222,7 +229,7 @@ export class DashboardRepository extends AccountRepository {
   async getPackages(token: string): Promise<Package[]> {
     const response = await plainClient.get(url('/dashboard/buy-packages'), { headers: jsonHeaders(token) });
     expect200(response, FAILED);
-    return decodeOr(FAILED, () => list(Package.schema, bodyJson(response)));
+    return fromBackend(decodeOr(FAILED, () => list(Package.fromJson, bodyJson(response))));
   }
 
   async getPurchases(token: string): Promise<Purchase[]> {
@@ -230,7 +237,7 @@ export class DashboardRepository extends AccountRepository {
     const response = await plainClient.get(url('/dashboard/purchases'), { headers: jsonHeaders(token) });
     logStatus(response);
     expect200(response, message);
-    return decodeOr(message, () => list(Purchase.schema, bodyJson(response)));
+    return fromBackend(decodeOr(message, () => list(Purchase.fromJson, bodyJson(response))));
   }
 
   async sendMail(input: SendMailInput): Promise<string> {
@@ -238,15 +245,18 @@ export class DashboardRepository extends AccountRepository {
     const body = {
       type: input.type ?? null,
       typeId: input.typeId ?? null,
-      name: input.name,
+      name: await typedToUnicode(input.name),
       phone: input.phone,
       email: input.email,
       title: input.title,
-      msg: input.msg,
+      msg: await typedToUnicode(input.msg),
     };
     const response = await plainClient.post(url('/send-mail'), JSON.stringify(body), {
       headers: { 'Content-Type': 'application/json; charset=UTF-8' },
     });
+    // An address the server cannot use is the member's to fix: say which field and why.
+    const refused = fieldErrorsIn(response.status, bodyText(response));
+    if (refused) throw refused;
     expect200(response, SEND_FAILED);
     return 'Mail sent successfully!';
   }
@@ -257,7 +267,7 @@ export class DashboardRepository extends AccountRepository {
    */
   async sendFeedback(text: string, screenshot?: Uint8Array | FileInput | null): Promise<string> {
     const form = new FormData();
-    form.append('text', text);
+    form.append('text', await typedToUnicode(text));
     if (screenshot instanceof Uint8Array) {
       if (screenshot.length > 0) form.append('screenshot', new Blob([screenshot as Uint8Array<ArrayBuffer>]));
     } else if (hasFile(screenshot)) {
@@ -270,10 +280,10 @@ export class DashboardRepository extends AccountRepository {
   /** The verified-mark application; resolves when accepted (status 200), fails otherwise. */
   async applyBlueMark(input: BlueMarkInput): Promise<void> {
     const form = new FormData();
-    form.append('name', input.name.trim());
+    form.append('name', (await typedToUnicode(input.name)).trim());
     form.append('phone', input.phone.trim());
     form.append('email', input.email.trim());
-    form.append('msg', input.msg.trim());
+    form.append('msg', (await typedToUnicode(input.msg)).trim());
     await addFile(form, 'license', input.license);
     const response = await freshClient().post(url('/blue-mark-application'), form);
     expect200(response, SEND_FAILED);

@@ -1,3 +1,4 @@
+import { typedToUnicode } from '../../lang/burmeseText';
 import { cachedClient } from '../cachedClient';
 import { addFile, type FileInput, hasFile } from '../forms';
 import {
@@ -16,6 +17,7 @@ import {
 import type { Paged } from '../models/Paged';
 import { User } from '../models/User';
 import type { JsonObject } from '../replies';
+import { fromBackend } from '../texts';
 import { DashboardRepository } from './DashboardRepository';
 
 const FAILED = 'Failed to load data';
@@ -54,13 +56,14 @@ function decodedObject(data: unknown, message: string): JsonObject {
 
 /** Member-to-member chat. */
 export class MessengerRepository extends DashboardRepository {
-  async getContacts({ token, keyword, page: pageNo }: ContactsInput): Promise<Paged<User>> {
+  async getContacts({ token, keyword: typed, page: pageNo }: ContactsInput): Promise<Paged<User>> {
     const message = 'Failed to load contacts';
+    const keyword = typed === undefined ? undefined : await typedToUnicode(typed);
     const query = `?page=${part(pageNo)}${given(keyword) ? `&keyword=${part(keyword)}` : ''}`;
     const client = await cachedClient();
     const response = await client.get(url(`/messenger/getContacts${query}`), { headers: jsonHeaders(token, true) });
     expect200(response, message);
-    return decodeOr(message, () => page(User.schema, response.data));
+    return fromBackend(decodeOr(message, () => page(User.fromJson, response.data)));
   }
 
   /** "messages" (newest first) and "last_page". */
@@ -72,7 +75,7 @@ export class MessengerRepository extends DashboardRepository {
       { headers: jsonHeaders(token, true) },
     );
     expect200(response, FAILED);
-    return decodedObject(response.data, FAILED);
+    return fromBackend(decodedObject(response.data, FAILED));
   }
 
   async makeChatSeen(token: string, peerId: number): Promise<unknown> {
@@ -116,14 +119,14 @@ export class MessengerRepository extends DashboardRepository {
       headers: jsonHeaders(token, true),
     });
     expect200(response, FAILED);
-    return decodedObject(response.data, FAILED);
+    return fromBackend(decodedObject(response.data, FAILED));
   }
 
   /** The decoded reply ("http_status", "message" or "error"); undefined when the body is empty. */
   async sendChatMessage({ token, peerId, text, file }: SendChatMessageInput): Promise<JsonObject | undefined> {
     const form = new FormData();
     form.append('to_id', String(peerId));
-    if (text !== undefined && !hasFile(file)) form.append('message', text);
+    if (text !== undefined && !hasFile(file)) form.append('message', await typedToUnicode(text));
     if (hasFile(file)) await addFile(form, 'file', file);
     const response = await freshClient().post(url('/messenger/sendMessage'), form, {
       headers: { 'content-type': 'multipart/form-data', accept: 'application/json', authorization: `Bearer ${token}` },

@@ -28,10 +28,19 @@ describe('sign-in', () => {
     expect(server.last.headers.authorization).toBeUndefined();
   });
 
-  test.each([401, 422, 500])('login refused with %i gives the text, not an error', async (status) => {
+  test.each([401, 422])('login refused with %i gives the text, not an error', async (status) => {
     server.on('POST /api/login', { status, body: { errors: { email: ['no'] } } });
     expect(await api.login('a@b.c', 'bad')).toBe('Incorrect email or password.');
   });
+
+  // A server in trouble says nothing about the password: people would reset it for nothing.
+  test.each([500, 503, 404, 429])(
+    'login answered with %i is a server failure, not a wrong password',
+    async (status) => {
+      server.on('POST /api/login', { status, body: '<html>Bad Gateway</html>' });
+      await expect(api.login('a@b.c', 'pw')).rejects.toMatchObject({ kind: 'server', status });
+    },
+  );
 
   test('register sends its fields in order, leaving out the empty ones', async () => {
     server.on('POST /api/register', { status: 422, body: { errors: { email: ['taken'] } } });
@@ -132,6 +141,15 @@ describe('sign-in', () => {
     server.on('POST /api/forgot-password', { status: 422, body: {} });
     await expect(api.forgotPassword('a@b.c')).rejects.toThrow('Failed to send. Please try again later.');
   });
+
+  test("a reset for an unknown address fails with the server's message for the field", async () => {
+    const errors = { email: ["We can't find a user with that email address."] };
+    server.on('POST /api/forgot-password', { status: 422, body: { message: 'x', errors } });
+    await expect(api.forgotPassword('no@one.mm')).rejects.toMatchObject({
+      message: "We can't find a user with that email address.",
+      errors,
+    });
+  });
 });
 
 describe('account', () => {
@@ -145,13 +163,13 @@ describe('account', () => {
       '{"message":"Unauthenticated."}',
     ],
     ['logout', () => api.logout('tk'), 'GET /api/dashboard/logout', {}, 500, undefined],
-    ['saveProperty', () => api.saveProperty('tk', 57), 'POST /api/dashboard/properties/save/57', {}, 500, undefined],
+    ['saveProperty', () => api.saveProperty('tk', 57), 'POST /api/dashboard/properties/save/57', {}, 200, undefined],
     [
       'unsaveProperty',
       () => api.unsaveProperty('tk', '57'),
       'POST /api/dashboard/properties/unsave/57',
       {},
-      404,
+      204,
       undefined,
     ],
   ])(
@@ -164,7 +182,19 @@ describe('account', () => {
     },
   );
 
-  // Any status is fine, but without a connection nothing happened: the session must not act as if it had.
+  // A heart must not turn red for a save the server refused.
+  test.each([
+    [401, 'signedOut'],
+    [500, 'server'],
+    [404, 'server'],
+  ])('saving and unsaving answered with %i raise (%s)', async (status, kind) => {
+    server.on('POST /api/dashboard/properties/save/5', { status, body: {} });
+    server.on('POST /api/dashboard/properties/unsave/5', { status, body: {} });
+    await expect(api.saveProperty('tk', 5)).rejects.toMatchObject({ kind, status });
+    await expect(api.unsaveProperty('tk', 5)).rejects.toMatchObject({ kind, status });
+  });
+
+  // Sign-out takes any status, but without a connection nothing happened: the session must not act as if it had.
   test('fire-and-forget requests raise transport failures', async () => {
     setApiBaseUrlForTests('http://127.0.0.1:9/api');
     try {

@@ -179,6 +179,17 @@ describe('public reads', () => {
     expect((await api.getTermsPost()).title).toBe('Terms');
     expect(server.requests.filter((r) => r.path === '/api/blog/464')).toHaveLength(1);
   });
+
+  test('one post by id, asked of the network each time', async () => {
+    server.on('GET /api/blog/12', {
+      body: { id: 12, user_id: 1, title: 'Privacy', slug: 'privacy', body: '<p>p</p>' },
+    });
+    expect((await api.getBlogPost(12)).title).toBe('Privacy');
+    expect((await api.getBlogPost('12')).slug).toBe('privacy');
+    expect(server.requests.filter((r) => r.path === '/api/blog/12')).toHaveLength(2);
+    server.on('GET /api/blog/13', { body: { id: 13 } });
+    await expect(api.getBlogPost(13)).rejects.toThrow('Failed to load data');
+  });
 });
 
 describe('failures', () => {

@@ -1,4 +1,5 @@
 /** @jest-environment node */
+import { resetFontDecisionForTests, setUnicodeRenderingForTests } from '../../lang/correctFont';
 import { AllController } from '../AllController';
 import { setApiBaseUrlForTests } from '../base';
 import { responseCache } from '../cachedClient';
@@ -285,6 +286,32 @@ describe('messages to the company', () => {
     expect(server.last.text).toBe(
       '{"type":null,"typeId":null,"name":"n","phone":"p","email":"e","title":"t","msg":"m"}',
     );
+  });
+
+  test('on a phone that draws Zawgyi, the typed name and message are sent in Unicode', async () => {
+    setUnicodeRenderingForTests(false);
+    try {
+      server.on('POST /api/send-mail', { body: {} });
+      const name = 'ေအာင္ေက်ာ္';
+      const msg = 'ဒီအိမ္ကို စိတ္ဝင္စားပါသည္။';
+      await api.sendMail({ email: 'e@x.mm', msg, name, phone: '09', title: 'Other', type: 'property', typeId: 5 });
+      expect(JSON.parse(server.last.text)).toMatchObject({ name: 'အောင်ကျော်', msg: 'ဒီအိမ်ကို စိတ်ဝင်စားပါသည်။' });
+    } finally {
+      resetFontDecisionForTests();
+    }
+  });
+
+  test("an enquiry the server refuses for a field fails with that field's message", async () => {
+    const errors = { email: ['The email must be a valid email address.'], msg: [] };
+    server.on('POST /api/send-mail', { status: 422, body: { message: 'The email must be…', errors } });
+    const input = { email: 'ko@', msg: 'm', name: 'n', phone: 'p', title: 't', type: 'general', typeId: null };
+    await expect(api.sendMail(input)).rejects.toMatchObject({
+      message: 'The email must be a valid email address.',
+      errors: { email: ['The email must be a valid email address.'] },
+    });
+    // Without field messages a refusal keeps the general text.
+    server.on('POST /api/send-mail', { status: 422, body: { message: 'no' } });
+    await expect(api.sendMail(input)).rejects.toThrow('Failed to send. Please try again later.');
   });
 
   test.each([

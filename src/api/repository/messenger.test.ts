@@ -55,7 +55,7 @@ describe('conversations', () => {
     server.on('POST /api/messenger/makeSeen', { status: 204 });
     await expect(api.makeChatSeen('tk', 5)).rejects.toThrow("Can't set user status");
     server.on('POST /api/messenger/setActiveStatus', { status: 500, body: {} });
-    await expect(api.setActiveStatus(7, 0)).rejects.toThrow('Request failed with status code 500');
+    await expect(api.setActiveStatus(7, 0)).rejects.toMatchObject({ kind: 'server', status: 500 });
   });
 
   test.each(['0', '12'])('the unseen count %s comes back as the text it was', async (count) => {

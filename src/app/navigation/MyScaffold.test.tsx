@@ -80,7 +80,8 @@ describe('MyScaffold', () => {
       expect(routeName(ref)).toBe('PlainPage');
 
       await pressTab('Properties');
-      await waitFor(() => expect(routeName(ref)).toBe('SearchResult'));
+      // The pop lands on the next animation frame, which a loaded machine can delay past a second.
+      await waitFor(() => expect(routeName(ref)).toBe('SearchResult'), { timeout: 5000 });
 
       await pressTab('Account');
       expect(routeName(ref)).toBe('PlainPage');

@@ -2,6 +2,7 @@ import { type BottomTabBarProps, createBottomTabNavigator } from '@react-navigat
 import { useIsFocused, useRoute } from '@react-navigation/native';
 import { useEffect, useState } from 'react';
 import type { TabKey, TabParamList } from '../../lib/routes';
+import { useLiveParts } from '../../session/realtime/useLiveParts';
 import { UpdatePrompt } from '../update/UpdatePrompt';
 import { BottomBar } from './BottomBar';
 import { TabNavigator } from './TabNavigator';
@@ -56,6 +57,7 @@ function TabScreen() {
  * tab's root goes to Home, and back on Home's root leaves the app.
  */
 export function MyScaffold() {
+  useLiveParts();
   return (
     <UpdatePrompt>
       <Tab.Navigator

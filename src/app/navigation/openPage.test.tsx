@@ -42,11 +42,11 @@ function stacks(ref: Ref) {
   return { root: root.routes.map((r) => r.name), home: home?.routes.map((r) => r.name) ?? ['Home'] };
 }
 
-/** A conversation over the tabs, as "Chat With Owner" opens it. */
+/** A page on the root stack, over the tabs (as a page opened from a conversation is). */
 function openRootPage(ref: Ref) {
   act(() => {
     ref.dispatch({
-      ...StackActions.push('Conversation', { peer: memberJson({ id: 8, name: 'Owner' }) }),
+      ...StackActions.push('PlainPage', { title: 'Over the tabs' }),
       target: (ref.getRootState() as NavigationState).key,
     });
   });
@@ -92,7 +92,7 @@ describe('opening a page', () => {
 
     openRootPage(ref);
     await fromMenu(entry);
-    expect(stacks(ref)).toEqual({ root: ['Tabs', 'Conversation', page], home: ['Home', page] });
+    expect(stacks(ref)).toEqual({ root: ['Tabs', 'PlainPage', page], home: ['Home', page] });
   });
 
   it.each([
@@ -103,7 +103,7 @@ describe('opening a page', () => {
     openRootPage(ref);
     await act(async () => pressOnTop('Chat'));
     await settleInAct();
-    expect(stacks(ref).root).toEqual(['Tabs', 'Conversation', page]);
+    expect(stacks(ref).root).toEqual(['Tabs', 'PlainPage', page]);
   });
 
   it('signing in from a login page over the tabs opens the profile there, never a second tab shell', async () => {
@@ -114,7 +114,7 @@ describe('opening a page', () => {
     fireEvent.changeText(screen.getAllByLabelText('Email').at(-1) as never, 'member@oskaveld.test');
     fireEvent.changeText(screen.getAllByLabelText('Password').at(-1) as never, 'secret');
     await act(async () => pressOnTop('Login'));
-    await waitFor(() => expect(stacks(ref).root).toEqual(['Tabs', 'Conversation', 'Login', 'Profile']));
+    await waitFor(() => expect(stacks(ref).root).toEqual(['Tabs', 'PlainPage', 'Login', 'Profile']));
     await settleInAct();
     expect(stacks(ref).home).toEqual(['Home']);
   });

@@ -11,6 +11,16 @@ import { makeSession } from '../../session/testing/fakeSession';
 
 const Stack = createNativeStackNavigator();
 
+const LANDINGS = [
+  'SingleProperty',
+  'Login',
+  'DirectoryProfile',
+  'SearchResult',
+  'FullMap',
+  'Conversation',
+  'SingleBlog',
+];
+
 function Landed({ landings }: { landings: Landing[] }) {
   const route = useRoute();
   landings.push({ name: route.name, params: route.params });
@@ -27,7 +37,13 @@ export type Landing = { name: string; params: unknown };
 /** Renders `ui` as the first page of a stack inside the app's providers; other pages record their arrival. */
 export async function renderWithApp(
   ui: ReactElement,
-  options: { lang?: 'en' | 'my'; signedIn?: boolean; auth?: Auth } = {},
+  options: {
+    lang?: 'en' | 'my';
+    signedIn?: boolean;
+    auth?: Auth;
+    /** More pages that record their arrival. */
+    pages?: string[];
+  } = {},
 ) {
   resetBoxForTests();
   await loadBox();
@@ -49,7 +65,7 @@ export async function renderWithApp(
         <NavigationContainer>
           <Stack.Navigator screenOptions={{ headerShown: false }}>
             <Stack.Screen name="Start">{() => ui}</Stack.Screen>
-            {['SingleProperty', 'Login', 'DirectoryProfile', 'SearchResult', 'FullMap', 'Conversation'].map((n) => (
+            {[...LANDINGS, ...(options.pages ?? [])].map((n) => (
               <Stack.Screen key={n} name={n}>
                 {() => <Landed landings={landings} />}
               </Stack.Screen>

@@ -1,6 +1,10 @@
 import { useEffect, useRef, useState } from 'react';
 import { Animated, Easing, type LayoutChangeEvent, StyleSheet, type TextStyle, View } from 'react-native';
+import { ellipsize } from '../../lib/format';
 import { Text } from '../Text';
+
+/** Longer titles (a member's 10,000-character listing title) are cut with an ellipsis first. */
+const MAX_CHARS = 120;
 
 /** How long the text takes to travel one width of its space. */
 const BASE_DURATION = 4000;
@@ -53,7 +57,7 @@ export function MarqueeTitle({ text, style }: Props) {
           style={{ transform: [{ translateX: x }] }}
         >
           <Text testID="marquee-text" style={style} onLayout={onText} accessibilityRole="header">
-            {text}
+            {ellipsize(text, MAX_CHARS)}
           </Text>
         </Animated.View>
       </View>

@@ -4,7 +4,7 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { userPhotoUrl } from '../../api/addresses';
 import { useLanguage } from '../../lang/i18n';
-import { showMessage } from '../../lib/messages';
+import { errorText, showMessage } from '../../lib/messages';
 import { colors, fonts, goldGradient, theme } from '../../lib/theme';
 import { useAuth } from '../../session/Auth';
 import { CacheImage } from '../CacheImage';
@@ -33,7 +33,7 @@ export function DrawerHeader() {
   const signOut = () => {
     const nav = drawerStore.get().nav;
     if (!nav) return;
-    logout(nav).catch((error: unknown) => showMessage(error instanceof Error ? error.message : String(error), 'error'));
+    logout(nav).catch((error: unknown) => showMessage(errorText(error), 'error'));
   };
   return (
     <LinearGradient colors={goldGradient} start={{ x: 0, y: 0 }} end={{ x: 1, y: 1 }} style={styles.header}>

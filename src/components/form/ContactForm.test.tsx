@@ -115,6 +115,20 @@ describe('ContactForm', () => {
     send();
     await waitFor(() => expect(onClose).toHaveBeenCalled());
   });
+
+  it("a send the server refuses for a field shows that field's message and keeps the form", async () => {
+    const message = 'The email must be a valid email address.';
+    server.on('POST /api/send-mail', { status: 422, body: { message, errors: { email: [message] } } });
+    const onClose = jest.fn();
+    renderWithSession(<ContactForm onClose={onClose} />, await signedIn(false));
+    await act(async () => {});
+    await fill({ Name: 'Ko', Phone: '09', Email: 'ko@', Message: 'Hi' });
+    await chooseAgent();
+    send();
+    expect(await screen.findByRole('alert')).toHaveTextContent(message);
+    expect(onClose).not.toHaveBeenCalled();
+    expect(screen.getByLabelText('Email').props.value).toBe('ko@');
+  });
 });
 
 describe('showContactForm', () => {

@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { AllController } from '../../api/AllController';
 import { useLanguage } from '../../lang/i18n';
-import { showMessage } from '../../lib/messages';
+import { errorText, localText, showMessage } from '../../lib/messages';
 import { colors, fonts } from '../../lib/theme';
 import { useAuth } from '../../session/Auth';
 import { Text } from '../Text';
@@ -62,12 +62,12 @@ export function ContactForm({ data, title, pptId, type, msg, typeId, onClose, co
         typeId: typeId !== undefined ? typeId : (data?.id ?? null),
       });
       setBusy(false);
-      showMessage(reply);
+      showMessage(localText(reply));
       onClose?.();
     } catch (error) {
       // Everything typed stays; the member can try again.
       setBusy(false);
-      setFailure(error instanceof Error ? error.message : String(error));
+      setFailure(errorText(error));
     }
   };
 

@@ -1,4 +1,4 @@
-import { FlashList, type FlashListRef, type ListRenderItem } from '@shopify/flash-list';
+import type { FlashListRef, ListRenderItem } from '@shopify/flash-list';
 import { type ReactElement, useEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useLanguage } from '../../lang/i18n';
@@ -7,6 +7,7 @@ import { LoadingIndicator } from '../LoadingIndicator';
 import { PullToRefreshWrapper } from '../PullToRefreshWrapper';
 import { RetryBox } from '../RetryBox';
 import { Text } from '../Text';
+import { FlashList } from './LazyFlashList';
 import type { PagedList } from './usePagedList';
 import { useScrollEnd } from './useScrollEnd';
 

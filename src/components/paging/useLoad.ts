@@ -1,19 +1,18 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
+import { errorText } from '../../lib/messages';
 import { useDepsVersion } from './useDepsVersion';
 
 export type Loaded<T> =
   | { status: 'loading'; data?: undefined; error?: undefined }
   | { status: 'done'; data: T; error?: undefined }
-  | { status: 'failed'; data?: undefined; error: string };
-
-/** A load's state, and `retry` to ask again (after a failure). */
-export type Retryable<T> = Loaded<T> & { retry: () => void };
+  | { status: 'failed'; data?: undefined; error: string; retry: () => void };
 
 /**
- * Runs one request on mount and again whenever `deps` change or `retry` is
- * called; a reply to a superseded request, or one arriving after unmount, is dropped.
+ * Runs one request on mount and again whenever `deps` change, or when a failed
+ * load is retried; a reply to a superseded request, or one arriving after
+ * unmount, is dropped.
  */
-export function useLoad<T>(request: () => Promise<T>, deps: readonly unknown[] = []): Retryable<T> {
+export function useLoad<T>(request: () => Promise<T>, deps: readonly unknown[] = []): Loaded<T> {
   const [state, setState] = useState<Loaded<T>>({ status: 'loading' });
   const [attempt, setAttempt] = useState(0);
   const retry = useCallback(() => setAttempt((n) => n + 1), []);
@@ -29,12 +28,12 @@ export function useLoad<T>(request: () => Promise<T>, deps: readonly unknown[] =
       .then(() => requestRef.current())
       .then(
         (data) => live && setState({ status: 'done', data }),
-        (e: unknown) => live && setState({ status: 'failed', error: e instanceof Error ? e.message : String(e) }),
+        (e: unknown) => live && setState({ status: 'failed', error: errorText(e), retry }),
       );
     return () => {
       live = false;
     };
   }, [version, attempt]);
 
-  return { ...state, retry };
+  return state;
 }

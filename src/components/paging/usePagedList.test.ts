@@ -118,15 +118,29 @@ describe('usePagedList', () => {
     const { result } = renderHook(() => usePagedList(api.fetchPage));
     await answer(api.calls[0], pageOf(1));
     act(() => result.current.loadNext());
-    await answer(api.calls[1], new Error('Failed to load data'));
+    await answer(api.calls[1], new Error('The listings are being rebuilt'));
     expect(result.current.items).toEqual(['p1a', 'p1b']);
-    expect(result.current.error).toBe('Failed to load data');
+    expect(result.current.error).toBe('The listings are being rebuilt');
     expect(result.current.loading).toBe(false);
     act(() => result.current.loadNext());
     expect(api.calls[2].page).toBe(2);
     await answer(api.calls[2], pageOf(2));
     expect(result.current.items).toHaveLength(4);
     expect(result.current.error).toBeUndefined();
+  });
+
+  it('takes the total from page 1 only', async () => {
+    const api = fakeBackend();
+    const { result } = renderHook(() => usePagedList(api.fetchPage));
+    expect(result.current.total).toBeUndefined();
+    await answer(api.calls[0], { ...pageOf(1), total: 41 });
+    expect(result.current.total).toBe(41);
+    act(() => result.current.loadNext());
+    await answer(api.calls[1], { ...pageOf(2), total: 99 });
+    expect(result.current.total).toBe(41);
+    act(() => result.current.restart('villa'));
+    await answer(api.calls[2], { ...pageOf(1, 1), total: 3 });
+    expect(result.current.total).toBe(3);
   });
 
   it('tolerates a reply without data', async () => {

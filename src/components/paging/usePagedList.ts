@@ -2,6 +2,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import type { Paged } from '../../api/models';
 import { tr } from '../../lang/i18n';
 import { showMessage } from '../../lib/configurations';
+import { errorText } from '../../lib/messages';
 import { useDepsVersion } from './useDepsVersion';
 
 /** Loads one page; `keyword` is the search box's text (empty when none). */
@@ -18,7 +19,7 @@ export type PagedList<T> = {
   currentPage: number;
   /** The last page the server reported; undefined until page 1 has arrived. */
   lastPage: number | undefined;
-  /** How many records match in all, when the server says ("total" of page 1). */
+  /** The envelope's "total" (records over all pages) from the last page 1; undefined until then or when not sent. */
   total: number | undefined;
   isLastPage: boolean;
   /** Goes up each time a first page replaces the list, so the screen can return to the top. */
@@ -80,7 +81,7 @@ export function usePagedList<T>(fetchPage: FetchPage<T>, deps: readonly unknown[
       if (page === 1) {
         lastRef.current = result.lastPage;
         setLastPage(result.lastPage);
-        setTotal(typeof result.total === 'number' ? result.total : undefined);
+        setTotal(result.total);
         setItems(rows);
         setFirstPageKey((k) => k + 1);
       } else {
@@ -93,7 +94,7 @@ export function usePagedList<T>(fetchPage: FetchPage<T>, deps: readonly unknown[
       // Step back so the next scroll to the end asks for the same page again.
       pageRef.current = loadedPage.current || 1;
       setCurrentPage(pageRef.current);
-      setError(e instanceof Error ? e.message : String(e));
+      setError(errorText(e));
     } finally {
       if (mounted.current && gen === generation.current) {
         inFlight.current = false;

@@ -7,5 +7,6 @@ export function createUnavailablePush(): PushClient {
     start: async () => undefined,
     setInterests: async () => undefined,
     clearInterests: async () => undefined,
+    onForegroundMessage: () => () => undefined,
   };
 }

@@ -8,4 +8,10 @@ export interface PushClient {
   setInterests(interests: string[]): Promise<void>;
   /** Clears every interest (sign-out). */
   clearInterests(): Promise<void>;
+  /**
+   * Calls `handler` with the body of each notification that arrives while the
+   * app is in the foreground (instead of the system showing it); returns the
+   * function that stops it.
+   */
+  onForegroundMessage(handler: (body: string) => void): () => void;
 }

@@ -10,7 +10,7 @@ const TAG = 'youtube-player';
  * app (`useLocalHTML`) rather than coming from a third-party host. The screen
  * stays awake while a video plays.
  */
-export default function YoutubePlayer({ videoId, width, height }: YoutubePlayerProps) {
+export default function YoutubePlayer({ videoId, width, height, autoplay = false }: YoutubePlayerProps) {
   const onChangeState = useCallback((state: string) => {
     if (state === 'playing') void activateKeepAwakeAsync(TAG).catch(() => undefined);
     else if (state === 'paused' || state === 'ended') void deactivateKeepAwake(TAG).catch(() => undefined);
@@ -22,6 +22,7 @@ export default function YoutubePlayer({ videoId, width, height }: YoutubePlayerP
       width={width}
       height={height}
       useLocalHTML
+      play={autoplay}
       onChangeState={onChangeState}
       initialPlayerParams={{ modestbranding: true, rel: false }}
     />

@@ -3,4 +3,6 @@ export type YoutubePlayerProps = {
   videoId: string;
   width: number;
   height: number;
+  /** Start playing as soon as the player is ready (it was opened by a tap on the video). */
+  autoplay?: boolean;
 };

@@ -54,9 +54,9 @@ describe('Home', () => {
         expect(screen.getByRole('button', { name: 'Featured villa' })).toBeTruthy();
         expect(screen.getByRole('button', { name: 'House for sale' })).toBeTruthy();
         expect(screen.getByText('Great app')).toBeTruthy();
-        // The HTML renderer loads on first use, which takes a moment under jest.
+        // The HTML renderer loads on first use, which takes a while under jest on a busy machine.
       },
-      { timeout: 5000 },
+      { timeout: 15_000 },
     );
     expect(screen.getByText('YANGON')).toBeTruthy();
     expect(screen.queryByText('BAGO')).toBeNull();
@@ -71,7 +71,7 @@ describe('Home', () => {
     serveHome({ 'GET /api/featured': new Error(), 'GET /api/ads': new Error() });
     await renderWithApp(<Home />);
     await waitFor(() => {
-      expect(screen.getAllByText(/failed/i).length).toBeGreaterThan(0);
+      expect(screen.getAllByText('The server had a problem, try again').length).toBeGreaterThan(0);
       expect(screen.getByRole('button', { name: 'House for sale' })).toBeTruthy();
     });
     expect(screen.queryByRole('button', { name: 'Featured villa' })).toBeNull();

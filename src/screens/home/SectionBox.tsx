@@ -12,8 +12,7 @@ export function SectionBox<T>({
   height,
   children,
 }: {
-  /** With `retry` (what `useLoad` gives), a failed section offers "Try again". */
-  state: Loaded<T> & { retry?: () => void };
+  state: Loaded<T>;
   height: number;
   children: (data: T) => ReactNode;
 }) {
@@ -24,10 +23,7 @@ export function SectionBox<T>({
       </View>
     );
   }
-  if (state.status === 'failed') {
-    if (state.retry) return <RetryBox message={state.error} onRetry={state.retry} />;
-    return <Text style={[theme.text.bodyMedium, styles.error]}>{state.error}</Text>;
-  }
+  if (state.status === 'failed') return <RetryBox message={state.error} onRetry={state.retry} />;
   return <>{children(state.data)}</>;
 }
 
@@ -55,7 +51,6 @@ export function SectionHeader({ title, onSeeAll }: { title: string; onSeeAll?: (
 
 const styles = StyleSheet.create({
   centre: { alignItems: 'center', justifyContent: 'center' },
-  error: { textAlign: 'center', padding: 12 },
   header: {
     flexDirection: 'row',
     alignItems: 'center',

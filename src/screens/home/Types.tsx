@@ -34,7 +34,9 @@ export function Types({ refreshKey }: { refreshKey: number }) {
                 onPress={() => push('SearchResult', { title: item.name ?? '', type: String(item.id ?? 0) })}
               >
                 <LinearGradient colors={['#FACC15', '#FFEF99']} style={styles.pill}>
-                  <Text style={styles.label}>{item.name ?? ''}</Text>
+                  <Text style={styles.label} numberOfLines={1}>
+                    {item.name ?? ''}
+                  </Text>
                 </LinearGradient>
               </Pressable>
             )}
@@ -56,5 +58,5 @@ const styles = StyleSheet.create({
     paddingHorizontal: 16,
     justifyContent: 'center',
   },
-  label: { color: colors.darkBrown, fontWeight: 'bold' },
+  label: { color: colors.darkBrown, fontWeight: 'bold', maxWidth: 220 },
 });

@@ -1,27 +1,31 @@
+import { lazy, Suspense } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
-import { Page } from '../../components/Page';
-import { useLanguage } from '../../lang/i18n';
 import { colors } from '../../lib/theme';
 import { useAuth } from '../../session/Auth';
 import { Login } from './Login';
 
-/** Stands in for the member's profile page until it is built. */
-function ProfileStandIn() {
-  const { t } = useLanguage();
-  return <Page title={t('pf')} />;
+// A visitor never loads the dashboard's code.
+const Profile = lazy(() => import('../dashboard/profile/Profile').then((m) => ({ default: m.Profile })));
+
+function Waiting() {
+  return (
+    <View style={styles.center}>
+      <ActivityIndicator color={colors.primary} />
+    </View>
+  );
 }
 
 /** The Account tab's root: the member's profile when signed in, otherwise the login page. */
 export function Account() {
   const { user, ready } = useAuth();
-  if (!ready) {
-    return (
-      <View style={styles.center}>
-        <ActivityIndicator color={colors.primary} />
-      </View>
-    );
-  }
-  return user ? <ProfileStandIn /> : <Login />;
+  if (!ready) return <Waiting />;
+  return user ? (
+    <Suspense fallback={<Waiting />}>
+      <Profile />
+    </Suspense>
+  ) : (
+    <Login />
+  );
 }
 
 const styles = StyleSheet.create({ center: { flex: 1, alignItems: 'center', justifyContent: 'center' } });

@@ -9,7 +9,7 @@ import { useTextController } from '../../components/form/textController';
 import { Page } from '../../components/Page';
 import { Text } from '../../components/Text';
 import { useLanguage } from '../../lang/i18n';
-import { showMessage } from '../../lib/messages';
+import { errorText, localText, showMessage } from '../../lib/messages';
 import { theme } from '../../lib/theme';
 import { LoginBackground } from './LoginBackground';
 
@@ -28,10 +28,10 @@ export function ForgotPassword({ controller }: Props) {
     try {
       const text = await api.forgotPassword(email.text);
       setSending(false);
-      showMessage(text);
+      showMessage(localText(text));
     } catch (error) {
       setSending(false);
-      showMessage(error instanceof Error ? error.message : String(error));
+      showMessage(errorText(error));
     }
   };
 

@@ -58,6 +58,14 @@ export function LocationDropdowns(props: Props) {
     };
   }, []);
 
+  // The owner may put its values back (a search that failed): the selectors follow a change of them.
+  const given = useRef({ region, township });
+  useEffect(() => {
+    if (!locations || (given.current.region === region && given.current.township === township)) return;
+    given.current = { region, township };
+    setChoice((c) => (c.region === region && c.township === township ? c : initialChoice(locations, region, township)));
+  }, [locations, region, township]);
+
   const regionOptions = useMemo(
     () => [['0', t('allct')] as const, ...regionsOf(locations ?? []).map((r) => [String(r.id), r.name] as const)],
     [locations, t],

@@ -1,10 +1,12 @@
-import { FlashList, type FlashListRef } from '@shopify/flash-list';
+import type { FlashListRef } from '@shopify/flash-list';
 import { useCallback, useEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 import type { Property } from '../../api/models';
 import { PropertyCard } from '../../cards/PropertyCard';
 import { PullToRefreshWrapper } from '../../components/PullToRefreshWrapper';
+import { FlashList } from '../../components/paging/LazyFlashList';
 import { useScrollEnd } from '../../components/paging/useScrollEnd';
+import { RetryBox } from '../../components/RetryBox';
 import { Text } from '../../components/Text';
 import { useLanguage } from '../../lang/i18n';
 import { theme } from '../../lib/theme';
@@ -15,6 +17,8 @@ type Props = {
   /** Shown in place of the list when nothing is loaded and the request failed. */
   error?: string;
   onRefresh: () => void;
+  /** Asks for page 1 again after it failed. */
+  onRetry?: () => void;
   onEnd: () => void;
   /** Changes when a first page replaces the list: the list goes back to its top. */
   firstPageKey?: number;
@@ -23,7 +27,7 @@ type Props = {
 const Gap = () => <View style={styles.gap} />;
 
 /** Vertical listing cards, virtualised, with pull-to-refresh and paging at the very end. */
-export function ResultsList({ items, loading, error, onRefresh, onEnd, firstPageKey }: Props) {
+export function ResultsList({ items, loading, error, onRefresh, onRetry, onEnd, firstPageKey }: Props) {
   const { t } = useLanguage();
   const scroll = useScrollEnd(onEnd);
   const list = useRef<FlashListRef<Property>>(null);
@@ -38,11 +42,8 @@ export function ResultsList({ items, loading, error, onRefresh, onEnd, firstPage
   );
 
   if (!items || items.length === 0) {
-    return (
-      <View style={styles.centre}>
-        {loading ? null : <Text style={theme.text.bodyLarge}>{error && !items ? error : t('ndf')}</Text>}
-      </View>
-    );
+    if (!loading && error && !items) return <RetryBox message={error} onRetry={onRetry ?? onRefresh} fill />;
+    return <View style={styles.centre}>{loading ? null : <Text style={theme.text.bodyLarge}>{t('ndf')}</Text>}</View>;
   }
   return (
     <PullToRefreshWrapper onRefresh={onRefresh}>

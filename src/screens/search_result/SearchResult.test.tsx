@@ -1,6 +1,7 @@
 /** @jest-environment node */
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { setApiBaseUrlForTests } from '../../api/base';
+import { responseCache } from '../../api/cachedClient';
 import { type SeenRequest, TestServer } from '../../api/testServer';
 import { propertyJson } from '../../cards/testing/fixtures';
 import { renderWithApp, settleInAct } from '../../cards/testing/renderWithApp';
@@ -43,7 +44,7 @@ function serveListings(total: number) {
   return handler;
 }
 
-function route(handler: ReturnType<typeof serveListings>) {
+function route(handler: (req: SeenRequest) => { status?: number; body: unknown }) {
   // Every search path lands here, whatever its filter segments.
   server.on('GET /api/property-search/0/0/0/0/0/max/0/', handler);
   server.on('GET /api/property-search/0/0/0/0/0/max/0/tower', handler);
@@ -82,9 +83,11 @@ async function scrollToEnd() {
 
 beforeAll(async () => setApiBaseUrlForTests(`${await server.start()}/api`));
 afterAll(() => server.stop());
-beforeEach(() => {
+beforeEach(async () => {
   server.reset();
   clearSnacks();
+  // A failing search would otherwise be answered from an earlier test's stored reply.
+  await responseCache.clear();
 });
 
 describe('SearchResult', () => {
@@ -129,6 +132,34 @@ describe('SearchResult', () => {
     await waitFor(() => expect(searches()).toHaveLength(2));
     expect(searches()[1].url).toBe('/api/property-search/2/1/1/0/100/900/0/?sorting=price-asc');
     await waitFor(() => expect(titles()).toEqual(['Listing 1', 'Listing 2']));
+  });
+
+  // The list and the controls must always agree.
+  it('a sort that fails puts the control back to the list on screen and says why', async () => {
+    const handler = serveListings(5);
+    route((req) =>
+      new URLSearchParams(req.query).get('sorting') === 'price-asc' ? { status: 503, body: '<html>' } : handler(req),
+    );
+    await open();
+    await waitFor(() => expect(titles()).toEqual(['Listing 5', 'Listing 4']));
+    fireEvent.press(screen.getByTestId('sort-select'));
+    fireEvent.press(screen.getByRole('menuitem', { name: 'Cheapest' }));
+    await waitFor(() => expect(snackStore.get().current?.text).toBe('The server had a problem, try again'));
+    expect(screen.getByTestId('sort-select')).toHaveAccessibleName('Newest');
+    expect(titles()).toEqual(['Listing 5', 'Listing 4']);
+    // The next page continues the list on screen, with its own sort.
+    await scrollToEnd();
+    await waitFor(() => expect(titles()).toHaveLength(4));
+    expect(searches().at(-1)?.url).toMatch(/sorting=created_at-desc&page=2$/);
+  });
+
+  it('a first page that fails shows the reason with a retry that loads it', async () => {
+    route(() => ({ status: 500, body: 'boom' }));
+    await open();
+    await waitFor(() => expect(screen.getByText('The server had a problem, try again')).toBeTruthy());
+    route(serveListings(3));
+    fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
+    await waitFor(() => expect(titles()).toEqual(['Listing 3', 'Listing 2']));
   });
 
   it('passes the keyword and the featured flag of its caller', async () => {

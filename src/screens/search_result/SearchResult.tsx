@@ -1,5 +1,5 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { useCallback, useEffect, useMemo, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { AllController } from '../../api/AllController';
 import { LoadingIndicator } from '../../components/LoadingIndicator';
@@ -17,83 +17,112 @@ type Props = Partial<NativeStackScreenProps<PageParamList, 'SearchResult'>> & {
   controller?: Pick<AllController, 'searchProperty' | 'getAllPurposes' | 'getAllTypes' | 'getAllLocations'>;
 };
 
+/** The filters the member can change on this page (the price range and keyword can be cleared). */
+type Choice = {
+  type: string;
+  purpose: string;
+  region: string;
+  township: string;
+  sorting: string;
+  minPrice?: string;
+  maxPrice?: string;
+  keyword?: string;
+};
+
 /** Listings matching a set of filters, newest first, paged as the member scrolls. */
 export function SearchResult({ route, controller }: Props) {
   const { t } = useLanguage();
   const params = route?.params ?? {};
   const [api] = useState(() => controller ?? new AllController());
-  const [type, setType] = useState(params.type ?? '0');
-  const [purpose, setPurpose] = useState(params.purpose ?? '0');
-  const [region, setRegion] = useState(params.region ?? '0');
-  const [township, setTownship] = useState(params.township ?? '0');
-  const [sorting, setSorting] = useState('created_at-desc');
-  // The price range and keyword can be cleared here (the chips above the list).
-  const [price, setPrice] = useState({ minPrice: params.minPrice, maxPrice: params.maxPrice });
-  const [keyword, setKeyword] = useState(params.keyword);
-  const { minPrice, maxPrice } = price;
+  // What the controls show and the next page is asked with.
+  const [choice, setChoice] = useState<Choice>(() => ({
+    type: params.type ?? '0',
+    purpose: params.purpose ?? '0',
+    region: params.region ?? '0',
+    township: params.township ?? '0',
+    sorting: 'created_at-desc',
+    minPrice: params.minPrice,
+    maxPrice: params.maxPrice,
+    keyword: params.keyword,
+  }));
+  // Bumped by the member's changes only: putting the controls back must not reload.
+  const [asked, setAsked] = useState(0);
+  const choiceRef = useRef(choice);
+  choiceRef.current = choice;
+  // The filters of the list on screen; undefined until a first page has arrived.
+  const shown = useRef<Choice | undefined>(undefined);
   const { featured } = params;
   const userId = params.userId ? Number(params.userId) : undefined;
 
   const fetchPage = useCallback(
-    (page: number) =>
-      api.searchProperty({
-        type,
-        purpose,
-        region,
-        township,
-        minPrice,
-        maxPrice,
-        userId: Number.isFinite(userId) ? userId : undefined,
-        keyword,
-        sorting,
-        page,
-        featured,
-      }),
-    [api, type, purpose, region, township, minPrice, maxPrice, userId, keyword, sorting, featured],
+    async (page: number) => {
+      const filters = choiceRef.current;
+      try {
+        const result = await api.searchProperty({
+          ...filters,
+          userId: Number.isFinite(userId) ? userId : undefined,
+          page,
+          featured,
+        });
+        if (page === 1 && choiceRef.current === filters) shown.current = filters;
+        return result;
+      } catch (error) {
+        // The old list stays on screen: the controls go back to what it shows, and the message says why.
+        const previous = shown.current;
+        if (page === 1 && choiceRef.current === filters && previous && previous !== filters) {
+          choiceRef.current = previous;
+          setChoice(previous);
+        }
+        throw error;
+      }
+    },
+    [api, userId, featured],
   );
-  const list = usePagedList(fetchPage, [type, purpose, region, township, sorting, minPrice, maxPrice, keyword]);
+  const list = usePagedList(fetchPage, [asked]);
 
-  // A later page that fails keeps the list; say so instead of leaving the member waiting.
+  // A failure that keeps a list (a later page, or filters put back) is said in a snack bar.
   const { error, items } = list;
   useEffect(() => {
-    if (error && items && items.length > 0) showMessage(error, 'error');
+    if (error && items) showMessage(error, 'error');
   }, [error, items]);
 
-  const filters = useMemo(
-    () => ({
-      sorting,
-      purpose,
-      type,
-      region,
-      township,
-      setSorting,
-      setPurpose,
-      setType,
-      setLocations: (r: string, tsp: string) => {
-        setRegion(r);
-        setTownship(tsp);
+  const filters = useMemo(() => {
+    const change = (next: Partial<Choice>) => {
+      const updated = { ...choiceRef.current, ...next };
+      choiceRef.current = updated;
+      setChoice(updated);
+      setAsked((n) => n + 1);
+    };
+    const { minPrice, maxPrice, keyword, ...controls } = choice;
+    return {
+      controls: {
+        ...controls,
+        setSorting: (sorting: string) => change({ sorting }),
+        setPurpose: (purpose: string) => change({ purpose }),
+        setType: (type: string) => change({ type }),
+        setLocations: (region: string, township: string) => change({ region, township }),
       },
-    }),
-    [sorting, purpose, type, region, township],
-  );
+      header: {
+        minPrice,
+        maxPrice,
+        keyword,
+        onClearPrice: () => change({ minPrice: undefined, maxPrice: undefined }),
+        onClearKeyword: () => change({ keyword: undefined }),
+      },
+    };
+  }, [choice]);
 
   return (
     <Page title={params.title || t('allppt')}>
-      <Filters api={api} {...filters} />
-      <ResultsHeader
-        total={list.total}
-        minPrice={minPrice}
-        maxPrice={maxPrice}
-        keyword={keyword}
-        onClearPrice={() => setPrice({ minPrice: undefined, maxPrice: undefined })}
-        onClearKeyword={() => setKeyword(undefined)}
-      />
+      <Filters api={api} {...filters.controls} />
+      <ResultsHeader total={list.total} {...filters.header} />
       <View style={styles.results}>
         <ResultsList
           items={list.items}
           loading={list.loading}
           error={list.error}
           onRefresh={list.refresh}
+          onRetry={list.refresh}
           onEnd={list.loadNext}
           firstPageKey={list.firstPageKey}
         />

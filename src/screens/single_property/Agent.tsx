@@ -6,7 +6,11 @@ import { creationDate } from '../../cards/propertyText';
 import { usePushPage } from '../../cards/usePushPage';
 import { CacheImage } from '../../components/CacheImage';
 import { Text } from '../../components/Text';
+import { ellipsize } from '../../lib/format';
 import { colors, theme } from '../../lib/theme';
+
+/** A name longer than one line can show is cut before it is laid out. */
+const NAME_CHARS = 80;
 
 /** The owner (photo, name, listing date; a tap opens their page) and the heart. */
 export function Agent({ property }: { property: Property }) {
@@ -18,15 +22,15 @@ export function Agent({ property }: { property: Property }) {
         style={styles.owner}
         disabled={!owner}
         accessibilityRole={owner ? 'link' : undefined}
-        accessibilityLabel={owner?.name}
+        accessibilityLabel={owner ? ellipsize(owner.name, NAME_CHARS) : undefined}
         onPress={() => owner && push('DirectoryProfile', { user: owner })}
       >
         <View style={styles.photo}>
           <CacheImage uri={userPhotoUrl(owner)} width={50} height={50} fit="cover" />
         </View>
         <View style={styles.texts}>
-          <Text style={[theme.text.labelLarge, styles.name]} numberOfLines={1}>
-            {owner?.name ?? ''}
+          <Text style={[theme.text.labelLarge, styles.name]} numberOfLines={1} ellipsizeMode="tail">
+            {ellipsize(owner?.name ?? '', NAME_CHARS)}
           </Text>
           <Text style={theme.text.bodySmall}>{creationDate(property.createdAt)}</Text>
         </View>

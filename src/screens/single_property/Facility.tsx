@@ -23,7 +23,9 @@ export function Facility({ property }: { property: Property }) {
             <View style={styles.check}>
               <MaterialIcons name="check" size={12} color="#FFFFFF" />
             </View>
-            <Text style={theme.text.bodyMedium}>{item.name}</Text>
+            <Text style={[theme.text.bodyMedium, styles.name]} numberOfLines={1}>
+              {item.name}
+            </Text>
           </View>
         )}
       />
@@ -46,6 +48,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 10,
     height: 36,
   },
+  name: { maxWidth: 220 },
   check: {
     width: 18,
     height: 18,

@@ -2,6 +2,7 @@ import { type NavigationProp, type ParamListBase, useNavigation } from '@react-n
 import { Pressable, StyleSheet, View } from 'react-native';
 import { Text } from '../../components/Text';
 import { useLanguage } from '../../lang/i18n';
+import { ellipsize } from '../../lib/format';
 import { colors } from '../../lib/theme';
 import type { LatLng } from '../../platform/maps';
 import { MapView } from './MapView';
@@ -18,7 +19,9 @@ export function MapBlock({ center, title }: { center: LatLng; title?: string }) 
       </View>
       <Pressable
         accessibilityRole="button"
-        onPress={() => pushOnRoot(navigation, 'FullMap', { lat: center.lat, lng: center.lng, title })}
+        onPress={() =>
+          pushOnRoot(navigation, 'FullMap', { lat: center.lat, lng: center.lng, title: title && ellipsize(title, 120) })
+        }
         style={styles.button}
       >
         <Text style={styles.buttonText}>{t('full_map')}</Text>

@@ -14,7 +14,9 @@ export function PurposeTypePrice({ property }: { property: Property }) {
     <View style={styles.box}>
       {property.purpose ? (
         <View style={styles.chip}>
-          <Text style={styles.chipText}>{property.purpose.name}</Text>
+          <Text style={styles.chipText} numberOfLines={1}>
+            {property.purpose.name}
+          </Text>
         </View>
       ) : null}
       {propertyFeature('landscape', property.type?.name ?? '')}
@@ -38,6 +40,6 @@ const styles = StyleSheet.create({
     rowGap: 8,
     columnGap: 12,
   },
-  chip: { backgroundColor: '#343434', borderRadius: 6, paddingHorizontal: 8, paddingVertical: 3 },
+  chip: { backgroundColor: '#343434', borderRadius: 6, paddingHorizontal: 8, paddingVertical: 3, maxWidth: '100%' },
   chipText: { color: '#FACC15', fontWeight: 'bold' },
 });

@@ -97,6 +97,26 @@ describe('SingleProperty', () => {
     expect(uris()[0]).toMatch(/\/assets\/images\/nia\.jpg$/);
   });
 
+  it('cuts a 10,000-character title and a long owner name, and shows the whole title on request', async () => {
+    const title = `Villa ${'with a view '.repeat(850)}`.slice(0, 10_000);
+    await open({
+      detail: [{ id: 1, property_id: 41, locale: 'en', title, detail: '<p>x</p>' }],
+      user: { ...memberJson(), name: `U Aung ${'Kyaw '.repeat(60)}` },
+    });
+    const heading = screen.getByTestId('listing-title');
+    expect(String(heading.props.children).length).toBeLessThanOrEqual(160);
+    expect(heading.props.numberOfLines).toBe(3);
+    // The app bar's title is cut too.
+    expect(String(screen.getByTestId('marquee-text').props.children).length).toBeLessThanOrEqual(120);
+    const owner = screen.getByText(/^U Aung/);
+    expect(owner.props.numberOfLines).toBe(1);
+    expect(String(owner.props.children).length).toBeLessThanOrEqual(80);
+    fireEvent.press(screen.getByRole('button', { name: 'Show more' }));
+    expect(screen.getByText(title)).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: 'Show less' }));
+    expect(screen.queryByText(title)).toBeNull();
+  });
+
   it('shares the listing address with the first detail title as subject, whatever the language', async () => {
     const share = createFakeShare();
     setShareSheet(share);

@@ -19,6 +19,7 @@ import { Facility } from './Facility';
 import { Features } from './Features';
 import { findListing } from './findListing';
 import { ID } from './ID';
+import { ListingTitle } from './ListingTitle';
 import { MapBlock } from './MapBlock';
 import { mapCenter } from './mapCenter';
 import { PhotoArea } from './PhotoArea';
@@ -61,7 +62,7 @@ function PropertyPage({ property }: { property: Property }) {
         <View style={styles.panel}>
           <Agent property={property} />
           <ShowAd placements={AD_PLACEMENTS} />
-          {detail ? <Text style={theme.text.displayLarge}>{detail.title}</Text> : null}
+          {detail ? <ListingTitle title={detail.title} /> : null}
           <PurposeTypePrice property={property} />
           {center ? <MapBlock center={center} title={detail?.title} /> : null}
           <ID property={property} />

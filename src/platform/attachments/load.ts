@@ -1,0 +1,3 @@
+import { createExpoAttachments } from './expoAttachments';
+
+export const createAttachments = createExpoAttachments;

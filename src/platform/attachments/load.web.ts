@@ -1,0 +1,3 @@
+import { createWebAttachments } from './webAttachments';
+
+export const createAttachments = createWebAttachments;

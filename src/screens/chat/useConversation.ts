@@ -1,0 +1,258 @@
+import { randomUUID } from 'expo-crypto';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import type { AllController } from '../../api/AllController';
+import type { User } from '../../api/models/User';
+import { tr } from '../../lang/i18n';
+import { showMessage } from '../../lib/messages';
+import { attachments } from '../../platform/attachments';
+import type { LocalFile } from '../../platform/files';
+import { MediaPermissionError, mediaPicker } from '../../platform/media';
+import { type ChatEvent, isFromPeer } from '../../session/realtime';
+import { useChatEvents } from '../../session/realtime/useLiveParts';
+import {
+  type ChatItem,
+  itemFromEvent,
+  itemFromRecord,
+  knownMimeType,
+  outcomeOfReply,
+  type PreviewData,
+  type SendOutcome,
+  updateById,
+} from './messages';
+
+export type ConversationApi = Pick<AllController, 'getChatMessages' | 'sendChatMessage'>;
+
+type Options = {
+  api: ConversationApi;
+  token: string;
+  memberId: number;
+  peer: User;
+  /** A fresh message id (a v4 UUID). */
+  newId?: () => string;
+};
+
+const LOAD_FAILED = 'Failed to load data';
+
+function pageOf(reply: Record<string, unknown>): { items: ChatItem[]; lastPage: number } {
+  if (!Array.isArray(reply.messages)) throw new Error(LOAD_FAILED);
+  const items = reply.messages.map(itemFromRecord).filter((m): m is ChatItem => m !== null);
+  const lastPage = typeof reply.last_page === 'number' && reply.last_page >= 1 ? reply.last_page : 1;
+  return { items, lastPage };
+}
+
+/**
+ * The state of one conversation: its messages (newest first), the pages
+ * loaded, sending with its statuses, live messages from the peer, and files.
+ */
+export function useConversation({ api, token, memberId, peer, newId = randomUUID }: Options) {
+  const [items, setItems] = useState<ChatItem[]>([]);
+  const [loading, setLoading] = useState(false);
+  const [isLastPage, setIsLastPage] = useState(false);
+  const [loadError, setLoadError] = useState<string | undefined>();
+  const [dialog, setDialog] = useState<string | undefined>();
+
+  const mounted = useRef(true);
+  const busy = useRef(false);
+  const loadedPage = useRef(0);
+  const lastPage = useRef<number | undefined>(undefined);
+  // The files of messages sent from here, for sending again.
+  const files = useRef(new Map<string, LocalFile>());
+  const me = String(memberId);
+  // Read by handlers that must not change with every message (the view redraws its rows when they do).
+  const itemsRef = useRef(items);
+  itemsRef.current = items;
+
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  const loadPage = useCallback(
+    async (page: number) => {
+      if (busy.current) return;
+      busy.current = true;
+      setLoading(true);
+      setLoadError(undefined);
+      try {
+        const result = pageOf(await api.getChatMessages({ token, peerId: peer.id, page }));
+        if (!mounted.current) return;
+        setItems((prev) => {
+          const known = new Set(result.items.map((m) => m.id));
+          // Page 1 replaces the list, but keeps what was sent or received meanwhile; older pages go below.
+          if (page === 1) return [...prev.filter((m) => !known.has(m.id)), ...result.items];
+          const have = new Set(prev.map((m) => m.id));
+          return [...prev, ...result.items.filter((m) => !have.has(m.id))];
+        });
+        if (page === 1) lastPage.current = result.lastPage;
+        loadedPage.current = page;
+        setIsLastPage(page >= (lastPage.current ?? page));
+      } catch (error) {
+        // The loader stops and the member can ask again.
+        if (mounted.current) setLoadError(error instanceof Error ? error.message : LOAD_FAILED);
+      } finally {
+        busy.current = false;
+        if (mounted.current) setLoading(false);
+      }
+    },
+    [api, token, peer.id],
+  );
+
+  useEffect(() => {
+    void loadPage(1);
+  }, [loadPage]);
+
+  /** The oldest message was reached (or the member asked again after a failure). */
+  const loadEarlier = useCallback(() => {
+    if (busy.current) return;
+    if (loadedPage.current === 0) void loadPage(1);
+    else if (lastPage.current !== undefined && loadedPage.current < lastPage.current)
+      void loadPage(loadedPage.current + 1);
+  }, [loadPage]);
+
+  const settle = useCallback((id: string, outcome: SendOutcome) => {
+    if (!mounted.current) return;
+    setItems((prev) => updateById(prev, id, (m) => ({ ...m, status: outcome.status })));
+    if (outcome.dialog) setDialog(outcome.dialog);
+  }, []);
+
+  const send = useCallback(
+    async (item: ChatItem) => {
+      const file = files.current.get(item.id);
+      let outcome: SendOutcome;
+      try {
+        const reply = await api.sendChatMessage({
+          token,
+          peerId: peer.id,
+          text: item.type === 'text' ? item.text : undefined,
+          file,
+        });
+        outcome = outcomeOfReply(reply);
+      } catch {
+        // No answer, or not a 200: the message is marked so it can be sent again.
+        outcome = { status: 'error' };
+      }
+      settle(item.id, outcome);
+    },
+    [api, token, peer.id, settle],
+  );
+
+  const insertAndSend = useCallback(
+    (item: ChatItem) => {
+      setItems((prev) => [item, ...prev]);
+      void send(item);
+    },
+    [send],
+  );
+
+  const sendText = useCallback(
+    (text: string) => {
+      if (text.trim() === '') return;
+      insertAndSend({ type: 'text', id: newId(), authorId: me, createdAt: Date.now(), status: 'sending', text });
+    },
+    [insertAndSend, newId, me],
+  );
+
+  const sendFile = useCallback(
+    (kind: 'image' | 'file', file: LocalFile, extra: Partial<ChatItem>) => {
+      const id = newId();
+      files.current.set(id, file);
+      insertAndSend({
+        type: kind,
+        id,
+        authorId: me,
+        createdAt: Date.now(),
+        status: 'sending',
+        uri: file.uri,
+        name: file.name,
+        ...extra,
+      });
+    },
+    [insertAndSend, newId, me],
+  );
+
+  const pickPhoto = useCallback(async () => {
+    try {
+      const [picked] = await mediaPicker().pickImages({ source: 'gallery', multiple: false });
+      if (!picked) return;
+      const image = await mediaPicker().resizeImage(picked, { maxWidth: 1440, quality: 0.7 });
+      const size = await attachments().sizeOf(image);
+      sendFile('image', image, { size, width: image.width, height: image.height });
+    } catch (error) {
+      showMessage(error instanceof MediaPermissionError ? tr('chat_no_permission') : tr('chat_pick_failed'), 'error');
+    }
+  }, [sendFile]);
+
+  const pickFile = useCallback(async () => {
+    try {
+      const picked = await mediaPicker().pickDocument();
+      if (!picked?.uri) return;
+      const size = await attachments().sizeOf(picked);
+      sendFile('file', picked, { size, mimeType: knownMimeType(picked.name) });
+    } catch {
+      showMessage(tr('chat_pick_failed'), 'error');
+    }
+  }, [sendFile]);
+
+  /** Sends a message that failed once more, under the same id. */
+  const resend = useCallback(
+    (id: string) => {
+      const item = itemsRef.current.find((m) => m.id === id);
+      if (item?.status !== 'error') return;
+      setItems((prev) => updateById(prev, id, (m) => ({ ...m, status: 'sending' })));
+      void send(item);
+    },
+    [send],
+  );
+
+  const onEvent = useCallback(
+    (event: ChatEvent) => {
+      // Only the peer's messages belong here; a third member's never show as the peer's.
+      if (!mounted.current || !event.message || !isFromPeer(event, peer.id)) return;
+      const item = itemFromEvent(event.message, peer.id);
+      setItems((prev) => (prev.some((m) => m.id === item.id) ? prev : [item, ...prev]));
+    },
+    [peer.id],
+  );
+  useChatEvents(onEvent);
+
+  const keepPreview = useCallback((id: string, previewData: PreviewData) => {
+    setItems((prev) => updateById(prev, id, (m) => ({ ...m, previewData })));
+  }, []);
+
+  /** A file message was tapped: fetch (web addresses) and open it; a failure says so. */
+  const openFile = useCallback(async (item: ChatItem) => {
+    if (item.type !== 'file' || !item.uri) return;
+    const remote = /^http/i.test(item.uri);
+    const mark = (isLoading: boolean) => {
+      if (mounted.current) setItems((prev) => updateById(prev, item.id, (m) => ({ ...m, isLoading })));
+    };
+    if (remote) mark(true);
+    try {
+      await attachments().open({ uri: item.uri, name: item.name ?? 'file', mimeType: item.mimeType });
+    } catch {
+      showMessage(tr('chat_open_failed'), 'error');
+    } finally {
+      if (remote) mark(false);
+    }
+  }, []);
+
+  return {
+    items,
+    loading,
+    isLastPage,
+    loadError,
+    dialog,
+    closeDialog: () => setDialog(undefined),
+    loadEarlier,
+    sendText,
+    pickPhoto,
+    pickFile,
+    resend,
+    keepPreview,
+    openFile,
+  };
+}
+
+export type Conversation = ReturnType<typeof useConversation>;
