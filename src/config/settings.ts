@@ -33,6 +33,7 @@ const env = {
   adminRoleValue: process.env.EXPO_PUBLIC_ADMIN_ROLE_VALUE,
   salesPhoneNumbers: process.env.EXPO_PUBLIC_SALES_PHONE_NUMBERS,
   siteDomain: process.env.EXPO_PUBLIC_SITE_DOMAIN,
+  translateBaseUrl: process.env.EXPO_PUBLIC_TRANSLATE_BASE_URL,
 };
 
 const DEV_PORT = 8000;
@@ -67,6 +68,15 @@ export const apiBaseUrl = `${siteBaseUrl}/api`;
 export const cdnBaseUrl = trimSlash(env.cdnBaseUrl || `${siteBaseUrl}/cdn`);
 /** Domain named in the contact form's guide line. */
 export const siteDomain = env.siteDomain || siteBaseUrl.replace(/^https?:\/\//, '').replace(/[:/].*$/, '');
+
+/**
+ * Host of the translate web endpoint ("/translate_a/single") that fills a
+ * listing's missing language. A deployment (a site address given) uses
+ * Google's public host; development uses the demo backend's stand-in.
+ */
+export const translateBaseUrl = trimSlash(
+  env.translateBaseUrl || (env.siteBaseUrl ? 'https://translate.google.com' : defaultSite),
+);
 
 /** Pusher Channels application key (public). */
 export const pusherAppKey = env.pusherAppKey || 'oskaveld-dev-key';
