@@ -16,6 +16,7 @@ export function LabeledCheckbox({ label = '', value = false, onChanged }: Props)
       accessibilityRole="checkbox"
       accessibilityLabel={label}
       accessibilityState={{ checked: value }}
+      aria-checked={value}
       onPress={() => onChanged(!value)}
       style={styles.row}
     >
