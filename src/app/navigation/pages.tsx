@@ -24,7 +24,7 @@ export const pages: Record<PageName, ComponentType<any>> = {
   EditProfile: PlaceholderPage,
   Profile: PlaceholderPage,
   ProfileDetails: PlaceholderPage,
-  MyProperties: PlaceholderPage,
+  MyProperties: lazyPage(() => import('../../screens/dashboard/properties/Properties').then((m) => m.Properties)),
   Credits: PlaceholderPage,
   Purchases: PlaceholderPage,
   BlueMark: PlaceholderPage,

@@ -37,7 +37,8 @@ export function PropertyEditor(options: EditorOptions) {
       <ScrollView
         contentContainerStyle={styles.content}
         keyboardShouldPersistTaps="handled"
-        keyboardDismissMode="on-drag"
+        // On the web a late scroll event would blur the box just tapped.
+        keyboardDismissMode={Platform.OS === 'web' ? 'none' : 'on-drag'}
         testID="property-editor"
       >
         <DismissKeyboard>
