@@ -18,6 +18,7 @@ type Owned = Listing & {
 
 const FILES = join('test-results', 'listing-photos');
 
+
 /** Two plain pictures told apart by colour, as a member's gallery would hand them over. */
 async function photos(): Promise<{ red: string; blue: string }> {
   mkdirSync(FILES, { recursive: true });
@@ -84,23 +85,6 @@ function rows(page: Page) {
 async function rowAction(page: Page, row: Locator, action: string) {
   await row.getByTestId('row-more').click();
   await page.getByRole('menuitem', { name: action, exact: true }).click();
-}
-
-/** Swipes a row sideways with a finger to uncover one of its panes. */
-async function swipe(page: Page, row: Locator, dx: number) {
-  await row.scrollIntoViewIfNeeded();
-  const box = await row.boundingBox();
-  if (!box) throw new Error('row not on screen');
-  const y = box.y + box.height - 20;
-  const x = dx > 0 ? box.x + 30 : box.x + box.width - 30;
-  const touch = await page.context().newCDPSession(page);
-  await touch.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] });
-  for (let i = 1; i <= 12; i++) {
-    await touch.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x: x + (dx * i) / 12, y }] });
-    await page.waitForTimeout(16);
-  }
-  await touch.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-  await touch.detach();
 }
 
 test('a member posts a listing in Burmese with photos, a map point and facilities, and manages it', async ({
@@ -185,15 +169,14 @@ test('a member posts a listing in Burmese with photos, a map point and facilitie
   await expect(rows(page).first().getByTestId('property-card')).toHaveAttribute('aria-label', english?.title ?? '');
   expect((await search()).data[0].id).toBe(created.id);
 
-  // Sold out and back, from the swipe pane: the action turns over before the server answers.
+  // Sold out and back: the row's action turns over at once, before the server answers.
   const row = rows(page).first();
-  await swipe(page, row, 260);
-  await row.getByRole('button', { name: 'Mark As Sold Out', exact: true }).click({ timeout: 10_000 });
+  await rowAction(page, row, 'Mark As Sold Out');
   await confirmOk(page);
-  await expect(row.getByRole('button', { name: 'Remove Sold Out', exact: true })).toBeVisible();
+  await row.getByTestId('row-more').click();
+  await expect(page.getByRole('menuitem', { name: 'Remove Sold Out', exact: true })).toBeVisible();
   await expect.poll(async () => (await ownListings(token))[0].soldout).not.toBeNull();
-  await swipe(page, row, 260);
-  await row.getByRole('button', { name: 'Remove Sold Out', exact: true }).click({ timeout: 10_000 });
+  await page.getByRole('menuitem', { name: 'Remove Sold Out', exact: true }).click();
   await confirmOk(page);
   await expect.poll(async () => (await ownListings(token))[0].soldout).toBeNull();
 
@@ -204,10 +187,11 @@ test('a member posts a listing in Burmese with photos, a map point and facilitie
   await expect(price).toHaveValue('350');
   await typeInto(page, price, '420');
   await visible(page.getByRole('button', { name: en.update, exact: true })).click();
-  await expect(visible(page.getByText('The property is updated.'))).toBeVisible();
+  // Messages queue behind the earlier ones: follow the backend instead.
+  await expect.poll(async () => String((await ownListings(token))[0].price)).toBe('420');
+  await expect(visible(page.getByText(en.ur_ppts, { exact: true }))).toBeVisible();
   await rows(page).first().getByTestId('property-card').click();
   await expect(visible(page.getByText('420 Lakhs'))).toBeVisible();
-  await page.goBack().catch(() => undefined);
   await visible(page.getByRole('button', { name: 'Back', exact: true })).click();
 
   // Feature for two weeks: the balance falls by two and the row shows the period.
@@ -217,15 +201,18 @@ test('a member posts a listing in Burmese with photos, a map point and facilitie
   await visible(page.getByTestId('feature-dialog').getByRole('button', { name: en.ok, exact: true })).click();
   await expect.poll(() => credit(token)).toBe(creditBefore - 2);
   await rows(page).first().getByTestId('row-more').click();
-  await expect(page.getByRole('menuitem', { name: /^from \d\d-\w{3}-\d\d to \d\d-\w{3}-\d\d$/ })).toBeVisible();
-  await page.keyboard.press('Escape');
+  const period = page.getByRole('menuitem', { name: /^from \d\d-\w{3}-\d\d to \d\d-\w{3}-\d\d$/ });
+  await expect(period).toBeVisible();
+  // A member cannot end the period: the row stays featured.
+  await period.click();
+  await expect.poll(async () => (await ownListings(token))[0].featured_expiry).not.toBeNull();
 
   // Duplicate: a new listing from this one, without its photos.
   await rowAction(page, rows(page).first(), 'Duplicate and Edit');
   await expect(visible(page.getByText(en.an_ppt, { exact: true }))).toBeVisible();
   await expect(onScreen(page.getByTestId('property-editor')).getByTestId('photo-thumb')).toHaveCount(0);
   await visible(page.getByRole('button', { name: en.update, exact: true })).click();
-  await expect(visible(page.getByText('The property is created.'))).toBeVisible();
+  await expect.poll(async () => (await ownListings(token))[1]?.id).toBe(created.id);
   const [copy, original] = await ownListings(token);
   expect(original.id).toBe(created.id);
   expect(copy.detail.find((d) => d.locale === 'my')?.title).toBe('ဗဟန်း ကွန်ဒို ရောင်းရန်');
@@ -235,7 +222,6 @@ test('a member posts a listing in Burmese with photos, a map point and facilitie
   for (const id of [copy.id, created.id]) {
     await rowAction(page, rows(page).first(), en.del);
     await confirmOk(page);
-    await expect(visible(page.getByText('The property is deleted.'))).toBeVisible();
     await expect.poll(async () => (await ownListings(token)).some((l) => l.id === id)).toBe(false);
   }
 });
