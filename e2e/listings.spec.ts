@@ -18,7 +18,6 @@ type Owned = Listing & {
 
 const FILES = join('test-results', 'listing-photos');
 
-
 /** Two plain pictures told apart by colour, as a member's gallery would hand them over. */
 async function photos(): Promise<{ red: string; blue: string }> {
   mkdirSync(FILES, { recursive: true });

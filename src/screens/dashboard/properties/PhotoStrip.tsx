@@ -1,13 +1,14 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { useCallback } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
-import Animated, { useAnimatedRef } from 'react-native-reanimated';
-import Sortable, { type SortableGridRenderItem } from 'react-native-sortables';
+import { lazy, Suspense, useCallback } from 'react';
+import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 import { Text } from '../../../components/Text';
 import { useLanguage } from '../../../lang/i18n';
 import { colors, fonts, theme } from '../../../lib/theme';
 import { PropertyImageItem, THUMB } from './PropertyImageItem';
 import { movePhoto, type PhotoItem } from './photos';
+
+// The drag library (and Reanimated) load with the first photo, not with the form.
+const SortableStrip = lazy(() => import('./SortableStrip'));
 
 type Props = {
   photos: PhotoItem[];
@@ -19,14 +20,13 @@ type Props = {
 /** The photos heading, the add button and the strip of thumbnails, reordered by a long press and a drag. */
 export function PhotoStrip({ photos, onChange, onAdd, onDelete }: Props) {
   const { t } = useLanguage();
-  const scroller = useAnimatedRef<Animated.ScrollView>();
   const move = useCallback(
     // One place left is the place before; one right is past the next one, counted before the removal.
     (index: number, step: -1 | 1) => onChange(movePhoto(photos, index, step < 0 ? index - 1 : index + 2)),
     [photos, onChange],
   );
-  const renderItem = useCallback<SortableGridRenderItem<PhotoItem>>(
-    ({ item, index }) => (
+  const renderPhoto = useCallback(
+    (item: PhotoItem, index: number) => (
       <PropertyImageItem item={item} index={index} count={photos.length} onDelete={onDelete} onMove={move} />
     ),
     [photos.length, onDelete, move],
@@ -42,19 +42,9 @@ export function PhotoStrip({ photos, onChange, onAdd, onDelete }: Props) {
       {photos.length > 0 ? (
         <>
           <Text style={theme.text.bodySmall}>{t('foto_order_txt')}</Text>
-          <Animated.ScrollView ref={scroller} horizontal style={styles.strip} showsHorizontalScrollIndicator>
-            <Sortable.Grid
-              data={photos}
-              keyExtractor={(p) => p.key}
-              renderItem={renderItem}
-              rows={1}
-              rowHeight={THUMB.height}
-              columnGap={8}
-              scrollableRef={scroller}
-              autoScrollDirection="horizontal"
-              onDragEnd={({ data }) => onChange(data)}
-            />
-          </Animated.ScrollView>
+          <Suspense fallback={<ActivityIndicator color={colors.primary} style={styles.waiting} />}>
+            <SortableStrip photos={photos} renderPhoto={renderPhoto} onChange={onChange} />
+          </Suspense>
         </>
       ) : null}
     </View>
@@ -74,5 +64,5 @@ const styles = StyleSheet.create({
     paddingVertical: 8,
   },
   addText: { color: colors.onPrimary, fontFamily: fonts.slabo, fontSize: 15 },
-  strip: { height: THUMB.height, flexGrow: 0 },
+  waiting: { height: THUMB.height },
 });
