@@ -35,7 +35,7 @@ import type {
   ContactsInput,
   SendChatMessageInput,
 } from './repository/MessengerRepository';
-import { type TranslateTarget, translate } from './translate/client';
+import type { TranslateTarget } from './translate/client';
 
 /**
  * The API facade screens use: each operation hands its arguments to the
@@ -154,8 +154,10 @@ export class AllController {
     return this.repository.updatePropertyReply(input);
   }
   /** Machine translation of a title or a description's text ("en" or "my"); fails with "Failed to translate". */
-  translate(text: string, to: TranslateTarget): Promise<string> {
-    return translate(text, to);
+  async translate(text: string, to: TranslateTarget): Promise<string> {
+    // Loaded with the first translation: only the editor asks for one.
+    const client = await import('./translate/client');
+    return client.translate(text, to);
   }
   toggleFeature(input: ToggleFeatureInput): Promise<string> {
     return this.repository.toggleFeature(input);

@@ -1,13 +1,12 @@
 import { useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { AllController } from '../../../api/AllController';
 import { Page } from '../../../components/Page';
 import { useLanguage } from '../../../lang/i18n';
 import { colors } from '../../../lib/theme';
 import { useAuth } from '../../../session/Auth';
 import { Login } from '../../login_register/Login';
-import { PropertyEditor } from './PropertyEditor';
+import { LazyPropertyEditor } from './LazyPropertyEditor';
 import type { EditorApi } from './useEditorForm';
 
 /**
@@ -27,12 +26,10 @@ export function AddProperty({ controller }: { controller?: EditorApi }) {
   }
   if (!user) return <Login />;
   return (
-    <GestureHandlerRootView style={styles.fill}>
-      <Page title={t('an_ppt')}>
-        {/* Keyed by member: a new session starts a blank form. */}
-        <PropertyEditor key={user.id} mode="create" embedded api={api} />
-      </Page>
-    </GestureHandlerRootView>
+    <Page title={t('an_ppt')}>
+      {/* Keyed by member: a new session starts a blank form. */}
+      <LazyPropertyEditor key={user.id} mode="create" embedded api={api} />
+    </Page>
   );
 }
 

@@ -2,13 +2,12 @@ import { CommonActions } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useState } from 'react';
 import { StyleSheet } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { AllController } from '../../../api/AllController';
 import type { Property } from '../../../api/models';
 import { Page } from '../../../components/Page';
 import { useLanguage } from '../../../lang/i18n';
 import type { PageParamList } from '../../../lib/routes';
-import { PropertyEditor } from './PropertyEditor';
+import { LazyPropertyEditor } from './LazyPropertyEditor';
 import type { EditorApi } from './useEditorForm';
 
 type Props = Partial<NativeStackScreenProps<PageParamList, 'EditProperty'>> & {
@@ -30,17 +29,15 @@ export function EditProperty({ route, navigation, controller }: Props) {
       ? () => navigation.dispatch({ ...CommonActions.setParams({ savedAt: Date.now() }), source: returnKey })
       : undefined;
   return (
-    <GestureHandlerRootView style={styles.fill}>
-      <Page title={params.mode === 'edit' ? t('ed_ppt') : t('an_ppt')}>
-        <PropertyEditor
-          mode={params.mode}
-          property={params.property as Property | undefined}
-          onSaved={params.mode === 'create' ? undefined : onSaved}
-          nonce={params.nonce}
-          api={api}
-        />
-      </Page>
-    </GestureHandlerRootView>
+    <Page title={params.mode === 'edit' ? t('ed_ppt') : t('an_ppt')}>
+      <LazyPropertyEditor
+        mode={params.mode}
+        property={params.property as Property | undefined}
+        onSaved={params.mode === 'create' ? undefined : onSaved}
+        nonce={params.nonce}
+        api={api}
+      />
+    </Page>
   );
 }
 

@@ -1,14 +1,12 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { lazy, Suspense, useCallback } from 'react';
+import { Suspense, useCallback } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 import { Text } from '../../../components/Text';
 import { useLanguage } from '../../../lang/i18n';
 import { colors, fonts, theme } from '../../../lib/theme';
+import { LazySortableStrip } from './lazyGestures';
 import { PropertyImageItem, THUMB } from './PropertyImageItem';
 import { movePhoto, type PhotoItem } from './photos';
-
-// The drag library (and Reanimated) load with the first photo, not with the form.
-const SortableStrip = lazy(() => import('./SortableStrip'));
 
 type Props = {
   photos: PhotoItem[];
@@ -42,8 +40,9 @@ export function PhotoStrip({ photos, onChange, onAdd, onDelete }: Props) {
       {photos.length > 0 ? (
         <>
           <Text style={theme.text.bodySmall}>{t('foto_order_txt')}</Text>
+          {/* The drag library (and Reanimated) load with the first photo, not with the form. */}
           <Suspense fallback={<ActivityIndicator color={colors.primary} style={styles.waiting} />}>
-            <SortableStrip photos={photos} renderPhoto={renderPhoto} onChange={onChange} />
+            <LazySortableStrip photos={photos} renderPhoto={renderPhoto} onChange={onChange} />
           </Suspense>
         </>
       ) : null}

@@ -1,9 +1,8 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { useCallback, useEffect, useState } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { Suspense, useCallback, useEffect, useState } from 'react';
+import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 import { AllController } from '../../../api/AllController';
 import type { Property } from '../../../api/models';
 import { SearchInput } from '../../../components/dashboard/SearchInput';
@@ -18,6 +17,7 @@ import type { PageParamList } from '../../../lib/routes';
 import { colors, fonts, theme } from '../../../lib/theme';
 import { useAuthObject } from '../../../session/Auth';
 import { FeatureDialog } from './FeatureDialog';
+import { LazyGestureRoot } from './lazyGestures';
 import { PropertyRow } from './PropertyRow';
 import { featuredFrom, listTitle } from './rowActions';
 import { type RowApi, useRowActions } from './useRowActions';
@@ -99,35 +99,37 @@ export function Properties({ route, navigation, controller }: Props) {
   const empty = !list.loading && !error && items?.length === 0;
 
   return (
-    <GestureHandlerRootView style={styles.fill}>
-      <Page title={listTitle(t, modifier, route?.params?.title)}>
-        <View style={styles.search}>
-          <SearchInput onChanged={(_page, { keyword }) => list.restart(keyword)} />
-        </View>
-        {!list.loading && items && items.length > 0 ? <Text style={styles.hint}>{t('swy_msg')}</Text> : null}
-        {empty ? (
-          <Empty featured={Boolean(modifier?.includes('featured'))} />
-        ) : (
-          <PagedListView
-            list={list}
-            renderItem={renderItem}
-            keyExtractor={(p, i) => `${p.id}:${i}`}
-            testID="my-properties"
-          />
-        )}
-        {featuring ? (
-          <FeatureDialog
-            property={featuring}
-            token={token}
-            api={api}
-            onClose={() => setFeaturing(null)}
-            onFeatured={(answer) =>
-              list.update((rows) => rows.map((p) => (p.id === featuring.id ? featuredFrom(p, answer) : p)))
-            }
-          />
-        ) : null}
-      </Page>
-    </GestureHandlerRootView>
+    <Page title={listTitle(t, modifier, route?.params?.title)}>
+      <View style={styles.search}>
+        <SearchInput onChanged={(_page, { keyword }) => list.restart(keyword)} />
+      </View>
+      {!list.loading && items && items.length > 0 ? <Text style={styles.hint}>{t('swy_msg')}</Text> : null}
+      {empty ? (
+        <Empty featured={Boolean(modifier?.includes('featured'))} />
+      ) : (
+        <Suspense fallback={<ActivityIndicator color={colors.primary} style={styles.fill} />}>
+          <LazyGestureRoot>
+            <PagedListView
+              list={list}
+              renderItem={renderItem}
+              keyExtractor={(p, i) => `${p.id}:${i}`}
+              testID="my-properties"
+            />
+          </LazyGestureRoot>
+        </Suspense>
+      )}
+      {featuring ? (
+        <FeatureDialog
+          property={featuring}
+          token={token}
+          api={api}
+          onClose={() => setFeaturing(null)}
+          onFeatured={(answer) =>
+            list.update((rows) => rows.map((p) => (p.id === featuring.id ? featuredFrom(p, answer) : p)))
+          }
+        />
+      ) : null}
+    </Page>
   );
 }
 

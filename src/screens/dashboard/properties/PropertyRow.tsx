@@ -7,9 +7,10 @@ import { chosenDetail } from '../../../cards/propertyText';
 import { useLanguage } from '../../../lang/i18n';
 import { getPptID } from '../../../lib/format';
 import { colors } from '../../../lib/theme';
-import { SwipeRow, type SwipeRowHandle } from '../../../platform/swipe';
+import type { SwipeRowHandle } from '../../../platform/swipe';
 import { ActionMenu } from './ActionMenu';
 import { ActionPane, type LabelledAction } from './ActionPane';
+import { LazySwipeRow } from './lazyGestures';
 import { type RowActionKey, rowActions, shortDate } from './rowActions';
 
 type Props = {
@@ -61,9 +62,9 @@ export const PropertyRow = memo(function PropertyRow({ properties, index, onActi
       onAccessibilityAction={(e) => onAction(e.nativeEvent.actionName as RowActionKey, property)}
       testID="my-property-row"
     >
-      <SwipeRow ref={swipeable} renderStart={pane('start')} renderEnd={pane('end')} style={styles.swipe}>
+      <LazySwipeRow ref={swipeable} renderStart={pane('start')} renderEnd={pane('end')} style={styles.swipe}>
         <PropertyCard properties={properties} index={index} layout="horizontal" compact />
-      </SwipeRow>
+      </LazySwipeRow>
       {Platform.OS === 'web' ? (
         <Pressable
           accessibilityRole="button"

@@ -1,5 +1,6 @@
 import { useCallback } from 'react';
 import { StyleSheet } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import Animated, { useAnimatedRef } from 'react-native-reanimated';
 import Sortable, { type SortableGridRenderItem } from 'react-native-sortables';
 import { THUMB } from './PropertyImageItem';
@@ -19,19 +20,22 @@ export default function SortableStrip({ photos, renderPhoto, onChange }: Props) 
     [renderPhoto],
   );
   return (
-    <Animated.ScrollView ref={scroller} horizontal style={styles.strip} showsHorizontalScrollIndicator>
-      <Sortable.Grid
-        data={photos}
-        keyExtractor={(p) => p.key}
-        renderItem={renderItem}
-        rows={1}
-        rowHeight={THUMB.height}
-        columnGap={8}
-        scrollableRef={scroller}
-        autoScrollDirection="horizontal"
-        onDragEnd={({ data }) => onChange(data)}
-      />
-    </Animated.ScrollView>
+    // Its own gesture root: the form around it has none.
+    <GestureHandlerRootView style={styles.strip}>
+      <Animated.ScrollView ref={scroller} horizontal style={styles.strip} showsHorizontalScrollIndicator>
+        <Sortable.Grid
+          data={photos}
+          keyExtractor={(p) => p.key}
+          renderItem={renderItem}
+          rows={1}
+          rowHeight={THUMB.height}
+          columnGap={8}
+          scrollableRef={scroller}
+          autoScrollDirection="horizontal"
+          onDragEnd={({ data }) => onChange(data)}
+        />
+      </Animated.ScrollView>
+    </GestureHandlerRootView>
   );
 }
 
