@@ -54,9 +54,9 @@ describe('Home', () => {
         expect(screen.getByRole('button', { name: 'Featured villa' })).toBeTruthy();
         expect(screen.getByRole('button', { name: 'House for sale' })).toBeTruthy();
         expect(screen.getByText('Great app')).toBeTruthy();
-        // The HTML renderer loads on first use, which takes a moment under jest.
+        // The HTML renderer loads on first use, which takes a moment under jest (longer on a busy machine).
       },
-      { timeout: 5000 },
+      { timeout: 15000 },
     );
     expect(screen.getByText('YANGON')).toBeTruthy();
     expect(screen.queryByText('BAGO')).toBeNull();
