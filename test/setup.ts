@@ -38,8 +38,15 @@ jest.mock('react-native-youtube-iframe', () => {
 jest.mock('../src/platform/maps', () => ({
   ...jest.requireActual('../src/platform/maps'),
   loadListingMap: async () => require('../src/platform/maps/ListingMap'),
+  loadPickerMap: async () => require('../src/platform/maps/PickerMap'),
 }));
 jest.mock('../src/platform/youtube', () => ({
   ...jest.requireActual('../src/platform/youtube'),
   loadYoutubePlayer: async () => require('../src/platform/youtube/YoutubePlayer'),
+}));
+
+// --- Rich-text editor (listing editor) ---
+// The phones' editor is a web view, which has no jest build: a text box stands in at the seam.
+jest.mock('../src/platform/richText/RichTextEditor', () => ({
+  RichTextEditor: require('../src/platform/richText/FakeRichTextEditor').FakeRichTextEditor,
 }));

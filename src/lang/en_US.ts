@@ -201,6 +201,23 @@ export const en_US = {
   choose_location: 'Choose Location',
   add_map: 'Add Location Map',
   not_eligible: "You don't have any eligible post left for this month. Buy credit to post more properties.",
+  rt_bold: 'Bold',
+  rt_italic: 'Italic',
+  rt_bullets: 'Bulleted list',
+  rt_numbers: 'Numbered list',
+  rt_indent: 'Indent',
+  rt_outdent: 'Outdent',
+  foto_n: 'Photo @n of @count',
+  foto_left: 'Move left',
+  foto_right: 'Move right',
+  foto_del: 'Delete photo',
+  use_location: 'Use this location',
+  search_place: 'Search for a place',
+  lat: 'Latitude',
+  lng: 'Longitude',
+  map_in_app: 'The map opens in the phone app. Here, type the point as latitude and longitude.',
+  bad_point: 'Latitude goes from -90 to 90 and longitude from -180 to 180.',
+  no_point: 'No point chosen yet',
 
   // The member's listings and featuring
   ur_ppts: 'Your Properties',
@@ -236,6 +253,8 @@ export const en_US = {
   ft_his: 'Featured history',
   to_ppt: 'Go to properties screen to feature a property.',
   swy_msg: 'Swipe each item left and right',
+  more_actions: 'More actions',
+  actions_for: 'Actions for @title',
 
   // Profile dashboard and statistics
   pf: 'Profile',

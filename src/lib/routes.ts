@@ -15,7 +15,13 @@ export type PageParamList = {
   SearchForm: undefined;
   Account: undefined;
   AddProperty: undefined;
-  EditProperty: { mode: 'create' | 'edit' | 'duplicate'; property?: unknown; nonce?: number };
+  EditProperty: {
+    mode: 'create' | 'edit' | 'duplicate';
+    property?: Property;
+    nonce?: number;
+    /** Route key of the list that opened the editor: told to reload after a save. */
+    returnKey?: string;
+  };
   SingleProperty: { property: Property };
   FullMap: { lat: number; lng: number; title?: string };
   Login: undefined;
@@ -31,7 +37,14 @@ export type PageParamList = {
   Profile: undefined;
   /** The dashboard's statistics, when the opener has them. */
   ProfileDetails: { summary?: Summary } | undefined;
-  MyProperties: { modifier?: string; title?: string } | undefined;
+  MyProperties:
+    | {
+        modifier?: string;
+        title?: string;
+        /** Set by the editor after a save: the list reloads. */
+        savedAt?: number;
+      }
+    | undefined;
   Credits: undefined;
   Purchases: undefined;
   BlueMark: undefined;
