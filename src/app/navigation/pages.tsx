@@ -1,13 +1,11 @@
 import type { ComponentType } from 'react';
 import type { PageName } from '../../lib/routes';
 import { Home } from '../../screens/home/Home';
-import { PlaceholderPage } from '../../screens/plain/placeholder';
 import { lazyPage } from './lazyPage';
 
 /**
  * Every page a stack can push. Only Home is in the start-up bundle; every
  * other page loads with its first visit (`lazyPage` over a dynamic import).
- * Screens not built yet are plain pages titled with their name.
  */
 // biome-ignore lint/suspicious/noExplicitAny: each screen declares its own route props
 export const pages: Record<PageName, ComponentType<any>> = {

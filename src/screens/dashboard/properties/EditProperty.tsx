@@ -1,7 +1,6 @@
 import { CommonActions } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useState } from 'react';
-import { StyleSheet } from 'react-native';
 import { AllController } from '../../../api/AllController';
 import type { Property } from '../../../api/models';
 import { Page } from '../../../components/Page';
@@ -40,5 +39,3 @@ export function EditProperty({ route, navigation, controller }: Props) {
     </Page>
   );
 }
-
-const styles = StyleSheet.create({ fill: { flex: 1 } });
