@@ -45,11 +45,12 @@ test('Back and Forward move within the app, a reload keeps the page, and a listi
   expect(await tabBars(page)).toBe(1);
 });
 
-test('from a page over the tabs, the menu, the chat icon and the browser history stay over the tabs, with one tab shell', async ({
+test('a conversation opens over the tabs; the pages it leads to, the menu and the browser history never add a tab shell', async ({
   page,
 }) => {
   const { user } = await signIn();
   const listing = (await search()).data.find((l) => l.user && l.user.id !== user.id) as Listing;
+  const owner = listing.user as { id: number; name: string };
   await openInEnglish(page);
   await page.getByRole('tab', { name: en.acc, exact: true }).click();
   await visible(page.getByRole('textbox', { name: en.em, exact: true })).fill(member.email);
@@ -60,26 +61,25 @@ test('from a page over the tabs, the menu, the chat icon and the browser history
   await page.getByRole('tab', { name: en.ppts, exact: true }).click();
   await openCard(page, listing);
   await visible(page.getByRole('button', { name: 'Chat With Owner', exact: true })).click();
-  const owner = listing.user?.name ?? '';
-  await expect(visible(page.getByRole('heading', { name: owner, exact: true }))).toBeVisible();
-  await expect(page).toHaveURL(new RegExp(`/chat/${listing.user?.id}$`));
+  const peer = visible(page.getByRole('button', { name: en.chat_peer_profile.replace('@name', owner.name) }));
+  await expect(peer).toBeVisible();
+  await expect(page).toHaveURL(new RegExp(`/chat/${owner.id}$`));
   // Over the tabs: the tab bar is covered.
   await expect(visible(page.getByRole('tab', { name: en.home, exact: true }))).toHaveCount(0);
 
+  // The owner's page, then the menu and the chat icon from there.
+  await peer.click();
+  await expect(page).toHaveURL(/\/profiles\/[^/]+$/);
   await openMenu(page);
   await visible(page.getByRole('button', { name: en.vid, exact: true })).click();
-  await expect(visible(page.getByRole('heading', { name: en.vid, exact: true }))).toBeVisible();
-  await expect(visible(page.getByRole('tab', { name: en.home, exact: true }))).toHaveCount(0);
-
+  await expect(page).toHaveURL(/\/videos$/);
   await visible(page.getByRole('button', { name: /^Chat/ })).click();
   await expect(page).toHaveURL(/\/chat$/);
-  await expect(visible(page.getByRole('heading', { name: 'Chat', exact: true }))).toBeVisible();
   expect(await tabBars(page)).toBe(1);
 
   await page.goBack();
+  await expect(page).toHaveURL(/\/videos$/);
   await page.goBack();
-  await expect(visible(page.getByRole('heading', { name: owner, exact: true }))).toBeVisible();
-  await page.goBack();
-  await expect(onScreen(page.getByTestId('listing-id'))).toHaveText(idLine(listing));
+  await expect(page).toHaveURL(/\/profiles\/[^/]+$/);
   expect(await tabBars(page)).toBe(1);
 });

@@ -13,6 +13,7 @@ const env = {
   EXPO_PUBLIC_PUSHER_HOST: '127.0.0.1',
   EXPO_PUBLIC_PUSHER_PORT: apiPort,
   EXPO_PUBLIC_PUSHER_TLS: 'false',
+  EXPO_PUBLIC_TRANSLATE_BASE_URL: site,
 };
 
 function run(cmd, args) {

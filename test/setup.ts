@@ -67,6 +67,7 @@ jest.mock('react-native-youtube-iframe', () => {
 jest.mock('../src/platform/maps', () => ({
   ...jest.requireActual('../src/platform/maps'),
   loadListingMap: async () => require('../src/platform/maps/ListingMap'),
+  loadPickerMap: async () => require('../src/platform/maps/PickerMap'),
 }));
 jest.mock('../src/platform/youtube', () => ({
   ...jest.requireActual('../src/platform/youtube'),
@@ -83,3 +84,9 @@ jest.mock('expo-linking', () => ({
 // --- Fonts ---
 // Icons draw at once: there is no font file to wait for under jest.
 jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
+
+// --- Rich-text editor (listing editor) ---
+// The phones' editor is a web view, which has no jest build: a text box stands in at the seam.
+jest.mock('../src/platform/richText/RichTextEditor', () => ({
+  RichTextEditor: require('../src/platform/richText/FakeRichTextEditor').FakeRichTextEditor,
+}));

@@ -18,6 +18,7 @@ import { devRoutes } from './routes/dev';
 import { editorRoutes } from './routes/editor';
 import { messengerRoutes } from './routes/messenger';
 import { siteRoutes } from './routes/site';
+import { translateRoutes } from './routes/translate';
 import { seed } from './seed';
 
 export interface ServerOptions {
@@ -133,5 +134,7 @@ export async function buildServer(opts: ServerOptions): Promise<FastifyInstance>
     },
     { prefix: '/api' },
   );
+  // A stand-in for the translate web endpoint, at its own path outside the API.
+  await app.register(async (site) => translateRoutes(site));
   return app;
 }

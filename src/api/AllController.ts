@@ -35,6 +35,7 @@ import type {
   ContactsInput,
   SendChatMessageInput,
 } from './repository/MessengerRepository';
+import type { TranslateTarget } from './translate/client';
 
 /**
  * The API facade screens use: each operation hands its arguments to the
@@ -150,6 +151,16 @@ export class AllController {
   }
   updateProperty(input: UpdatePropertyInput): Promise<string> {
     return this.repository.updateProperty(input);
+  }
+  /** The same save, with the reply's status: the editor tells a refusal from a success by it. */
+  updatePropertyReply(input: UpdatePropertyInput): Promise<RawReply> {
+    return this.repository.updatePropertyReply(input);
+  }
+  /** Machine translation of a title or a description's text ("en" or "my"); fails with "Failed to translate". */
+  async translate(text: string, to: TranslateTarget): Promise<string> {
+    // Loaded with the first translation: only the editor asks for one.
+    const client = await import('./translate/client');
+    return client.translate(text, to);
   }
   toggleFeature(input: ToggleFeatureInput): Promise<string> {
     return this.repository.toggleFeature(input);

@@ -16,6 +16,11 @@ describe('texts from the backend', () => {
     ['a right-to-left override in a name', { name: 'Invoice\u202Egnp.exe' }, { name: 'Invoicegnp.exe' }],
     ['isolates and embeddings', { message: '\u2067a\u2069 \u202Ab\u202C' }, { message: 'a b' }],
     [
+      'a Zawgyi chat message',
+      { messages: [{ type: 'text', text: ZAWGYI }] },
+      { messages: [{ type: 'text', text: UNICODE }] },
+    ],
+    [
       'a list of detail records',
       { detail: [{ title: ZAWGYI, locale: 'my' }] },
       { detail: [{ title: UNICODE, locale: 'my' }] },

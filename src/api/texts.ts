@@ -16,6 +16,8 @@ const TEXT_KEYS = new Set([
   'message',
   'description',
   'seller',
+  // A chat message's words.
+  'text',
 ]);
 
 type Visit = (text: string) => string;

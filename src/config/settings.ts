@@ -32,6 +32,7 @@ const env = {
   salesPhoneNumbers: process.env.EXPO_PUBLIC_SALES_PHONE_NUMBERS,
   siteDomain: process.env.EXPO_PUBLIC_SITE_DOMAIN,
   requestTimeoutMs: process.env.EXPO_PUBLIC_REQUEST_TIMEOUT_MS,
+  translateBaseUrl: process.env.EXPO_PUBLIC_TRANSLATE_BASE_URL,
 };
 
 const DEV_PORT = 8000;
@@ -77,6 +78,15 @@ function positive(value: string | undefined, fallback: number): number {
  * like a lost connection (30 s). Uploads with files get five times as long.
  */
 export const requestTimeoutMs = positive(env.requestTimeoutMs, 30_000);
+
+/**
+ * Host of the translate web endpoint ("/translate_a/single") that fills a
+ * listing's missing language. A deployment (a site address given) uses
+ * Google's public host; development uses the demo backend's stand-in.
+ */
+export const translateBaseUrl = trimSlash(
+  env.translateBaseUrl || (env.siteBaseUrl ? 'https://translate.google.com' : defaultSite),
+);
 
 /** Pusher Channels application key (public). */
 export const pusherAppKey = env.pusherAppKey || 'oskaveld-dev-key';

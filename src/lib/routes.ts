@@ -15,7 +15,13 @@ export type PageParamList = {
   SearchForm: undefined;
   Account: undefined;
   AddProperty: undefined;
-  EditProperty: { mode: 'create' | 'edit' | 'duplicate'; property?: unknown; nonce?: number };
+  EditProperty: {
+    mode: 'create' | 'edit' | 'duplicate';
+    property?: Property;
+    nonce?: number;
+    /** Route key of the list that opened the editor: told to reload after a save. */
+    returnKey?: string;
+  };
   /** A listing: the record itself (no request), or its id (an address opened directly; the page looks it up). */
   SingleProperty: { property: Property } | { id: number };
   FullMap: { lat: number; lng: number; title?: string };
@@ -32,7 +38,14 @@ export type PageParamList = {
   Profile: undefined;
   /** The dashboard's statistics, when the opener has them. */
   ProfileDetails: { summary?: Summary } | undefined;
-  MyProperties: { modifier?: string; title?: string } | undefined;
+  MyProperties:
+    | {
+        modifier?: string;
+        title?: string;
+        /** Set by the editor after a save: the list reloads. */
+        savedAt?: number;
+      }
+    | undefined;
   Credits: undefined;
   Purchases: undefined;
   BlueMark: undefined;

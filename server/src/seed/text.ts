@@ -29,7 +29,7 @@ interface Facts {
   installment: boolean;
 }
 
-const MY_FEATURES = [
+export const MY_FEATURES = [
   ['မီတာ၊ ရေ အပြည့်အစုံ ရှိပါသည်။', 'Electricity meter and water supply are in place.'],
   ['လမ်းမကြီးနှင့် နီးပါသည်။', 'Close to the main road.'],
   ['ဈေး၊ ကျောင်း၊ ဆေးရုံ များနှင့် နီးကပ်ပါသည်။', 'Near the market, schools and the hospital.'],
@@ -42,8 +42,8 @@ const MY_FEATURES = [
   ['ချက်ချင်း နေထိုင်နိုင်ပါသည်။', 'Ready to move in.'],
 ] as const;
 
-const MY_OPENERS = ['အမြန်', 'သင့်တော်သောဈေးဖြင့်', 'နေရာကောင်း', 'အထူးဈေးဖြင့်', ''];
-const EN_OPENERS = ['Urgent:', 'Good price:', 'Prime location:', 'Special offer:', ''];
+export const MY_OPENERS = ['အမြန်', 'သင့်တော်သောဈေးဖြင့်', 'နေရာကောင်း', 'အထူးဈေးဖြင့်', ''];
+export const EN_OPENERS = ['Urgent:', 'Good price:', 'Prime location:', 'Special offer:', ''];
 
 export function listingText(r: Random, f: Facts): ListingText {
   const i = r.int(0, MY_OPENERS.length - 1);

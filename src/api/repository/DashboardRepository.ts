@@ -26,6 +26,7 @@ import type { Paged } from '../models/Paged';
 import { Property } from '../models/Property';
 import { Purchase } from '../models/Purchase';
 import { Summary } from '../models/Summary';
+import type { RawReply } from '../replies';
 import { fromBackend } from '../texts';
 import { AccountRepository, fieldErrorsIn } from './AccountRepository';
 import type { Id } from './CatalogueRepository';
@@ -174,12 +175,17 @@ export class DashboardRepository extends AccountRepository {
 
   /** The reply body as text: "errors", or "message" to show. */
   async updateProperty(input: UpdatePropertyInput): Promise<string> {
+    return (await this.updatePropertyReply(input)).body;
+  }
+
+  /** The listing save with its reply's status and body. */
+  async updatePropertyReply(input: UpdatePropertyInput): Promise<RawReply> {
     const id = has(input.id) ? part(input.id) : 'null';
     const form = await propertyForm(input);
     const response = await plainClient.post(url(`/dashboard/properties/${id}`), form, {
       headers: multipartHeaders(input.token),
     });
-    return bodyText(response);
+    return { status: response.status, body: bodyText(response) };
   }
 
   /** The reply body as text ("status", "msg", "now", "exp"). */

@@ -30,6 +30,8 @@ export type PagedList<T> = {
   refresh: () => void;
   /** Starts again at page 1 with a new keyword. */
   restart: (keyword: string) => void;
+  /** Changes the loaded records in place (a row's own action: a flag flipped, a row removed). */
+  update: (change: (items: T[]) => T[]) => void;
 };
 
 type Options = {
@@ -126,6 +128,10 @@ export function usePagedList<T>(fetchPage: FetchPage<T>, deps: readonly unknown[
     else showMessage(tr('nm'));
   }, [load]);
 
+  const update = useCallback((change: (items: T[]) => T[]) => {
+    setItems((prev) => (prev ? change(prev) : prev));
+  }, []);
+
   useEffect(() => {
     mounted.current = true;
     return () => {
@@ -152,6 +158,7 @@ export function usePagedList<T>(fetchPage: FetchPage<T>, deps: readonly unknown[
     loadNext,
     refresh,
     restart,
+    update,
   };
   return list;
 }

@@ -28,5 +28,18 @@ export function createExpoLocation(): DeviceLocation {
         return undefined;
       }
     },
+    async currentPosition() {
+      try {
+        let permission = await Location.getForegroundPermissionsAsync();
+        if (!permission?.granted && permission?.canAskAgain !== false) {
+          permission = await Location.requestForegroundPermissionsAsync();
+        }
+        if (!permission?.granted) return undefined;
+        const coords = await position();
+        return coords ? { lat: coords.latitude, lng: coords.longitude } : undefined;
+      } catch {
+        return undefined;
+      }
+    },
   };
 }

@@ -1,10 +1,17 @@
 import type { DeviceLocation } from './types';
 
-/** A device that reports the given locality (or none). */
-export function createFakeLocation(locality?: string): DeviceLocation & { locality?: string } {
+type Position = { lat: number; lng: number };
+
+/** A device that reports the given locality and position (or none). */
+export function createFakeLocation(
+  locality?: string,
+  position?: Position,
+): DeviceLocation & { locality?: string; position?: Position } {
   const fake = {
     locality,
+    position,
     currentLocality: async () => fake.locality,
+    currentPosition: async () => fake.position,
   };
   return fake;
 }

@@ -2,6 +2,7 @@ import { randomUUID } from 'expo-crypto';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import type { AllController } from '../../api/AllController';
 import type { User } from '../../api/models/User';
+import { fromBackend } from '../../api/texts';
 import { tr } from '../../lang/i18n';
 import { showMessage } from '../../lib/messages';
 import { attachments } from '../../platform/attachments';
@@ -210,8 +211,12 @@ export function useConversation({ api, token, memberId, peer, newId = randomUUID
     (event: ChatEvent) => {
       // Only the peer's messages belong here; a third member's never show as the peer's.
       if (!mounted.current || !event.message || !isFromPeer(event, peer.id)) return;
-      const item = itemFromEvent(event.message, peer.id);
-      setItems((prev) => (prev.some((m) => m.id === item.id) ? prev : [item, ...prev]));
+      // Live messages are cleaned like fetched ones: no bidirectional controls, Zawgyi shown as Unicode.
+      void fromBackend(event.message).then((message) => {
+        if (!mounted.current) return;
+        const item = itemFromEvent(message, peer.id);
+        setItems((prev) => (prev.some((m) => m.id === item.id) ? prev : [item, ...prev]));
+      });
     },
     [peer.id],
   );

@@ -14,7 +14,7 @@ export function MapStandIn({ center, style }: { center: LatLng; style?: object }
   return (
     <View style={[styles.panel, style]} testID="map-stand-in">
       <MaterialIcons name="map" size={36} color={colors.primary} />
-      <Text style={styles.text}>{t('map_in_app')}</Text>
+      <Text style={styles.text}>{t('map_stand_in')}</Text>
       <Text style={styles.coords} selectable>{`${center.lat.toFixed(5)}, ${center.lng.toFixed(5)}`}</Text>
       <Pressable accessibilityRole="link" onPress={open} hitSlop={6}>
         <Text style={styles.link}>{t('open_gmaps')}</Text>

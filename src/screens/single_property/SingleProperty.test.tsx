@@ -161,7 +161,7 @@ describe('SingleProperty', () => {
     expect(snackStore.get().current?.text).toBe(my.link_copied);
     screen.unmount();
     await renderWithApp(<MapStandIn center={{ lat: 16.8, lng: 96.15 }} />, { lang: 'my' });
-    expect(screen.getByText(my.map_in_app)).toBeTruthy();
+    expect(screen.getByText(my.map_stand_in)).toBeTruthy();
     expect(screen.getByRole('link', { name: my.open_gmaps })).toBeTruthy();
   });
 

@@ -194,7 +194,7 @@ describe('AccountDeleteDialog', () => {
     try {
       fireEvent.changeText(password(), 'right-password');
       await act(async () => fireEvent.press(ok()));
-      await waitFor(() => expect(screen.getByText(/ECONNREFUSED|Network Error/)).toBeTruthy());
+      await waitFor(() => expect(screen.getByText('No connection')).toBeTruthy());
     } finally {
       setApiBaseUrlForTests(`${server.baseUrl}/api`);
     }

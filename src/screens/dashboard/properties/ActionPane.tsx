@@ -1,0 +1,43 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import type { ComponentProps } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { Text } from '../../../components/Text';
+import { fonts } from '../../../lib/theme';
+import type { RowAction, RowActionKey } from './rowActions';
+
+type Icon = ComponentProps<typeof MaterialIcons>['name'];
+
+export type LabelledAction = RowAction & { text: string };
+
+type Props = {
+  actions: readonly LabelledAction[];
+  width: number;
+  onAction: (key: RowActionKey) => void;
+};
+
+/** One side's three actions, side by side, across 90 % of the row. */
+export function ActionPane({ actions, width, onAction }: Props) {
+  return (
+    <View style={[styles.pane, { width }]}>
+      {actions.map((a) => (
+        <Pressable
+          key={a.key}
+          accessibilityRole="button"
+          accessibilityLabel={a.text.replace(/\s*\n\s*/g, ' ').trim()}
+          onPress={() => onAction(a.key)}
+          style={({ pressed }) => [styles.action, { backgroundColor: a.color }, pressed ? styles.pressed : null]}
+        >
+          <MaterialIcons name={a.icon as Icon} size={24} color="#FFFFFF" />
+          <Text style={styles.label}>{a.text}</Text>
+        </Pressable>
+      ))}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  pane: { flexDirection: 'row', height: '100%' },
+  action: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 4, paddingHorizontal: 4 },
+  pressed: { opacity: 0.75 },
+  label: { color: '#FFFFFF', fontFamily: fonts.slabo, fontSize: 13, textAlign: 'center' },
+});

@@ -1,0 +1,18 @@
+import { lazy, Suspense } from 'react';
+import { ActivityIndicator, StyleSheet } from 'react-native';
+import { colors } from '../../../lib/theme';
+import type { EditorOptions } from './useEditorForm';
+
+// Both the Add tab's root and the editor page show the form: one split point keeps it (and its
+// libraries) in a chunk of its own instead of the chunk every lazy page shares.
+const PropertyEditor = lazy(() => import('./PropertyEditor').then((m) => ({ default: m.PropertyEditor })));
+
+export function LazyPropertyEditor(props: EditorOptions) {
+  return (
+    <Suspense fallback={<ActivityIndicator color={colors.primary} style={styles.fill} />}>
+      <PropertyEditor {...props} />
+    </Suspense>
+  );
+}
+
+const styles = StyleSheet.create({ fill: { flex: 1 } });

@@ -1,0 +1,93 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { useState } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { Text } from '../../../components/Text';
+import { useLanguage } from '../../../lang/i18n';
+import { colors, fonts } from '../../../lib/theme';
+import { type LatLng, mapsAvailable } from '../../../platform/maps';
+import { MapView } from '../../single_property/MapView';
+import { LabeledSwitch } from './LabeledSwitch';
+import { PlacePicker } from './PlacePicker';
+
+type Props = {
+  on: boolean;
+  onSwitch: (on: boolean) => void;
+  point: Partial<LatLng>;
+  center: LatLng;
+  onPick: (lat: number, lng: number) => void;
+};
+
+/** Where no map view exists: the chosen point in figures. */
+function PointPanel({ point }: { point: Partial<LatLng> }) {
+  const { t } = useLanguage();
+  const chosen = point.lat !== undefined && point.lng !== undefined;
+  return (
+    <View style={styles.panel} testID="map-point">
+      <MaterialIcons name="place" size={30} color={colors.primary} />
+      <Text style={styles.coords} selectable>
+        {chosen ? `${point.lat?.toFixed(6)}, ${point.lng?.toFixed(6)}` : t('no_point')}
+      </Text>
+    </View>
+  );
+}
+
+/** The map switch and, while it is on, the place-picker button and a map of the point. */
+export function MapSection({ on, onSwitch, point, center, onPick }: Props) {
+  const { t } = useLanguage();
+  const [picking, setPicking] = useState(false);
+  return (
+    <View style={styles.block}>
+      <LabeledSwitch label={t('add_map')} value={on} onChanged={onSwitch} />
+      {on ? (
+        <>
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel={t('choose_location')}
+            onPress={() => setPicking(true)}
+            style={styles.button}
+          >
+            <MaterialIcons name="add-location-alt" size={20} color={colors.onPrimary} />
+            <Text style={styles.buttonText}>{t('choose_location')}</Text>
+          </Pressable>
+          <View style={styles.map}>
+            {mapsAvailable ? (
+              // Built again when the point moves, as the map starts from its centre.
+              <MapView key={`${center.lat}`} center={center} style={StyleSheet.absoluteFill} />
+            ) : (
+              <PointPanel point={point} />
+            )}
+          </View>
+          {picking ? (
+            <PlacePicker
+              withMap={mapsAvailable}
+              center={center}
+              onClose={() => setPicking(false)}
+              onPick={(p) => {
+                setPicking(false);
+                onPick(p.lat, p.lng);
+              }}
+            />
+          ) : null}
+        </>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  block: { gap: 8 },
+  button: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 6,
+    alignSelf: 'flex-start',
+    backgroundColor: colors.primary,
+    borderRadius: 20,
+    paddingHorizontal: 16,
+    paddingVertical: 8,
+  },
+  buttonText: { color: colors.onPrimary, fontFamily: fonts.slabo, fontSize: 15 },
+  map: { height: 200, borderRadius: 8, overflow: 'hidden', backgroundColor: '#EEF0F7' },
+  panel: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 6 },
+  coords: { fontWeight: 'bold', color: '#333333' },
+});

@@ -1,0 +1,153 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { useNavigation } from '@react-navigation/native';
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { Suspense, useCallback, useEffect, useState } from 'react';
+import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
+import { AllController } from '../../../api/AllController';
+import type { Property } from '../../../api/models';
+import { SearchInput } from '../../../components/dashboard/SearchInput';
+import { Page } from '../../../components/Page';
+import { PagedListView } from '../../../components/paging/PagedListView';
+import { usePagedList } from '../../../components/paging/usePagedList';
+import { Text } from '../../../components/Text';
+import { useLanguage } from '../../../lang/i18n';
+import { showMessage } from '../../../lib/messages';
+import { openPage } from '../../../lib/openPage';
+import type { PageParamList } from '../../../lib/routes';
+import { colors, fonts, theme } from '../../../lib/theme';
+import { useAuthObject } from '../../../session/Auth';
+import { FeatureDialog } from './FeatureDialog';
+import { LazyGestureRoot } from './lazyGestures';
+import { PropertyRow } from './PropertyRow';
+import { featuredFrom, listTitle } from './rowActions';
+import { type RowApi, useRowActions } from './useRowActions';
+
+export type PropertiesApi = RowApi & Pick<AllController, 'getUserProperties'>;
+
+type Props = Partial<NativeStackScreenProps<PageParamList, 'MyProperties'>> & {
+  /** The API facade; one of its own by default. */
+  controller?: PropertiesApi;
+};
+
+/** Nothing found; a featured list also points the way to the member's listings. */
+function Empty({ featured }: { featured: boolean }) {
+  const { t } = useLanguage();
+  const navigation = useNavigation();
+  return (
+    <View style={styles.empty}>
+      <Text style={[theme.text.bodyLarge, styles.none]}>{t('ndf')}</Text>
+      {featured ? (
+        <>
+          <Text style={[theme.text.bodyMedium, styles.note]}>{t('to_ppt')}</Text>
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel={t('ppts')}
+            onPress={() => openPage(navigation, 'MyProperties', {})}
+            style={styles.button}
+          >
+            <MaterialIcons name="home" size={20} color={colors.onPrimary} />
+            <Text style={styles.buttonText}>{t('ppts')}</Text>
+          </Pressable>
+        </>
+      ) : null}
+    </View>
+  );
+}
+
+/**
+ * The member's own listings, all or one kind ("featured", "featured_history",
+ * "soldout"), searchable and paged, each row with its swipe actions.
+ */
+export function Properties({ route, navigation, controller }: Props) {
+  const { t } = useLanguage();
+  const auth = useAuthObject();
+  const [api] = useState<PropertiesApi>(() => controller ?? new AllController());
+  const [token] = useState(() => auth.token ?? '');
+  const modifier = route?.params?.modifier || undefined;
+  const savedAt = route?.params?.savedAt;
+
+  const fetchPage = useCallback(
+    (page: number, keyword: string) => api.getUserProperties({ token, page, keyword: keyword || undefined, modifier }),
+    [api, token, modifier],
+  );
+  const list = usePagedList(fetchPage, [modifier]);
+  const [featuring, setFeaturing] = useState<Property | null>(null);
+  const onAction = useRowActions({ list, api, token, routeKey: route?.key ?? '', onFeature: setFeaturing });
+
+  // A save in the editor: the first page again, replacing the rows (nothing appended twice).
+  const { refresh, error, items } = list;
+  // biome-ignore lint/correctness/useExhaustiveDependencies: only a new save reloads
+  useEffect(() => {
+    if (savedAt) refresh();
+  }, [savedAt]);
+
+  // Credits and post counts shown elsewhere follow what happened here.
+  useEffect(
+    () => navigation?.addListener('beforeRemove', () => void auth.refreshUserDetails().catch(() => undefined)),
+    [navigation, auth],
+  );
+
+  // A later page that fails keeps the rows; say so.
+  useEffect(() => {
+    if (error && items && items.length > 0) showMessage(error, 'error');
+  }, [error, items]);
+
+  const renderItem = useCallback(
+    ({ index }: { index: number }) => <PropertyRow properties={items ?? []} index={index} onAction={onAction} />,
+    [items, onAction],
+  );
+  const empty = !list.loading && !error && items?.length === 0;
+
+  return (
+    <Page title={listTitle(t, modifier, route?.params?.title)}>
+      <View style={styles.search}>
+        <SearchInput onChanged={(_page, { keyword }) => list.restart(keyword)} />
+      </View>
+      {!list.loading && items && items.length > 0 ? <Text style={styles.hint}>{t('swy_msg')}</Text> : null}
+      {empty ? (
+        <Empty featured={Boolean(modifier?.includes('featured'))} />
+      ) : (
+        <Suspense fallback={<ActivityIndicator color={colors.primary} style={styles.fill} />}>
+          <LazyGestureRoot>
+            <PagedListView
+              list={list}
+              renderItem={renderItem}
+              keyExtractor={(p, i) => `${p.id}:${i}`}
+              testID="my-properties"
+            />
+          </LazyGestureRoot>
+        </Suspense>
+      )}
+      {featuring ? (
+        <FeatureDialog
+          property={featuring}
+          token={token}
+          api={api}
+          onClose={() => setFeaturing(null)}
+          onFeatured={(answer) =>
+            list.update((rows) => rows.map((p) => (p.id === featuring.id ? featuredFrom(p, answer) : p)))
+          }
+        />
+      ) : null}
+    </Page>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  search: { paddingHorizontal: 10, paddingTop: 10 },
+  hint: { ...theme.text.bodySmall, textAlign: 'center', paddingVertical: 6, color: '#666666' },
+  empty: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 12, padding: 24 },
+  none: { color: colors.error, textAlign: 'center' },
+  note: { textAlign: 'center' },
+  button: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 6,
+    backgroundColor: colors.primary,
+    borderRadius: 20,
+    paddingHorizontal: 16,
+    paddingVertical: 8,
+  },
+  buttonText: { color: colors.onPrimary, fontFamily: fonts.slabo, fontSize: 15 },
+});

@@ -1,0 +1,100 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { memo, useRef, useState } from 'react';
+import { Platform, Pressable, StyleSheet, View } from 'react-native';
+import type { Property } from '../../../api/models';
+import { CARD_HEIGHT, PropertyCard } from '../../../cards/PropertyCard';
+import { chosenDetail } from '../../../cards/propertyText';
+import { useLanguage } from '../../../lang/i18n';
+import { getPptID } from '../../../lib/format';
+import { colors } from '../../../lib/theme';
+import type { SwipeRowHandle } from '../../../platform/swipe';
+import { ActionMenu } from './ActionMenu';
+import { ActionPane, type LabelledAction } from './ActionPane';
+import { LazySwipeRow } from './lazyGestures';
+import { type RowActionKey, rowActions, shortDate } from './rowActions';
+
+type Props = {
+  properties: readonly Property[];
+  index: number;
+  onAction: (key: RowActionKey, property: Property) => void;
+};
+
+/**
+ * A listing of the member's list: the compact card in a swipeable row. The
+ * start edge uncovers renew, feature and sold out; the end edge edit,
+ * duplicate and delete. The same actions are the row's accessibility actions
+ * and, in the browser, a "more" menu.
+ */
+/** A row redraws only when its own record changes, not when another row's does. */
+function sameRow(a: Props, b: Props): boolean {
+  return a.index === b.index && a.onAction === b.onAction && a.properties[a.index] === b.properties[b.index];
+}
+
+export const PropertyRow = memo(function PropertyRow({ properties, index, onAction }: Props) {
+  const { t, isEng } = useLanguage();
+  const property = properties[index];
+  const swipeable = useRef<SwipeRowHandle>(null);
+  const [width, setWidth] = useState(0);
+  const [menu, setMenu] = useState(false);
+  if (!property) return null;
+
+  const actions: LabelledAction[] = rowActions(property).map((a) => ({
+    ...a,
+    text:
+      a.key === 'featured'
+        ? t('ftd_duration', { from: shortDate(property.featured), to: shortDate(property.featuredExpiry) })
+        : t(a.label) + (a.key === 'delete' ? ' ' : ''),
+  }));
+  const run = (key: RowActionKey) => {
+    swipeable.current?.close();
+    onAction(key, property);
+  };
+  const pane = (side: 'start' | 'end') => () => (
+    <ActionPane actions={actions.filter((a) => a.pane === side)} width={width * 0.9} onAction={run} />
+  );
+  const title = chosenDetail(property, isEng)?.title || getPptID(property);
+
+  return (
+    <View
+      style={styles.row}
+      onLayout={(e) => setWidth(e.nativeEvent.layout.width)}
+      accessibilityActions={actions.map((a) => ({ name: a.key, label: a.text.replace(/\s*\n\s*/g, ' ').trim() }))}
+      onAccessibilityAction={(e) => onAction(e.nativeEvent.actionName as RowActionKey, property)}
+      testID="my-property-row"
+    >
+      <LazySwipeRow ref={swipeable} renderStart={pane('start')} renderEnd={pane('end')} style={styles.swipe}>
+        <PropertyCard properties={properties} index={index} layout="horizontal" compact />
+      </LazySwipeRow>
+      {Platform.OS === 'web' ? (
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={t('actions_for', { title })}
+          aria-haspopup="menu"
+          onPress={() => setMenu(true)}
+          testID="row-more"
+          style={styles.more}
+          hitSlop={6}
+        >
+          <MaterialIcons name="more-vert" size={22} color={colors.text} />
+        </Pressable>
+      ) : null}
+      {menu ? <ActionMenu title={title} actions={actions} onAction={run} onClose={() => setMenu(false)} /> : null}
+    </View>
+  );
+}, sameRow);
+
+const styles = StyleSheet.create({
+  row: { height: CARD_HEIGHT.compact },
+  swipe: { height: '100%', borderRadius: 10 },
+  more: {
+    position: 'absolute',
+    right: 4,
+    bottom: 4,
+    width: 32,
+    height: 32,
+    borderRadius: 16,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: 'rgba(255,255,255,0.9)',
+  },
+});

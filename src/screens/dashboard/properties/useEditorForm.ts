@@ -1,0 +1,267 @@
+import { useNavigation } from '@react-navigation/native';
+import { useRef, useState } from 'react';
+import type { AllController } from '../../../api/AllController';
+import type { Property } from '../../../api/models';
+import { useFormKey } from '../../../components/form/formKey';
+import { useTextController } from '../../../components/form/textController';
+import { tr } from '../../../lang/i18n';
+import { showEachError, showMessage } from '../../../lib/messages';
+import { openPage } from '../../../lib/openPage';
+import { deviceLocation } from '../../../platform/location';
+import { mediaPicker } from '../../../platform/media';
+import { useAuthObject } from '../../../session/Auth';
+import { normalise } from '../../single_property/mapCenter';
+import { addPicked, type PhotoItem } from './photos';
+import { type AreaKind, DEFAULT_CENTER, type EditorMode, startValues } from './startValues';
+import { fillMissingLanguages, saveRequest } from './submission';
+import { useEditorStartUp } from './useEditorStartUp';
+import { useListingCatalogue } from './useListingCatalogue';
+
+export type EditorApi = Pick<
+  AllController,
+  | 'getUserDetails'
+  | 'getAllTypes'
+  | 'getAllPurposes'
+  | 'getAllFacilities'
+  | 'delImage'
+  | 'translate'
+  | 'updatePropertyReply'
+>;
+
+export type EditorOptions = {
+  mode: EditorMode;
+  property?: Property;
+  /** Run after a successful save; without it (create mode) the member's list opens. */
+  onSaved?: () => void;
+  embedded?: boolean;
+  nonce?: number;
+  api: EditorApi;
+};
+
+function parseJson(text: string): Record<string, unknown> | undefined {
+  try {
+    const json: unknown = JSON.parse(text);
+    return json && typeof json === 'object' && !Array.isArray(json) ? (json as Record<string, unknown>) : undefined;
+  } catch {
+    return undefined;
+  }
+}
+
+/** The property editor's values and operations (see `PropertyEditor`). */
+export function useEditorForm({ mode, property, onSaved, embedded = false, nonce, api }: EditorOptions) {
+  const [start] = useState(() => startValues(mode, property));
+  const auth = useAuthObject();
+  const navigation = useNavigation();
+  const { token, user, live } = useEditorStartUp({ mode, embedded, nonce, api });
+  const catalogue = useListingCatalogue(api, start.type);
+  const formKey = useFormKey();
+
+  const [type, setType] = useState(start.type);
+  const [purpose, setPurpose] = useState(start.purpose);
+  const [region, setRegion] = useState(start.region);
+  const [township, setTownship] = useState(start.township);
+  const [mapOn, setMapOn] = useState(start.mapOn);
+  const [mapPoint, setMapPoint] = useState(start.mapPoint);
+  const [mapCenter, setCenter] = useState(() =>
+    start.mapPoint.lat !== undefined ? normalise(start.mapPoint.lat, start.mapPoint.lng ?? 0) : DEFAULT_CENTER,
+  );
+  const [areaKind, setAreaKind] = useState<AreaKind>(start.areaKind);
+  const [installment, setInstallment] = useState(start.installment);
+  const [selectedFacilities, setSelected] = useState(start.selectedFacilities);
+  // Renews a description's editor when the form itself sets its text (translation, clearing).
+  const [versions, setVersions] = useState({ my: 0, en: 0 });
+  const [photos, setPhotos] = useState<PhotoItem[]>(start.photos);
+  const [busy, setBusy] = useState(false);
+  const fields = {
+    price: useTextController(start.price),
+    parking: useTextController(start.parking),
+    beds: useTextController(start.beds),
+    baths: useTextController(start.baths),
+    areaOne: useTextController(start.areaOne),
+    areaTwo: useTextController(start.areaTwo),
+    youtube: useTextController(start.youtube),
+    myTitle: useTextController(start.myTitle),
+    enTitle: useTextController(start.enTitle),
+    phone: useTextController(''),
+    // HTML, written by the editors on every change without redrawing the form.
+    myDescription: useTextController(start.myDescription),
+    enDescription: useTextController(start.enDescription),
+  };
+  const photosRef = useRef(photos);
+  photosRef.current = photos;
+  const [hadPhone, setHadPhone] = useState(() => Boolean(user?.phone));
+
+  const setMapCenter = (lat: number, lng: number) => {
+    setMapPoint({ lat, lng });
+    setCenter(normalise(lat, lng));
+  };
+
+  const toggleMap = async (on: boolean) => {
+    setMapOn(on);
+    if (!on || mapPoint.lat !== undefined) return;
+    const here = await deviceLocation().currentPosition();
+    if (here && live.current) setMapCenter(here.lat, here.lng);
+  };
+
+  const chooseType = (id: string) => {
+    setType(id);
+    catalogue.getFacilities(id);
+  };
+
+  const toggleFacility = (id: string, on: boolean) =>
+    setSelected((list) => (on ? [...list.filter((f) => f !== id), id] : list.filter((f) => f !== id)));
+
+  const pickImage = async () => {
+    try {
+      const picked = await mediaPicker().pickImages({ source: 'gallery', multiple: true });
+      if (picked.length > 0 && live.current) setPhotos((list) => addPicked(list, picked));
+    } catch (e) {
+      showMessage(e instanceof Error ? e.message : String(e));
+    }
+  };
+
+  /** A stored photo is deleted on the server at once; a device picture only leaves the strip. */
+  const removePhoto = async (item: PhotoItem) => {
+    if (item.kind === 'device') {
+      setPhotos((list) => list.filter((p) => p.key !== item.key));
+      showMessage(tr('deld'));
+      return;
+    }
+    let answer: string;
+    try {
+      answer = await api.delImage(token, item.image.id);
+    } catch {
+      return; // Refused: the photo stays.
+    }
+    // By identity: the strip may have been reordered while the request ran.
+    if (live.current) setPhotos((list) => list.filter((p) => p.key !== item.key));
+    showMessage(answer);
+  };
+
+  const clearAfterSave = () => {
+    for (const key of Object.keys(fields) as (keyof typeof fields)[]) {
+      if (key !== 'areaOne' && key !== 'areaTwo') fields[key].text = '';
+    }
+    setVersions((v) => ({ my: v.my + 1, en: v.en + 1 }));
+    if (!live.current) return;
+    setMapOn(false);
+    setMapPoint({});
+    setSelected([]);
+    setPhotos([]);
+  };
+
+  const submit = async () => {
+    setBusy(true);
+    const current = photosRef.current;
+    const texts = await fillMissingLanguages(
+      {
+        myTitle: fields.myTitle.text,
+        enTitle: fields.enTitle.text,
+        myDescription: fields.myDescription.text,
+        enDescription: fields.enDescription.text,
+      },
+      (text, to) => api.translate(text, to),
+    );
+    // The member sees what was filled in, should the save be refused.
+    fields.myTitle.text = texts.myTitle;
+    fields.enTitle.text = texts.enTitle;
+    const renewMy = texts.myDescription !== fields.myDescription.text;
+    const renewEn = texts.enDescription !== fields.enDescription.text;
+    fields.myDescription.text = texts.myDescription;
+    fields.enDescription.text = texts.enDescription;
+    if (renewMy || renewEn) setVersions((v) => ({ my: v.my + (renewMy ? 1 : 0), en: v.en + (renewEn ? 1 : 0) }));
+    const phone = hadPhone ? '' : fields.phone.text;
+    const request = saveRequest({
+      ...texts,
+      token,
+      id: mode === 'edit' ? property?.id : undefined,
+      type: type ?? '',
+      purpose: purpose ?? '',
+      region,
+      township,
+      price: fields.price.text,
+      parking: fields.parking.text,
+      beds: fields.beds.text,
+      baths: fields.baths.text,
+      mapOn,
+      mapPoint,
+      areaKind,
+      areaOne: fields.areaOne.text,
+      areaTwo: fields.areaTwo.text,
+      installment,
+      selectedFacilities,
+      youtube: fields.youtube.text,
+      photos: current,
+      phone,
+    });
+    let reply: { status: number; body: string };
+    try {
+      reply = await api.updatePropertyReply(request);
+    } catch (e) {
+      setBusy(false);
+      showMessage(e instanceof Error ? e.message : String(e), 'error');
+      return;
+    }
+    setBusy(false);
+    const json = parseJson(reply.body);
+    if (json?.errors) {
+      showEachError(json);
+      return;
+    }
+    if (reply.status !== 200 || !json) {
+      showMessage(typeof json?.message === 'string' ? json.message : tr('went_wrong'), 'error');
+      return;
+    }
+    // Only an accepted save gives the member a number: a refused one must still ask for it.
+    if (!hadPhone && phone && auth.user) {
+      auth.user = { ...auth.user, phone };
+      await auth.updateUser(auth.user);
+      setHadPhone(true);
+    }
+    showMessage(typeof json.message === 'string' ? json.message : '');
+    if (onSaved) {
+      onSaved();
+      navigation.goBack();
+    } else {
+      openPage(navigation, 'MyProperties');
+    }
+    clearAfterSave();
+  };
+
+  return {
+    formKey,
+    fields,
+    catalogue,
+    busy,
+    showPhone: !hadPhone,
+    type,
+    chooseType,
+    purpose,
+    setPurpose,
+    region,
+    township,
+    setLocations: (r: string, tsp: string) => {
+      setRegion(r);
+      setTownship(tsp);
+    },
+    mapOn,
+    toggleMap,
+    mapPoint,
+    mapCenter,
+    setMapCenter,
+    areaKind,
+    setAreaKind,
+    installment,
+    setInstallment,
+    selectedFacilities,
+    toggleFacility,
+    versions,
+    photos,
+    setPhotos,
+    pickImage,
+    removePhoto,
+    submit,
+  };
+}
+
+export type EditorForm = ReturnType<typeof useEditorForm>;
