@@ -114,7 +114,8 @@ describe('MyScaffold', () => {
 
     it('selecting Add opens the property editor in create mode on the Add tab', async () => {
       const ref = await renderApp();
-      await pressTab('Add Post');
+      // Not settled: a visitor's editor sends them to sign in on the next frame.
+      fireEvent.press(tab('Add Post'));
       await waitFor(() => expect(routeName(ref)).toBe('EditProperty'));
       expect(ref.getCurrentRoute()?.params).toMatchObject({ mode: 'create' });
       act(() => ref.goBack());

@@ -2,9 +2,8 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { lazy, Suspense, useState } from 'react';
 import { ActivityIndicator, Modal, Pressable, StyleSheet, TextInput, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { Text } from '../../../components/Text';
+import { drawnText, Text } from '../../../components/Text';
 import { googleMapsApiKey } from '../../../config/settings';
-import { correctFont } from '../../../lang/correctFont';
 import { useLanguage } from '../../../lang/i18n';
 import { showMessage } from '../../../lib/messages';
 import { colors, fonts } from '../../../lib/theme';
@@ -37,7 +36,7 @@ function PlaceSearch({ near, onPlace }: { near: LatLng; onPlace: (point: LatLng)
         onChangeText={setQuery}
         onSubmitEditing={search}
         returnKeyType="search"
-        placeholder={correctFont(t('search_place'))}
+        placeholder={drawnText(t('search_place'))}
         accessibilityLabel={t('search_place')}
         style={styles.searchBox}
       />
