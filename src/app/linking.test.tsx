@@ -10,7 +10,7 @@ import { loadBox, resetBoxForTests } from '../platform/box';
 import { AuthProvider } from '../session/Auth';
 import { makeSession, memberJson } from '../session/testing/fakeSession';
 import { App } from './App';
-import { pathFromState, stateFromPath } from './linking';
+import { isSignInReturn, pathFromState, stateFromPath } from './linking';
 import { pages } from './navigation/pages';
 
 withQuietBackend();
@@ -97,6 +97,18 @@ describe('page addresses', () => {
       expect(pathFromState(stateFromPath(path))).toBe('/');
     },
   );
+});
+
+describe('links into the app', () => {
+  it.each([
+    ['oskaveld://login/linkedin/callback?code=c&state=s', true],
+    ['oskaveld://?state=s&code=c', true],
+    ['oskaveld://?error=access_denied&state=s', true],
+    ['oskaveld://properties/41/villa', false],
+    ['oskaveld://properties?q=code&state=sold', false],
+  ])('%s is a sign-in return: %s', (url, answer) => {
+    expect(isSignInReturn(url)).toBe(answer);
+  });
 });
 
 describe('the state an address opens', () => {

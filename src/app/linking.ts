@@ -38,12 +38,24 @@ export function pathFromState(state: State): string {
 }
 
 /**
+ * A sign-in service handing its answer back to the app (a code or an error
+ * with the request's state): the sign-in's browser session takes it; as a
+ * page address it would open Home under the login page.
+ */
+export function isSignInReturn(url: string): boolean {
+  const query = url.split('#')[0].split('?')[1] ?? '';
+  const keys = new Set(query.split('&').map((part) => part.split('=')[0]));
+  return /\/login\/[a-z]+\/callback/.test(url) || (keys.has('state') && (keys.has('code') || keys.has('error')));
+}
+
+/**
  * Browser history (Back and Forward move within the app, a reload keeps the
  * page) and links into the app on phones: "oskaveld://properties/41/villa",
  * and the site's own addresses where the phone hands them to the app.
  */
 export const linking: LinkingOptions<RootParamList> = {
   prefixes: [ExpoLinking.createURL('/'), 'oskaveld://', siteBaseUrl],
+  filter: (url) => !isSignInReturn(url),
   getStateFromPath: (path) => stateFromPath(path) as never,
   getPathFromState: (state) => pathFromState(state as unknown as State),
 };
