@@ -96,7 +96,8 @@ test('after one visit the app starts offline and shows Home and a listing from w
   );
   expect(unseen).toBe(false);
 
-  await page.reload();
+  // A fresh start at the site's root (a reload would keep the listing page's own address).
+  await page.goto('/');
   await expect(page.getByRole('tab', { name: en.home, exact: true })).toBeVisible();
   await expect(visible(page.getByRole('button', { name: title, exact: true }))).toBeVisible();
   await visible(page.getByRole('button', { name: title, exact: true })).click({ position: { x: 60, y: 120 } });
