@@ -1,6 +1,6 @@
 import axios, { type AxiosResponse } from 'axios';
-import type { z } from 'zod';
 import { apiRoot } from './base';
+import { listOf, type Reader } from './models/fields';
 import type { Paged } from './models/Paged';
 
 /** Header sets. Names are case-insensitive; some endpoints are sent lower-case names, as the backend's own apps do. */
@@ -86,9 +86,9 @@ export function logStatus(response: AxiosResponse): void {
   console.log(String(response.status));
 }
 
-export function list<S extends z.ZodType>(schema: S, json: unknown): z.output<S>[] {
-  if (!Array.isArray(json)) throw new Error('not a list');
-  return json.map((item) => schema.parse(item) as z.output<S>);
+/** A JSON list with each element read into a record; one bad element fails the whole list. */
+export function list<T>(read: Reader<T>, json: unknown): T[] {
+  return listOf(json, read);
 }
 
 export function object(json: unknown): Record<string, unknown> {
@@ -102,12 +102,12 @@ function integer(value: unknown, key: string): number {
 }
 
 /** Reads the paging envelope; `total` only when asked for. */
-export function page<S extends z.ZodType>(schema: S, json: unknown, withTotal = false): Paged<z.output<S>> {
+export function page<T>(read: Reader<T>, json: unknown, withTotal = false): Paged<T> {
   const envelope = object(json);
-  const result: Paged<z.output<S>> = {
+  const result: Paged<T> = {
     currentPage: integer(envelope.current_page, 'current_page'),
     lastPage: integer(envelope.last_page, 'last_page'),
-    data: list(schema, envelope.data),
+    data: list(read, envelope.data),
   };
   if (withTotal) result.total = integer(envelope.total, 'total');
   return result;

@@ -1,4 +1,3 @@
-import { z } from 'zod';
 import { addFile, addIfText, addListIfAny, type FileInput, hasFile } from '../forms';
 import {
   bodyJson,
@@ -13,6 +12,7 @@ import {
   plainClient,
   url,
 } from '../http';
+import { DecodeError } from '../models/fields';
 import type { JsonValue } from '../models/User';
 import type { RawReply } from '../replies';
 import { CatalogueRepository, type Id } from './CatalogueRepository';
@@ -48,6 +48,11 @@ export interface SocialLoginInput {
   /** The member's id at the sign-in service. */
   userId?: string;
   photo?: FileInput;
+}
+
+function readInt(json: unknown): number {
+  if (typeof json !== 'number' || !Number.isSafeInteger(json)) throw new DecodeError('not an integer');
+  return json;
 }
 
 function decodedReply(body: string): JsonValue {
@@ -155,7 +160,7 @@ export class AccountRepository extends CatalogueRepository {
     const response = await plainClient.get(url('/dashboard/bookmarks'), { headers: jsonHeaders(token) });
     logStatus(response);
     expect200(response, message);
-    return decodeOr(message, () => list(z.number().int(), bodyJson(response)));
+    return decodeOr(message, () => list(readInt, bodyJson(response)));
   }
 
   /** Fire and forget. */

@@ -25,7 +25,7 @@ import { Role } from '../models/Role';
 import { Type } from '../models/Type';
 import { User } from '../models/User';
 import { Video } from '../models/Video';
-import { type IdName, IdNameList, type JsonObject } from '../replies';
+import { type IdName, type JsonObject, readIdNames } from '../replies';
 
 const FAILED = 'Failed to load data';
 
@@ -106,28 +106,28 @@ async function cachedGet(path: string, options: Partial<CacheProperties>): Promi
 export class CatalogueRepository {
   async getLocations(): Promise<Location[]> {
     const json = await cachedGet('/locations', cacheOptions);
-    return decodeOr(FAILED, () => list(Location.schema, json));
+    return decodeOr(FAILED, () => list(Location.fromJson, json));
   }
 
   async getRegions(): Promise<Location[]> {
     const json = await cachedGet('/regions', cacheOptionsWithRefresh);
-    return decodeOr(FAILED, () => list(Location.schema, json));
+    return decodeOr(FAILED, () => list(Location.fromJson, json));
   }
 
   async getAllPurposes(): Promise<IdName[]> {
     const json = await cachedGet('/all-purposes', cacheOptions);
-    return decodeOr(FAILED, () => IdNameList.parse(json));
+    return decodeOr(FAILED, () => readIdNames(json));
   }
 
   async getTypes(): Promise<Type[]> {
     const json = await cachedGet('/property-types', cacheOptions);
-    return decodeOr(FAILED, () => list(Type.schema, json));
+    return decodeOr(FAILED, () => list(Type.fromJson, json));
   }
 
   async getAllFacilities(typeId: Id): Promise<IdName[]> {
     const response = await plainClient.get(url(`/facilities/${part(typeId)}`));
     expect200(response, FAILED);
-    return decodeOr(FAILED, () => IdNameList.parse(bodyJson(response)));
+    return decodeOr(FAILED, () => readIdNames(bodyJson(response)));
   }
 
   async getMaxPrice(): Promise<number> {
@@ -143,52 +143,52 @@ export class CatalogueRepository {
 
   async getFeaturedProperties(): Promise<Property[]> {
     const json = await cachedGet('/featured', cacheOptionsWithRefresh);
-    return decodeOr(FAILED, () => list(Property.schema, object(json).data));
+    return decodeOr(FAILED, () => list(Property.fromJson, object(json).data));
   }
 
   async getByPurpose(purposeId: Id): Promise<Property[]> {
     const json = await cachedGet(`/purpose/${part(purposeId)}`, cacheOptionsWithRefresh);
-    return decodeOr(FAILED, () => list(Property.schema, object(json).data));
+    return decodeOr(FAILED, () => list(Property.fromJson, object(json).data));
   }
 
   async searchProperty(input: SearchInput): Promise<Paged<Property>> {
     const json = await cachedGet(searchPath(input), cacheOptionsWithRefresh);
-    return decodeOr(FAILED, () => page(Property.schema, json));
+    return decodeOr(FAILED, () => page(Property.fromJson, json));
   }
 
   async getAds(): Promise<Ad[]> {
     const json = await cachedGet('/ads', cacheOptionsWithRefresh);
-    return decodeOr(FAILED, () => list(Ad.schema, json));
+    return decodeOr(FAILED, () => list(Ad.fromJson, json));
   }
 
   async getTestimonials(): Promise<ImageModel[]> {
     const json = await cachedGet('/testimonials', cacheOptionsWithRefresh);
-    return decodeOr(FAILED, () => list(ImageModel.schema, json));
+    return decodeOr(FAILED, () => list(ImageModel.fromJson, json));
   }
 
   async getVideos(keyword: string | undefined, pageNo: number): Promise<Paged<Video>> {
     const json = await cachedGet(videosPath(keyword, pageNo), cacheOptionsWithRefresh);
-    return decodeOr(FAILED, () => page(Video.schema, json, true));
+    return decodeOr(FAILED, () => page(Video.fromJson, json, true));
   }
 
   async getBlogPosts(input: BlogPostsInput): Promise<Paged<Blog>> {
     const json = await cachedGet(blogPostsPath(input), cacheOptionsWithRefresh);
-    return decodeOr(FAILED, () => page(Blog.schema, json, true));
+    return decodeOr(FAILED, () => page(Blog.fromJson, json, true));
   }
 
   async getBlogCategories(): Promise<Blogcat[]> {
     const json = await cachedGet('/blog/categories', cacheOptions);
-    return decodeOr(FAILED, () => list(Blogcat.schema, json));
+    return decodeOr(FAILED, () => list(Blogcat.fromJson, json));
   }
 
   async getUsers(input: UsersInput): Promise<Paged<User>> {
     const json = await cachedGet(usersPath(input), cacheOptionsWithRefresh);
-    return decodeOr(FAILED, () => page(User.schema, json, true));
+    return decodeOr(FAILED, () => page(User.fromJson, json, true));
   }
 
   async getDirectoryRoles(): Promise<Role[]> {
     const json = await cachedGet('/directory/roles', cacheOptions);
-    return decodeOr(FAILED, () => list(Role.schema, json));
+    return decodeOr(FAILED, () => list(Role.fromJson, json));
   }
 
   /** "impressions" and "properties" (a list of `UserPropertyCount` objects), undecoded. */
@@ -201,6 +201,6 @@ export class CatalogueRepository {
   /** The terms and conditions post, kept for 7 days. */
   async getTermsPost(): Promise<Blog> {
     const json = await cachedGet('/blog/464', cacheOptions);
-    return decodeOr(FAILED, () => Blog.schema.parse(json));
+    return decodeOr(FAILED, () => Blog.fromJson(json));
   }
 }

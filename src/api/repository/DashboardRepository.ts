@@ -159,13 +159,13 @@ export class DashboardRepository extends AccountRepository {
     const client = await cachedClient();
     const response = await client.get(url('/dashboard'), { headers: jsonHeaders(token, true) });
     expect200(response, FAILED);
-    return decodeOr(FAILED, () => Summary.schema.parse(response.data));
+    return decodeOr(FAILED, () => Summary.fromJson(response.data));
   }
 
   async getUserProperties(input: UserPropertiesInput): Promise<Paged<Property>> {
     const response = await plainClient.get(url(userPropertiesPath(input)), { headers: jsonHeaders(input.token) });
     expect200(response, FAILED);
-    return decodeOr(FAILED, () => page(Property.schema, bodyJson(response)));
+    return decodeOr(FAILED, () => page(Property.fromJson, bodyJson(response)));
   }
 
   /** The reply body as text: "errors", or "message" to show. */
@@ -211,7 +211,7 @@ export class DashboardRepository extends AccountRepository {
   async getEnquiries(input: EnquiriesInput): Promise<Paged<Enquiry>> {
     const response = await plainClient.get(url(enquiriesPath(input)), { headers: jsonHeaders(input.token) });
     expect200(response, FAILED);
-    return decodeOr(FAILED, () => page(Enquiry.schema, bodyJson(response)));
+    return decodeOr(FAILED, () => page(Enquiry.fromJson, bodyJson(response)));
   }
 
   /** The server's "message". */
@@ -222,7 +222,7 @@ export class DashboardRepository extends AccountRepository {
   async getPackages(token: string): Promise<Package[]> {
     const response = await plainClient.get(url('/dashboard/buy-packages'), { headers: jsonHeaders(token) });
     expect200(response, FAILED);
-    return decodeOr(FAILED, () => list(Package.schema, bodyJson(response)));
+    return decodeOr(FAILED, () => list(Package.fromJson, bodyJson(response)));
   }
 
   async getPurchases(token: string): Promise<Purchase[]> {
@@ -230,7 +230,7 @@ export class DashboardRepository extends AccountRepository {
     const response = await plainClient.get(url('/dashboard/purchases'), { headers: jsonHeaders(token) });
     logStatus(response);
     expect200(response, message);
-    return decodeOr(message, () => list(Purchase.schema, bodyJson(response)));
+    return decodeOr(message, () => list(Purchase.fromJson, bodyJson(response)));
   }
 
   async sendMail(input: SendMailInput): Promise<string> {

@@ -60,7 +60,7 @@ export class MessengerRepository extends DashboardRepository {
     const client = await cachedClient();
     const response = await client.get(url(`/messenger/getContacts${query}`), { headers: jsonHeaders(token, true) });
     expect200(response, message);
-    return decodeOr(message, () => page(User.schema, response.data));
+    return decodeOr(message, () => page(User.fromJson, response.data));
   }
 
   /** "messages" (newest first) and "last_page". */
