@@ -1,14 +1,21 @@
-import { createExpoLocation } from './expoLocation';
 import type { DeviceLocation } from './types';
 
 export type { DeviceLocation } from './types';
 
 let current: DeviceLocation | undefined;
 
-/** The process-wide location service, made on first use. */
+/** The device's own service; expo-location loads with the first question. */
+const expoLocation: DeviceLocation = {
+  async currentLocality() {
+    const { createExpoLocation } = await import('./expoLocation');
+    current = createExpoLocation();
+    return current.currentLocality();
+  },
+};
+
+/** The process-wide location service. */
 export function deviceLocation(): DeviceLocation {
-  current ??= createExpoLocation();
-  return current;
+  return current ?? expoLocation;
 }
 
 /** Replaces the location service (a fake in tests). */
