@@ -15,6 +15,8 @@ const webPort = Number(process.env.BENCH_WEB_PORT ?? 8781);
 const outDir = process.env.BENCH_WEB_DIR ?? 'dist-bench-discovery';
 const LOADS = Number(process.env.BENCH_LOADS ?? 7);
 const LIST_CARDS = 1000;
+// The plain baseline: a static list of this many cards (more static cards only make the page heavier).
+const PLAIN_CARDS = 210;
 const site = `http://127.0.0.1:${apiPort}`;
 const web = `http://127.0.0.1:${webPort}/`;
 const CARD = '[data-testid="property-card"]';
@@ -54,7 +56,7 @@ async function slowPage(browser: Browser): Promise<{ context: BrowserContext; pa
 const PROBE = `(() => {
   const marks = (window.benchMarks = {});
   const kinds = [
-    ['appBar', '[data-testid="app-bar"]'],
+    ['appBar', '[data-testid="app-bar"], [aria-label="ချတ်"], [aria-label="Chat"]'],
     ['tabs', '[role="tab"]'],
     ['card', '${CARD}'],
   ];
@@ -256,7 +258,7 @@ async function thousandLoaded(browser: Browser, templates: Listing[]) {
   }
 }
 
-/** The plain list: 1,000 static cards, swept the same way from the middle. */
+/** The plain list: static cards, swept the same way from the middle. */
 async function plainList(browser: Browser) {
   const { context, page } = await slowPage(browser);
   try {
@@ -267,7 +269,7 @@ async function plainList(browser: Browser) {
     await sleep(2000);
     return await recordWhile(
       page,
-      () => LIST_CARDS,
+      () => PLAIN_CARDS,
       () => personScroll(page, SWEEP_MS),
     );
   } finally {
@@ -313,7 +315,7 @@ async function main() {
     await Promise.all([waitForUp(`${site}/api/health`), waitForUp(web)]);
     const templates = await realListings();
     writeFileSync(join(outDir, 'bench-card.html'), plainCardPage(site));
-    writeFileSync(join(outDir, 'bench-list.html'), plainListPage(site, templates, LIST_CARDS));
+    writeFileSync(join(outDir, 'bench-list.html'), plainListPage(site, templates, PLAIN_CARDS));
 
     const executablePath = execSync('command -v chromium', { encoding: 'utf8' }).trim();
     browser = await chromium.launch({ executablePath });
@@ -366,7 +368,7 @@ async function main() {
         ratio(medianOf(app, 'bytes'), medianOf(plain, 'bytes')),
       ],
       [
-        `frames over 16.7 ms, sweeping ${LIST_CARDS} loaded cards`,
+        `frames over 16.7 ms, sweeping ${LIST_CARDS} loaded cards (plain: ${PLAIN_CARDS})`,
         `${pct(sweep.over)} (p95 ${sweep.p95.toFixed(0)} ms)`,
         `${pct(plainSweep.over)} (p95 ${plainSweep.p95.toFixed(0)} ms)`,
         ratio(sweep.over, plainSweep.over),
@@ -378,9 +380,9 @@ async function main() {
         '',
       ],
       [
-        'DOM nodes: 20 cards loaded / 1,000 loaded',
+        `DOM nodes: first page loaded / ${LIST_CARDS} loaded`,
         `${firstPageNodes} / ${sweep.nodes}`,
-        `${plainSweep.nodes} (1,000 static)`,
+        `${plainSweep.nodes} (${PLAIN_CARDS} static cards)`,
         '',
       ],
     ]);

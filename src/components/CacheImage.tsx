@@ -2,6 +2,7 @@ import { Image, type ImageContentFit, type ImageProgressEventData } from 'expo-i
 import { useState } from 'react';
 import { type DimensionValue, StyleSheet, View } from 'react-native';
 import { placeholderImageUrl } from '../api/addresses';
+import { markStartupSettled } from '../lib/startupPhase';
 import { ProgressRing } from './ProgressRing';
 
 type Props = {
@@ -9,6 +10,14 @@ type Props = {
   width?: DimensionValue;
   height?: DimensionValue;
   fit?: ImageContentFit;
+  /**
+   * A picture of the first screen: it loads at once with high priority (the
+   * web otherwise waits for layout to find it in view), and once it is in,
+   * start-up counts as settled.
+   */
+  eager?: boolean;
+  /** Drawn only: taps go through to what lies beneath. */
+  passive?: boolean;
 };
 
 /** The share of the picture received, or undefined while the total is unknown or wrong. */
@@ -16,20 +25,24 @@ function progressOf({ loaded, total }: ImageProgressEventData): number | undefin
   return total > 0 && loaded >= 0 && loaded <= total ? loaded / total : undefined;
 }
 
-function Picture({ uri, width, height, fit = 'cover' }: Props & { uri: string }) {
+function Picture({ uri, width, height, fit = 'cover', eager = false, passive }: Props & { uri: string }) {
   const [state, setState] = useState<'loading' | 'loaded' | 'failed'>('loading');
   const [progress, setProgress] = useState<number | undefined>();
   // The web loads pictures only as they come into view; until then the ring stands still instead of spinning.
   const [started, setStarted] = useState(false);
   if (state === 'failed' && uri !== placeholderImageUrl) {
-    return <Picture uri={placeholderImageUrl} width={width} height={height} fit={fit} />;
+    return (
+      <Picture uri={placeholderImageUrl} width={width} height={height} fit={fit} eager={eager} passive={passive} />
+    );
   }
   return (
-    <View testID="cache-image-box" style={{ width, height }}>
+    <View testID="cache-image-box" style={{ width, height }} pointerEvents={passive ? 'none' : undefined}>
       <Image
         testID="cache-image"
         source={{ uri }}
         cachePolicy="memory-disk"
+        priority={eager ? 'high' : 'normal'}
+        loading={eager ? 'eager' : undefined}
         contentFit={fit}
         style={StyleSheet.absoluteFill}
         onLoadStart={() => setStarted(true)}
@@ -37,8 +50,14 @@ function Picture({ uri, width, height, fit = 'cover' }: Props & { uri: string })
           setStarted(true);
           setProgress(progressOf(event));
         }}
-        onLoad={() => setState('loaded')}
-        onError={() => setState('failed')}
+        onLoad={() => {
+          setState('loaded');
+          if (eager) markStartupSettled();
+        }}
+        onError={() => {
+          setState('failed');
+          if (eager && uri === placeholderImageUrl) markStartupSettled();
+        }}
       />
       {state === 'loading' ? (
         <View style={styles.centre} pointerEvents="none">

@@ -3,6 +3,7 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import { LanguageProvider } from '../../lang/i18n';
 import { TranslationService } from '../../lang/TranslationService';
 import type { RootParamList } from '../../lib/routes';
+import { resetStartupForTests } from '../../lib/startupPhase';
 import { box, loadBox, resetBoxForTests } from '../../platform/box';
 import { AuthProvider } from '../../session/Auth';
 import { makeSession } from '../../session/testing/fakeSession';
@@ -38,6 +39,7 @@ function push(ref: ReturnType<typeof createNavigationContainerRef<RootParamList>
 }
 
 beforeEach(async () => {
+  resetStartupForTests();
   resetBoxForTests();
   await loadBox();
 });
