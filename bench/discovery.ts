@@ -328,9 +328,14 @@ async function main() {
       app.push(await coldLoad(browser, web));
       plain.push(await coldLoad(browser, `${web}bench-card.html`));
     }
-    const scrollPaging = await paging(browser, templates);
-    const { sweep, firstPageNodes } = await thousandLoaded(browser, templates);
-    const plainSweep = await plainList(browser);
+    // BENCH_HOME_ONLY=1 skips the lists while tuning start-up.
+    const lists = process.env.BENCH_HOME_ONLY !== '1';
+    const none: FrameStats = { cards: 0, frames: 0, over: 0, p95: 0, nodes: 0 };
+    const scrollPaging = lists ? await paging(browser, templates) : none;
+    const { sweep, firstPageNodes } = lists
+      ? await thousandLoaded(browser, templates)
+      : { sweep: none, firstPageNodes: 0 };
+    const plainSweep = lists ? await plainList(browser) : none;
 
     const startup = startupScripts(outDir);
     const plainScript = Buffer.byteLength(plainCardPage(site));

@@ -1,8 +1,7 @@
 // The error report's screen: the screenshot to draw on, the text box and the buttons.
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { Image } from 'expo-image';
 import { useRef, useState } from 'react';
-import { KeyboardAvoidingView, Platform, Pressable, StyleSheet, TextInput, View } from 'react-native';
+import { Image, KeyboardAvoidingView, Platform, Pressable, StyleSheet, TextInput, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import type { AllController } from '../../../api/AllController';
 import { useLanguage } from '../../../lang/i18n';
@@ -46,7 +45,7 @@ export function Report({ shot, api }: { shot: string; api: Pick<AllController, '
       behavior={Platform.OS === 'ios' ? 'padding' : undefined}
     >
       <View ref={canvas} collapsable={false} style={styles.canvas} accessibilityLabel={feedbackText('screenshot')}>
-        {shot ? <Image source={{ uri: shot }} style={StyleSheet.absoluteFill} contentFit="contain" /> : null}
+        {shot ? <Image source={{ uri: shot }} style={StyleSheet.absoluteFill} resizeMode="contain" /> : null}
         <DrawingLayer strokes={strokes} onChange={setStrokes} />
       </View>
       <View style={styles.panel}>
