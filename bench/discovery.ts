@@ -8,7 +8,17 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { type Browser, type BrowserContext, chromium, type Page } from '@playwright/test';
 import { plainCardPage, plainListPage } from './support/plainPages';
-import { exportWeb, kib, median, sleep, start, startupScripts, stopAll, waitForUp } from './support/web';
+import {
+  assertPortFree,
+  exportWeb,
+  kib,
+  median,
+  sleep,
+  start,
+  startupScripts,
+  stopAll,
+  waitForUp,
+} from './support/web';
 
 const apiPort = Number(process.env.BENCH_API_PORT ?? 8780);
 const webPort = Number(process.env.BENCH_WEB_PORT ?? 8781);
@@ -309,6 +319,7 @@ async function main() {
   process.on('SIGINT', onSignal);
   process.on('SIGTERM', onSignal);
   try {
+    await Promise.all([assertPortFree(apiPort), assertPortFree(webPort)]);
     if (process.env.BENCH_NO_EXPORT !== '1') exportWeb(outDir, apiPort); // reuse the last export while tuning
     start('npx', ['tsx', 'server/src/main.ts'], { PORT: String(apiPort), DATA_DIR: dataDir });
     start('node', ['scripts/serve-static.mjs', outDir, String(webPort)]);
@@ -324,7 +335,8 @@ async function main() {
     await coldLoad(browser, `${web}bench-card.html`);
     const app: Load[] = [];
     const plain: Load[] = [];
-    for (let i = 0; i < LOADS; i++) {
+    // BENCH_LISTS_ONLY=1 skips the cold loads while tuning the lists.
+    for (let i = 0; i < (process.env.BENCH_LISTS_ONLY === '1' ? 1 : LOADS); i++) {
       app.push(await coldLoad(browser, web));
       plain.push(await coldLoad(browser, `${web}bench-card.html`));
     }

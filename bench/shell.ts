@@ -6,7 +6,7 @@ import { readdirSync, readFileSync, statSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { chromium } from '@playwright/test';
-import { exportWeb, kib, median, start, startupScripts, stopAll, waitForUp } from './support/web';
+import { assertPortFree, exportWeb, kib, median, start, startupScripts, stopAll, waitForUp } from './support/web';
 
 const dir = process.env.BENCH_WEB_DIR ?? 'dist-bench';
 const port = Number(process.env.BENCH_WEB_PORT ?? 8721);
@@ -49,6 +49,7 @@ async function bundleReport(files: string[]) {
 }
 
 async function main() {
+  await assertPortFree(port);
   const report = process.env.BENCH_BUNDLE_REPORT === '1';
   exportWeb(dir, apiPort, report ? ['--source-maps'] : []);
   const startup = startupScripts(dir);

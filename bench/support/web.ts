@@ -62,6 +62,15 @@ export function stopAll(): void {
   }
 }
 
+/** Fails when something already listens on the port: the bench would measure someone else's server. */
+export async function assertPortFree(port: number): Promise<void> {
+  const busy = await fetch(`http://127.0.0.1:${port}/`).then(
+    () => true,
+    () => false,
+  );
+  if (busy) throw new Error(`port ${port} is already in use; stop what listens there first`);
+}
+
 export async function waitForUp(url: string, ms = 60_000): Promise<void> {
   const until = Date.now() + ms;
   while (Date.now() < until) {
