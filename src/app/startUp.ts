@@ -39,3 +39,9 @@ export function afterFirstFrame(): void {
     void sweepResponseCache();
   });
 }
+
+/** Back to before start-up (tests). */
+export function resetStartUpForTests(): void {
+  started = null;
+  later = false;
+}

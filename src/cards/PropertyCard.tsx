@@ -196,6 +196,13 @@ const styles = StyleSheet.create({
   purpose: { ...chip, backgroundColor: colors.primary },
   soldOut: { ...chip, backgroundColor: '#D32F2F', fontWeight: 'bold' },
   title: { ...theme.text.displaySmall, alignSelf: 'stretch' },
-  facts: { flexDirection: 'row', flexWrap: 'wrap', columnGap: 10, rowGap: 4, alignItems: 'center' },
+  facts: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    columnGap: 10,
+    rowGap: 4,
+    alignItems: 'center',
+    alignSelf: 'stretch',
+  },
   video: { backgroundColor: '#D32F2F', borderRadius: 3, paddingHorizontal: 2 },
 });

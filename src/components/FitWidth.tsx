@@ -11,7 +11,7 @@ type Props = {
  * A row drawn at its natural size, scaled down as a whole when it is wider
  * than the space it has (text shrinking to fit is a no-op in browsers).
  */
-export function FitWidth({ children, minScale = 0.5 }: Props) {
+export function FitWidth({ children, minScale = 0.3 }: Props) {
   const [space, setSpace] = useState(0);
   const [natural, setNatural] = useState(0);
   const scale = space > 0 && natural > space ? Math.max(minScale, space / natural) : 1;
@@ -26,7 +26,8 @@ export function FitWidth({ children, minScale = 0.5 }: Props) {
 }
 
 const styles = StyleSheet.create({
-  space: { alignSelf: 'stretch', flexDirection: 'row', overflow: 'hidden' },
+  // A whole line of its parent, whether that is a column or a wrapping row.
+  space: { width: '100%', flexDirection: 'row', overflow: 'hidden' },
   // Lays out at its full width (no shrinking), scaled about its start.
   row: { flexDirection: 'row', alignItems: 'center', flexShrink: 0, gap: 8, transformOrigin: 'left center' },
 });

@@ -12,9 +12,9 @@ export interface Ad {
 function readAd(json: unknown): Ad {
   const j = object(json);
   return {
-    path: optText(object(j.image, 'image'), 'path'),
-    placement: optText(j, 'placement'),
-    link: optText(j, 'link'),
+    path: optText(object(j.image, 'image').path, 'path'),
+    placement: optText(j.placement, 'placement'),
+    link: optText(j.link, 'link'),
   };
 }
 

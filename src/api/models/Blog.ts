@@ -16,14 +16,14 @@ export interface Blog {
 function readBlog(json: unknown): Blog {
   const j = object(json);
   return {
-    id: int(j, 'id'),
-    userId: int(j, 'user_id'),
-    title: text(j, 'title'),
-    slug: text(j, 'slug'),
-    body: text(j, 'body'),
-    createdAt: optText(j, 'created_at'),
-    updatedAt: optText(j, 'updated_at'),
-    image: optRecord(j, 'image', ImageModel.fromJson),
+    id: int(j.id, 'id'),
+    userId: int(j.user_id, 'user_id'),
+    title: text(j.title, 'title'),
+    slug: text(j.slug, 'slug'),
+    body: text(j.body, 'body'),
+    createdAt: optText(j.created_at, 'created_at'),
+    updatedAt: optText(j.updated_at, 'updated_at'),
+    image: optRecord(j.image, 'image', ImageModel.fromJson),
   };
 }
 

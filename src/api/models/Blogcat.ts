@@ -14,13 +14,13 @@ export interface Blogcat {
 function readBlogcat(json: unknown): Blogcat {
   const j = object(json);
   return {
-    id: int(j, 'id'),
-    parentId: optInt(j, 'parent_id'),
-    name: text(j, 'name'),
-    slug: text(j, 'slug'),
-    of: text(j, 'of'),
-    createdAt: optText(j, 'created_at'),
-    updatedAt: optText(j, 'updated_at'),
+    id: int(j.id, 'id'),
+    parentId: optInt(j.parent_id, 'parent_id'),
+    name: text(j.name, 'name'),
+    slug: text(j.slug, 'slug'),
+    of: text(j.of, 'of'),
+    createdAt: optText(j.created_at, 'created_at'),
+    updatedAt: optText(j.updated_at, 'updated_at'),
   };
 }
 

@@ -17,15 +17,15 @@ export interface ChatMessage {
 function readChatMessage(json: unknown): ChatMessage {
   const j = object(json);
   return {
-    id: int(j, 'id'),
-    type: text(j, 'type'),
-    fromId: int(j, 'from_id'),
-    toId: int(j, 'to_id'),
-    body: optText(j, 'body'),
-    attachment: optText(j, 'attachment'),
-    seen: int(j, 'seen'),
-    createdAt: optText(j, 'created_at'),
-    updatedAt: optText(j, 'updated_at'),
+    id: int(j.id, 'id'),
+    type: text(j.type, 'type'),
+    fromId: int(j.from_id, 'from_id'),
+    toId: int(j.to_id, 'to_id'),
+    body: optText(j.body, 'body'),
+    attachment: optText(j.attachment, 'attachment'),
+    seen: int(j.seen, 'seen'),
+    createdAt: optText(j.created_at, 'created_at'),
+    updatedAt: optText(j.updated_at, 'updated_at'),
   };
 }
 

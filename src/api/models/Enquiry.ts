@@ -22,19 +22,19 @@ export interface Enquiry {
 function readEnquiry(json: unknown): Enquiry {
   const j = object(json);
   return {
-    id: int(j, 'id'),
-    propertyId: optInt(j, 'property_id'),
-    packageId: optInt(j, 'package_id'),
-    name: text(j, 'name'),
-    title: text(j, 'title'),
-    email: text(j, 'email'),
-    phone: text(j, 'phone'),
-    message: text(j, 'message'),
-    status: optText(j, 'status'),
-    createdAt: optText(j, 'created_at'),
-    updatedAt: optText(j, 'updated_at'),
-    property: optRecord(j, 'property', Property.fromJson),
-    package: optRecord(j, 'package', Package.fromJson),
+    id: int(j.id, 'id'),
+    propertyId: optInt(j.property_id, 'property_id'),
+    packageId: optInt(j.package_id, 'package_id'),
+    name: text(j.name, 'name'),
+    title: text(j.title, 'title'),
+    email: text(j.email, 'email'),
+    phone: text(j.phone, 'phone'),
+    message: text(j.message, 'message'),
+    status: optText(j.status, 'status'),
+    createdAt: optText(j.created_at, 'created_at'),
+    updatedAt: optText(j.updated_at, 'updated_at'),
+    property: optRecord(j.property, 'property', Property.fromJson),
+    package: optRecord(j.package, 'package', Package.fromJson),
   };
 }
 

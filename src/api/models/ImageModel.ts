@@ -17,15 +17,15 @@ export interface ImageModel {
 function readImageModel(json: unknown): ImageModel {
   const j = object(json);
   return {
-    id: int(j, 'id'),
-    userId: int(j, 'user_id'),
-    path: text(j, 'path'),
-    caption: optText(j, 'caption'),
-    cover: optInt(j, 'cover'),
-    imageableId: int(j, 'imageable_id'),
-    imageableType: text(j, 'imageable_type'),
-    createdAt: optText(j, 'created_at'),
-    updatedAt: optText(j, 'updated_at'),
+    id: int(j.id, 'id'),
+    userId: int(j.user_id, 'user_id'),
+    path: text(j.path, 'path'),
+    caption: optText(j.caption, 'caption'),
+    cover: optInt(j.cover, 'cover'),
+    imageableId: int(j.imageable_id, 'imageable_id'),
+    imageableType: text(j.imageable_type, 'imageable_type'),
+    createdAt: optText(j.created_at, 'created_at'),
+    updatedAt: optText(j.updated_at, 'updated_at'),
   };
 }
 

@@ -19,16 +19,16 @@ export interface Location {
 function readLocation(json: unknown): Location {
   const j = object(json);
   return {
-    id: int(j, 'id'),
-    parentId: optInt(j, 'parent_id'),
-    name: text(j, 'name'),
-    slug: text(j, 'slug'),
-    description: optText(j, 'description'),
-    postalCode: optInt(j, 'postal_code'),
-    createdAt: optText(j, 'created_at'),
-    updatedAt: optText(j, 'updated_at'),
-    propertiesCount: optInt(j, 'properties_count'),
-    image: optRecord(j, 'image', ImageModel.fromJson),
+    id: int(j.id, 'id'),
+    parentId: optInt(j.parent_id, 'parent_id'),
+    name: text(j.name, 'name'),
+    slug: text(j.slug, 'slug'),
+    description: optText(j.description, 'description'),
+    postalCode: optInt(j.postal_code, 'postal_code'),
+    createdAt: optText(j.created_at, 'created_at'),
+    updatedAt: optText(j.updated_at, 'updated_at'),
+    propertiesCount: optInt(j.properties_count, 'properties_count'),
+    image: optRecord(j.image, 'image', ImageModel.fromJson),
   };
 }
 

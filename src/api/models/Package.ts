@@ -18,14 +18,14 @@ export interface Package {
 function readPackage(json: unknown): Package {
   const j = object(json);
   return {
-    id: int(j, 'id'),
-    name: text(j, 'name'),
-    eligiblePost: optText(j, 'eligible_post'),
-    credit: int(j, 'credit'),
-    price: int(j, 'price'),
-    discount: optInt(j, 'discount'),
-    createdAt: optText(j, 'created_at'),
-    updatedAt: optText(j, 'updated_at'),
+    id: int(j.id, 'id'),
+    name: text(j.name, 'name'),
+    eligiblePost: optText(j.eligible_post, 'eligible_post'),
+    credit: int(j.credit, 'credit'),
+    price: int(j.price, 'price'),
+    discount: optInt(j.discount, 'discount'),
+    createdAt: optText(j.created_at, 'created_at'),
+    updatedAt: optText(j.updated_at, 'updated_at'),
   };
 }
 

@@ -14,11 +14,11 @@ export interface Pivot {
 function readPivot(json: unknown): Pivot {
   const j = object(json);
   return {
-    userId: optInt(j, 'user_id'),
-    packageId: optInt(j, 'package_id'),
-    paid: text(j, 'paid'),
-    createdAt: text(j, 'created_at'),
-    updatedAt: optText(j, 'updated_at'),
+    userId: optInt(j.user_id, 'user_id'),
+    packageId: optInt(j.package_id, 'package_id'),
+    paid: text(j.paid, 'paid'),
+    createdAt: text(j.created_at, 'created_at'),
+    updatedAt: optText(j.updated_at, 'updated_at'),
   };
 }
 

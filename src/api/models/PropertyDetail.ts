@@ -15,12 +15,12 @@ export interface PropertyDetail {
 function readPropertyDetail(json: unknown): PropertyDetail {
   const j = object(json);
   return {
-    id: int(j, 'id'),
-    propertyId: int(j, 'property_id'),
-    locale: text(j, 'locale'),
-    title: text(j, 'title'),
-    detail: text(j, 'detail'),
-    address: optText(j, 'address'),
+    id: int(j.id, 'id'),
+    propertyId: int(j.property_id, 'property_id'),
+    locale: text(j.locale, 'locale'),
+    title: text(j.title, 'title'),
+    detail: text(j.detail, 'detail'),
+    address: optText(j.address, 'address'),
   };
 }
 

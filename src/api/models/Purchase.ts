@@ -17,15 +17,15 @@ export interface Purchase {
 function readPurchase(json: unknown): Purchase {
   const j = object(json);
   return {
-    id: optInt(j, 'id'),
-    name: text(j, 'name'),
-    eligiblePost: optText(j, 'eligible_post'),
-    credit: optInt(j, 'credit'),
-    price: optInt(j, 'price'),
-    discount: optInt(j, 'discount'),
-    createdAt: optText(j, 'created_at'),
-    updatedAt: optText(j, 'updated_at'),
-    pivot: record(j, 'pivot', Pivot.fromJson),
+    id: optInt(j.id, 'id'),
+    name: text(j.name, 'name'),
+    eligiblePost: optText(j.eligible_post, 'eligible_post'),
+    credit: optInt(j.credit, 'credit'),
+    price: optInt(j.price, 'price'),
+    discount: optInt(j.discount, 'discount'),
+    createdAt: optText(j.created_at, 'created_at'),
+    updatedAt: optText(j.updated_at, 'updated_at'),
+    pivot: record(j.pivot, 'pivot', Pivot.fromJson),
   };
 }
 

@@ -12,11 +12,11 @@ export interface Purpose {
 function readPurpose(json: unknown): Purpose {
   const j = object(json);
   return {
-    id: int(j, 'id'),
-    name: text(j, 'name'),
-    slug: text(j, 'slug'),
-    createdAt: optText(j, 'created_at'),
-    updatedAt: optText(j, 'updated_at'),
+    id: int(j.id, 'id'),
+    name: text(j.name, 'name'),
+    slug: text(j.slug, 'slug'),
+    createdAt: optText(j.created_at, 'created_at'),
+    updatedAt: optText(j.updated_at, 'updated_at'),
   };
 }
 

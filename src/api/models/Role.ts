@@ -8,7 +8,7 @@ export interface Role {
 function readRole(json: unknown): Role {
   const j = object(json);
   return {
-    role: text(j, 'role'),
+    role: text(j.role, 'role'),
   };
 }
 

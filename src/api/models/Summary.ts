@@ -16,13 +16,13 @@ export interface Summary {
 function readSummary(json: unknown): Summary {
   const j = object(json);
   return {
-    enquiries: optInt(j, 'enquiries'),
-    properties: optInt(j, 'properties'),
-    users: optInt(j, 'users'),
-    blogs: optInt(j, 'blogs'),
-    userProperties: optInt(j, 'user_ppt'),
-    impressions: optInt(j, 'impressions'),
-    paid: optInt(j, 'paid'),
+    enquiries: optInt(j.enquiries, 'enquiries'),
+    properties: optInt(j.properties, 'properties'),
+    users: optInt(j.users, 'users'),
+    blogs: optInt(j.blogs, 'blogs'),
+    userProperties: optInt(j.user_ppt, 'user_ppt'),
+    impressions: optInt(j.impressions, 'impressions'),
+    paid: optInt(j.paid, 'paid'),
   };
 }
 

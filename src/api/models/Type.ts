@@ -11,10 +11,10 @@ export interface Type {
 function readType(json: unknown): Type {
   const j = object(json);
   return {
-    id: optInt(j, 'id'),
-    parentId: optInt(j, 'parent_id'),
-    name: optText(j, 'name'),
-    slug: optText(j, 'slug'),
+    id: optInt(j.id, 'id'),
+    parentId: optInt(j.parent_id, 'parent_id'),
+    name: optText(j.name, 'name'),
+    slug: optText(j.slug, 'slug'),
   };
 }
 

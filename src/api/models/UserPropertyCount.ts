@@ -11,9 +11,9 @@ export interface UserPropertyCount {
 function readUserPropertyCount(json: unknown): UserPropertyCount {
   const j = object(json);
   return {
-    propertyPurposeId: int(j, 'property_purpose_id'),
-    total: int(j, 'total'),
-    purpose: record(j, 'purpose', Purpose.fromJson),
+    propertyPurposeId: int(j.property_purpose_id, 'property_purpose_id'),
+    total: int(j.total, 'total'),
+    purpose: record(j.purpose, 'purpose', Purpose.fromJson),
   };
 }
 

@@ -11,7 +11,7 @@ export interface Video {
 
 function readVideo(json: unknown): Video {
   const j = object(json);
-  return { path: getYoutubeVideoIdFromUrl(text(j, 'path')), caption: optText(j, 'caption') };
+  return { path: getYoutubeVideoIdFromUrl(text(j.path, 'path')), caption: optText(j.caption, 'caption') };
 }
 
 export const Video = {

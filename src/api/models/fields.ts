@@ -2,8 +2,10 @@
  * Readers of JSON fields, shared by the records. "Optional" keys may be
  * missing or null and then read as undefined; required keys must be present
  * with the right type, or the whole reply fails. Written by hand: a schema
- * library costs 2.5–3.5 times `JSON.parse` on a page of listings, these cost
- * about a tenth more, and they keep the start-up bundle small.
+ * library costs 2.5–3.5 times `JSON.parse` on a page of listings, these a
+ * fraction of it, and they keep the start-up bundle small. Each record reads
+ * its keys itself (`int(j.id, 'id')`), so every property load stays a plain
+ * one the engine can predict; the key is passed for the error message.
  */
 
 export type Json = Readonly<Record<string, unknown>>;
@@ -24,25 +26,23 @@ export function object(json: unknown, key = 'record'): Json {
 }
 
 /** A JSON number without fraction. */
-export function int(j: Json, key: string): number {
-  const v = j[key];
+export function int(v: unknown, key: string): number {
   if (typeof v !== 'number' || !Number.isSafeInteger(v)) fail(key, 'an integer', v);
   return v;
 }
 
 /** A JSON string. */
-export function text(j: Json, key: string): string {
-  const v = j[key];
+export function text(v: unknown, key: string): string {
   if (typeof v !== 'string') fail(key, 'a text', v);
   return v;
 }
 
-export function optInt(j: Json, key: string): number | undefined {
-  return j[key] == null ? undefined : int(j, key);
+export function optInt(v: unknown, key: string): number | undefined {
+  return v == null ? undefined : int(v, key);
 }
 
-export function optText(j: Json, key: string): string | undefined {
-  return j[key] == null ? undefined : text(j, key);
+export function optText(v: unknown, key: string): string | undefined {
+  return v == null ? undefined : text(v, key);
 }
 
 /** Any JSON value written as text: 350 and "350" both give "350". */
@@ -53,14 +53,12 @@ export function toText(value: unknown): string {
 }
 
 /** Text form where a missing or null value is kept as empty text, so screens can show it as it is. */
-export function textForm(j: Json, key: string): string {
-  const v = j[key];
+export function textForm(v: unknown, _key?: string): string {
   return v == null ? '' : toText(v);
 }
 
 /** Text form where a missing or null value stays undefined. */
-export function optTextForm(j: Json, key: string): string | undefined {
-  const v = j[key];
+export function optTextForm(v: unknown, _key?: string): string | undefined {
   return v == null ? undefined : toText(v);
 }
 
@@ -75,8 +73,7 @@ function isJson(v: unknown): v is JsonValue {
 }
 
 /** Any JSON value, kept as received; missing or null gives undefined. */
-export function optJson(j: Json, key: string): JsonValue | undefined {
-  const v = j[key];
+export function optJson(v: unknown, key: string): JsonValue | undefined {
   if (v == null) return undefined;
   if (!isJson(v)) fail(key, 'a JSON value', v);
   return v;
@@ -108,23 +105,23 @@ export function parseDateTime(value: string): Date | undefined {
 }
 
 /** An optional date-time text read into a Date; a text that is not a date-time fails the reply. */
-export function optDateTime(j: Json, key: string): Date | undefined {
-  const v = optText(j, key);
-  if (v === undefined) return undefined;
-  return parseDateTime(v) ?? fail(key, 'a date-time', v);
+export function optDateTime(v: unknown, key: string): Date | undefined {
+  const t = optText(v, key);
+  if (t === undefined) return undefined;
+  return parseDateTime(t) ?? fail(key, 'a date-time', t);
 }
 
 /** A record's reader: takes decoded JSON, gives the record or throws. */
 export type Reader<T> = (json: unknown) => T;
 
 /** A nested record that must be there. */
-export function record<T>(j: Json, key: string, read: Reader<T>): T {
-  return read(j[key]);
+export function record<T>(v: unknown, _key: string, read: Reader<T>): T {
+  return read(v);
 }
 
 /** Nested record: read when present and not null, else undefined. */
-export function optRecord<T>(j: Json, key: string, read: Reader<T>): T | undefined {
-  return j[key] == null ? undefined : record(j, key, read);
+export function optRecord<T>(v: unknown, _key: string, read: Reader<T>): T | undefined {
+  return v == null ? undefined : read(v);
 }
 
 /** A list with each element read in order; anything else fails. */
@@ -136,8 +133,7 @@ export function listOf<T>(json: unknown, read: Reader<T>, key = 'list'): T[] {
 }
 
 /** Nested list: undefined when missing or null (no list at all), else each element read in order. */
-export function optList<T>(j: Json, key: string, read: Reader<T>): T[] | undefined {
-  const v = j[key];
+export function optList<T>(v: unknown, key: string, read: Reader<T>): T[] | undefined {
   return v == null ? undefined : listOf(v, read, key);
 }
 
