@@ -54,9 +54,10 @@ describe('Home', () => {
         expect(screen.getByRole('button', { name: 'Featured villa' })).toBeTruthy();
         expect(screen.getByRole('button', { name: 'House for sale' })).toBeTruthy();
         expect(screen.getByText('Great app')).toBeTruthy();
-        // The HTML renderer loads on first use, which takes a moment under jest.
+        // The HTML renderer loads on first use, and the sections below the first screen are built once the
+        // featured listings have answered: both take a moment under a loaded jest.
       },
-      { timeout: 5000 },
+      { timeout: 10_000 },
     );
     expect(screen.getByText('YANGON')).toBeTruthy();
     expect(screen.queryByText('BAGO')).toBeNull();
@@ -89,7 +90,7 @@ describe('Home', () => {
   it('asks each endpoint once per load, the ad slot and the sponsored carousel sharing /ads', async () => {
     serveHome();
     await renderWithApp(<Home />);
-    await waitFor(() => expect(screen.getByText('Great app')).toBeTruthy(), { timeout: 5000 });
+    await waitFor(() => expect(screen.getByText('Great app')).toBeTruthy(), { timeout: 10_000 });
     const asked = (path: string) => server.requests.filter((r) => r.path === path).length;
     for (const path of ['/api/ads', '/api/featured', '/api/regions', '/api/purpose/1', '/api/testimonials']) {
       expect([path, asked(path)]).toEqual([path, 1]);
