@@ -50,9 +50,10 @@ type Props<T> = {
  *
  * Rows are a FlatList: with fixed heights it places them without measuring
  * anything, where FlashList 2 measures its container and every row after
- * each render (on the web, a forced layout each time). Only a few screens'
- * worth of rows are mounted whatever the count, and the rows ignore the
- * pointer while the list scrolls.
+ * each render (on the web, a forced layout each time). Measured side by side
+ * on the web at 4x CPU, it spent less main-thread time while scrolling 200
+ * cards than FlashList, with shorter worst frames, and it is 90 KiB less code.
+ * The rows ignore the pointer while the list scrolls.
  */
 export function PagedListView<T>({
   list,
@@ -117,10 +118,11 @@ export function PagedListView<T>({
         ListFooterComponent={footer}
         ItemSeparatorComponent={separated ? Gap : undefined}
         contentContainerStyle={styles.content}
-        // A backend page at first, then about two screens of rows above and below what shows.
+        // A backend page at first, then a screen of rows above and below what shows, added two at a time:
+        // short tasks while scrolling, and DOM and memory bounded whatever the count.
         initialNumToRender={10}
-        maxToRenderPerBatch={4}
-        windowSize={5}
+        maxToRenderPerBatch={2}
+        windowSize={3}
         {...scroll}
         onScroll={onScroll}
       />
