@@ -1,103 +1,152 @@
-// Property discovery in Chromium at 4x CPU slowdown: time to the first listing card on Home, and
-// frame times while scrolling the results list to 1,000 loaded cards (against 20 cards).
-import { type ChildProcess, execSync, spawn, spawnSync } from 'node:child_process';
-import { mkdtempSync, rmSync } from 'node:fs';
+// Property discovery in Chromium (390x844, CPU 4x slower), side by side with plain pages that do the
+// same with no framework: a page that fetches the featured listings and draws one card (the practical
+// lower bound on this backend), and a plain list of 1,000 static cards. Prints the figures, the plain
+// page's and the ratios, so every run is fair to itself on a shared machine.
+import { execSync } from 'node:child_process';
+import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { type Browser, type BrowserContext, chromium, type Page } from '@playwright/test';
+import { plainCardPage, plainListPage } from './support/plainPages';
+import {
+  assertPortFree,
+  exportWeb,
+  kib,
+  median,
+  sleep,
+  start,
+  startupScripts,
+  stopAll,
+  waitForUp,
+} from './support/web';
 
 const apiPort = Number(process.env.BENCH_API_PORT ?? 8780);
 const webPort = Number(process.env.BENCH_WEB_PORT ?? 8781);
 const outDir = process.env.BENCH_WEB_DIR ?? 'dist-bench-discovery';
-const targetCards = Number(process.env.BENCH_CARDS ?? 1000);
-const scrollLimitMs = Number(process.env.BENCH_SCROLL_LIMIT_MS ?? 240_000);
+const LOADS = Number(process.env.BENCH_LOADS ?? 7);
+const LIST_CARDS = 1000;
+// The plain baseline: a static list of this many cards (more static cards only make the page heavier).
+const PLAIN_CARDS = 210;
 const site = `http://127.0.0.1:${apiPort}`;
 const web = `http://127.0.0.1:${webPort}/`;
 const CARD = '[data-testid="property-card"]';
-const PER_PAGE = 10; // the demo backend's page size
-const PAGING_STEP = 1000;
-const SWEEP_STEP = 500;
-const SWEEP_ROUNDS = 4;
-const WHEEL_PAUSE_MS = 50;
+// A person's wheel: about 100 px every 33 ms.
+const STEP_PX = 100;
+const STEP_MS = 33;
+const SWEEP_MS = 10_000;
+const PAGING_MS = 20_000;
 // rAF times are vsync-aligned, so a frame that ran long shows as about 33 ms; the slack absorbs jitter.
 const FRAME_BUDGET = 16.7 + 0.8;
 
 type Listing = Record<string, unknown> & { id: number };
-type FrameStats = { cards: number; frames: number; over: number; p50: number; p95: number; seconds: number };
+type FrameStats = { cards: number; frames: number; over: number; p95: number; nodes: number };
+type Load = {
+  fcp?: number;
+  appBar?: number;
+  tabs?: number;
+  card?: number;
+  picture?: number;
+  bytes: number;
+  requests: string[];
+};
 
-const children: ChildProcess[] = [];
-const sleep = (ms: number) => new Promise((r) => setTimeout(r, ms));
-
-function start(cmd: string, args: string[], env: Record<string, string> = {}) {
-  // Own process group, so stopping it also stops what npx started under it.
-  const child = spawn(cmd, args, { env: { ...process.env, ...env }, stdio: 'ignore', detached: true });
-  children.push(child);
-  return child;
-}
-
-function stopAll() {
-  for (const child of children) {
-    if (child.pid && child.exitCode === null) {
-      try {
-        process.kill(-child.pid, 'SIGTERM');
-      } catch {} // already gone
-    }
-  }
-}
-
-async function waitForUp(url: string, ms = 60_000) {
-  const until = Date.now() + ms;
-  while (Date.now() < until) {
-    try {
-      if ((await fetch(url)).ok) return;
-    } catch {
-      // Not listening yet.
-    }
-    await sleep(250);
-  }
-  throw new Error(`${url} did not answer within ${ms} ms`);
-}
-
-function exportWeb() {
-  const r = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outDir, '--clear'], {
-    stdio: 'ignore',
-    env: {
-      ...process.env,
-      EXPO_PUBLIC_SITE_BASE_URL: site,
-      EXPO_PUBLIC_CDN_BASE_URL: `${site}/cdn`,
-      EXPO_PUBLIC_PUSHER_HOST: '127.0.0.1',
-      EXPO_PUBLIC_PUSHER_PORT: String(apiPort),
-      EXPO_PUBLIC_PUSHER_TLS: 'false',
-    },
-  });
-  if (r.status !== 0) throw new Error('expo export failed');
-}
+type CDPSession = Awaited<ReturnType<BrowserContext['newCDPSession']>>;
 
 /** A fresh context and page at phone size with the CPU slowed down 4x. */
-async function slowPage(browser: Browser): Promise<{ context: BrowserContext; page: Page }> {
+async function slowPage(browser: Browser): Promise<{ context: BrowserContext; page: Page; cdp: CDPSession }> {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
-  return { context, page };
+  return { context, page, cdp };
 }
 
-// Strings, not functions: tsx wraps named inner functions in a helper the page lacks.
-const HOME_PROBE = `(() => {
-  const shown = (el) => { const r = el.getBoundingClientRect(); return r.width > 0 && r.height > 0; };
-  if (window.benchTabs === undefined && [...document.querySelectorAll('[role="tab"]')].some(shown))
-    window.benchTabs = performance.now();
-  const card = [...document.querySelectorAll('${CARD}')].some(shown);
-  return card && window.benchTabs !== undefined ? { tabs: window.benchTabs, card: performance.now() } : false;
+// Runs before the page's own scripts. Marks when the app bar, the tab bar, the first listing card and
+// that card's picture first show, from observer callbacks: nothing is polled and no layout is forced.
+const PROBE = `(() => {
+  const marks = (window.benchMarks = {});
+  const kinds = [
+    ['appBar', '[data-testid="app-bar"], [aria-label="ချတ်"], [aria-label="Chat"]'],
+    ['tabs', '[role="tab"]'],
+    ['card', '${CARD}'],
+  ];
+  const loads = new Map();
+  document.addEventListener('load', (e) => {
+    if (e.target instanceof HTMLImageElement) loads.set(e.target, performance.now());
+  }, true);
+  const pictureOf = (card) => card.querySelector('img');
+  const watchPicture = (img, shown) => {
+    const done = (t) => { if (marks.picture === undefined) marks.picture = Math.max(t, shown); };
+    if (loads.has(img)) return done(loads.get(img));
+    if (img.complete && img.naturalWidth > 0) return done(performance.now());
+    img.addEventListener('load', () => done(performance.now()), { once: true });
+  };
+  const io = new IntersectionObserver((entries) => {
+    for (const e of entries) {
+      if (!e.isIntersecting || e.intersectionRect.width === 0 || e.intersectionRect.height === 0) continue;
+      const kind = e.target.benchKind;
+      if (marks[kind] !== undefined) continue;
+      marks[kind] = e.time;
+      if (kind === 'card') {
+        const img = pictureOf(e.target);
+        if (img) watchPicture(img, e.time);
+        else new MutationObserver((_, mo) => {
+          const late = pictureOf(e.target);
+          if (late) { mo.disconnect(); watchPicture(late, e.time); }
+        }).observe(e.target, { childList: true, subtree: true });
+      }
+    }
+  });
+  const seen = new WeakSet();
+  const scan = () => {
+    for (const [kind, selector] of kinds) {
+      if (marks[kind] !== undefined) continue;
+      for (const el of document.querySelectorAll(selector)) {
+        if (seen.has(el)) continue;
+        seen.add(el);
+        el.benchKind = kind;
+        io.observe(el);
+      }
+    }
+  };
+  new MutationObserver(scan).observe(document, { childList: true, subtree: true });
 })()`;
 
-/** Milliseconds from navigation start to the tab bar and to the first rendered listing card on Home. */
-async function homeLoad(browser: Browser): Promise<{ tabs: number; card: number }> {
-  const { context, page } = await slowPage(browser);
+/** One cold load of `url`: the marks, and what was fetched before the first card showed. */
+async function coldLoad(browser: Browser, url: string): Promise<Load> {
+  const { context, page, cdp } = await slowPage(browser);
+  type Req = { url: string; started: number; finished?: number; bytes: number };
+  const requests = new Map<string, Req>();
+  let clockOffset = 0; // wall time minus CDP's monotonic time, in seconds
+  await cdp.send('Network.enable');
+  cdp.on('Network.requestWillBeSent', (e) => {
+    if (e.type === 'Document') clockOffset = e.wallTime - e.timestamp;
+    requests.set(e.requestId, { url: e.request.url, started: e.timestamp, bytes: 0 });
+  });
+  cdp.on('Network.loadingFinished', (e) => {
+    const r = requests.get(e.requestId);
+    if (r) Object.assign(r, { finished: e.timestamp, bytes: e.encodedDataLength });
+  });
   try {
-    await page.goto(web, { waitUntil: 'commit' });
-    const handle = await page.waitForFunction(HOME_PROBE, undefined, { polling: 'raf', timeout: 90_000 });
-    return (await handle.jsonValue()) as { tabs: number; card: number };
+    await page.addInitScript(PROBE);
+    await page.goto(url, { waitUntil: 'commit' });
+    await page.waitForFunction('window.benchMarks && window.benchMarks.picture !== undefined', undefined, {
+      timeout: 90_000,
+      polling: 250,
+    });
+    const m = (await page.evaluate(`(() => ({
+      ...window.benchMarks,
+      origin: performance.timeOrigin,
+      fcp: performance.getEntriesByName('first-contentful-paint')[0]?.startTime,
+    }))()`)) as Load & { origin: number };
+    // Everything that finished loading before the card showed, in CDP's clock.
+    const cardAt = (m.origin + (m.card ?? 0)) / 1000 - clockOffset;
+    const before = [...requests.values()].filter((r) => r.finished !== undefined && r.finished <= cardAt);
+    return {
+      ...m,
+      bytes: before.reduce((n, r) => n + r.bytes, 0),
+      requests: before.map((r) => r.url),
+    };
   } finally {
     await context.close();
   }
@@ -121,13 +170,6 @@ function envelope(templates: Listing[], page: number, perPage: number, lastPage:
   return { current_page: page, last_page: lastPage, per_page: perPage, total: perPage * lastPage, data };
 }
 
-function frameStats(deltas: number[], cards: number, seconds: number): FrameStats {
-  const sorted = [...deltas].sort((a, b) => a - b);
-  const at = (q: number) => sorted[Math.min(sorted.length - 1, Math.floor(q * sorted.length))] ?? 0;
-  const over = deltas.filter((d) => d > FRAME_BUDGET).length / Math.max(1, deltas.length);
-  return { cards, frames: deltas.length, over, p50: at(0.5), p95: at(0.95), seconds };
-}
-
 const FRAME_RECORDER = `(() => {
   window.benchFrames = [];
   window.benchOn = true;
@@ -140,34 +182,40 @@ const FRAME_RECORDER = `(() => {
   requestAnimationFrame(tick);
 })()`;
 
-const wheelSteps = async (page: Page, steps: number, dy: number) => {
-  for (let i = 0; i < steps; i++) {
-    await page.mouse.wheel(0, dy);
-    await sleep(WHEEL_PAUSE_MS);
-  }
-};
-
-/** Frame times over `run`, which scrolls the page. */
-async function recordWhile(page: Page, cards: () => number, run: () => Promise<void>): Promise<FrameStats> {
-  await page.evaluate(FRAME_RECORDER);
+/** Wheels down by a person's steps for `ms`, keeping the cadence whatever each step costs. */
+async function personScroll(page: Page, ms: number) {
   const started = Date.now();
-  await run();
-  const seconds = (Date.now() - started) / 1000;
-  const deltas = (await page.evaluate('window.benchOn = false, window.benchFrames')) as number[];
-  return frameStats(deltas, cards(), seconds);
+  for (let i = 0; Date.now() - started < ms; i++) {
+    await page.mouse.wheel(0, STEP_PX);
+    const next = started + (i + 1) * STEP_MS;
+    await sleep(Math.max(0, next - Date.now()));
+  }
 }
 
-/** Down and back up by 16 steps (8,000 px, within 20 cards), `rounds` times. */
-const sweep = (page: Page, rounds: number) => async () => {
-  for (let r = 0; r < rounds; r++) {
-    await wheelSteps(page, 16, SWEEP_STEP);
-    await wheelSteps(page, 16, -SWEEP_STEP);
-  }
-};
+const domNodes = (page: Page) => page.evaluate('document.getElementsByTagName("*").length') as Promise<number>;
+
+/** Frame times over `run`. */
+async function recordWhile(page: Page, cards: () => number, run: () => Promise<void>): Promise<FrameStats> {
+  await page.evaluate(FRAME_RECORDER);
+  await run();
+  const deltas = (await page.evaluate('window.benchOn = false, window.benchFrames')) as number[];
+  const sorted = [...deltas].sort((a, b) => a - b);
+  const p95 = sorted[Math.min(sorted.length - 1, Math.floor(0.95 * sorted.length))] ?? 0;
+  const over = deltas.filter((d) => d > FRAME_BUDGET).length / Math.max(1, deltas.length);
+  return { cards: cards(), frames: deltas.length, over, p95, nodes: await domNodes(page) };
+}
+
+// The element that scrolls the results list (FlashList's scroll view on the web).
+const SCROLLER = `(() => {
+  const list = [...document.querySelectorAll('[data-testid="results-list"]')].find((el) => el.offsetParent !== null);
+  const scrolls = (el) => el.scrollHeight > el.clientHeight + 1 && /(auto|scroll)/.test(getComputedStyle(el).overflowY);
+  for (let el = list; el; el = el.parentElement) if (scrolls(el)) return el;
+  return list && [...list.querySelectorAll('*')].find(scrolls);
+})()`;
 
 /**
- * The Properties tab with the search endpoint answered from `lastPage` synthetic pages, the
- * pointer over the list. `served()` is the highest page the app has asked for.
+ * The Properties tab with the search endpoint answered from `lastPage` synthetic pages, the pointer over
+ * the list. `cards()` is the number of listings the app has been served.
  */
 async function openResults(browser: Browser, templates: Listing[], perPage: number, lastPage: number) {
   const { context, page } = await slowPage(browser);
@@ -184,52 +232,77 @@ async function openResults(browser: Browser, templates: Listing[], perPage: numb
   const box = await list.boundingBox();
   if (!box) throw new Error('results list has no box');
   await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
-  await sleep(1000);
+  await sleep(1500);
   return { context, page, cards: () => served * perPage };
 }
 
-/** Pages down to `targetCards`, then sweeps half-way up the loaded list. */
-async function manyCards(browser: Browser, templates: Listing[]) {
-  const lastPage = Math.ceil(targetCards / PER_PAGE);
-  const { context, page, cards } = await openResults(browser, templates, PER_PAGE, lastPage);
+/** Scrolls at a person's pace from the top for a while, with pages of 10 loading as the end is reached. */
+async function paging(browser: Browser, templates: Listing[]) {
+  const { context, page, cards } = await openResults(browser, templates, 10, 100);
   try {
-    const paging = await recordWhile(page, cards, async () => {
-      const started = Date.now();
-      while (cards() < targetCards && Date.now() - started < scrollLimitMs) await wheelSteps(page, 1, PAGING_STEP);
-      await sleep(1500); // the last page renders
-    });
-    await wheelSteps(page, 40, -PAGING_STEP); // away from the end, where "No more" would show
-    await sleep(1000);
-    return { paging, loaded: await recordWhile(page, cards, sweep(page, SWEEP_ROUNDS)) };
+    return await recordWhile(page, cards, () => personScroll(page, PAGING_MS));
   } finally {
     await context.close();
   }
 }
 
-/** One page of 20 cards and no more, swept the same way. */
-async function twentyCards(browser: Browser, templates: Listing[]) {
-  const { context, page, cards } = await openResults(browser, templates, 20, 1);
-  return recordWhile(page, cards, sweep(page, SWEEP_ROUNDS)).finally(() => context.close());
+/** 1,000 loaded (100 a page, jumped to the end ten times), then a person's sweep from the middle. */
+async function thousandLoaded(browser: Browser, templates: Listing[]) {
+  const perPage = 100;
+  const { context, page, cards } = await openResults(browser, templates, perPage, LIST_CARDS / perPage);
+  try {
+    const shown = await domNodes(page);
+    for (let tries = 0; cards() < LIST_CARDS && tries < 60; tries++) {
+      const before = cards();
+      await page.evaluate(`(() => { const s = ${SCROLLER}; s.scrollTop = s.scrollHeight; })()`);
+      const until = Date.now() + 20_000;
+      while (cards() === before && Date.now() < until) await sleep(200);
+      await sleep(1500); // the new page renders
+    }
+    if (cards() < LIST_CARDS) throw new Error(`only ${cards()} cards loaded`);
+    await page.evaluate(`(() => { const s = ${SCROLLER}; s.scrollTop = s.scrollHeight / 2; })()`);
+    await sleep(2000);
+    return { sweep: await recordWhile(page, cards, () => personScroll(page, SWEEP_MS)), firstPageNodes: shown };
+  } finally {
+    await context.close();
+  }
 }
 
-function printReport(loads: { tabs: number; card: number }[], rows: [string, FrameStats][]) {
-  const spread = (xs: number[]) => {
-    const s = [...xs].sort((x, y) => x - y);
-    return `median ${s[s.length >> 1].toFixed(0)} ms (${s[0].toFixed(0)} to ${s[s.length - 1].toFixed(0)})`;
-  };
-  const ms = (n: number) => `${n.toFixed(1)} ms`.padStart(8);
-  console.log('property discovery: Chromium 390x844, CPU 4x slower, 5 cold loads');
-  console.log(`  tab bar on Home:     ${spread(loads.map((l) => l.tabs))}`);
-  console.log(`  first listing card:  ${spread(loads.map((l) => l.card))}`);
-  console.log(`  ${'results list'.padEnd(22)} | cards | frames | > 16.7 ms |   p50    |   p95    | seconds`);
-  for (const [name, r] of rows) {
-    const share = `${(r.over * 100).toFixed(1)} %`.padStart(9);
-    console.log(
-      `  ${name.padEnd(22)} | ${String(r.cards).padStart(5)} | ${String(r.frames).padStart(6)} | ${share} | ${ms(r.p50)} | ${ms(r.p95)} | ${r.seconds.toFixed(0).padStart(7)}`,
+/** The plain list: static cards, swept the same way from the middle. */
+async function plainList(browser: Browser) {
+  const { context, page } = await slowPage(browser);
+  try {
+    await page.goto(`${web}bench-list.html`);
+    await page.locator(CARD).nth(5).waitFor();
+    await page.evaluate('document.scrollingElement.scrollTop = document.scrollingElement.scrollHeight / 2');
+    await page.mouse.move(195, 422);
+    await sleep(2000);
+    return await recordWhile(
+      page,
+      () => PLAIN_CARDS,
+      () => personScroll(page, SWEEP_MS),
     );
+  } finally {
+    await context.close();
   }
-  const paging = rows[0][1];
-  if (paging.cards < targetCards) console.log(`  (time limit reached: ${paging.cards} cards loaded)`);
+}
+
+const ms = (n: number | undefined) => (n === undefined ? 'n/a' : `${(n / 1000).toFixed(2)} s`);
+const ratio = (a: number | undefined, b: number | undefined) =>
+  a === undefined || b === undefined || b === 0 ? '' : `${(a / b).toFixed(1)}x`;
+const pct = (n: number) => `${(n * 100).toFixed(1)} %`;
+
+function printTable(rows: [string, string, string, string][]) {
+  const widths = [0, 1, 2, 3].map((i) => Math.max(...rows.map((r) => r[i].length)));
+  for (const [i, row] of rows.entries()) {
+    console.log(`  | ${row.map((c, j) => c.padEnd(widths[j])).join(' | ')} |`);
+    if (i === 0) console.log(`  | ${widths.map((w) => '-'.repeat(w)).join(' | ')} |`);
+  }
+}
+
+function medianOf(loads: Load[], key: 'fcp' | 'appBar' | 'tabs' | 'card' | 'picture' | 'bytes') {
+  const xs = loads.map((l) => l[key]).filter((x): x is number => x !== undefined);
+  return xs.length ? median(xs) : undefined;
 }
 
 async function main() {
@@ -246,24 +319,95 @@ async function main() {
   process.on('SIGINT', onSignal);
   process.on('SIGTERM', onSignal);
   try {
-    if (process.env.BENCH_NO_EXPORT !== '1') exportWeb(); // reuse the last export while tuning
+    await Promise.all([assertPortFree(apiPort), assertPortFree(webPort)]);
+    if (process.env.BENCH_NO_EXPORT !== '1') exportWeb(outDir, apiPort); // reuse the last export while tuning
     start('npx', ['tsx', 'server/src/main.ts'], { PORT: String(apiPort), DATA_DIR: dataDir });
     start('node', ['scripts/serve-static.mjs', outDir, String(webPort)]);
     await Promise.all([waitForUp(`${site}/api/health`), waitForUp(web)]);
+    const templates = await realListings();
+    writeFileSync(join(outDir, 'bench-card.html'), plainCardPage(site));
+    writeFileSync(join(outDir, 'bench-list.html'), plainListPage(site, templates, PLAIN_CARDS));
 
     const executablePath = execSync('command -v chromium', { encoding: 'utf8' }).trim();
     browser = await chromium.launch({ executablePath });
-    const loads: { tabs: number; card: number }[] = [];
-    await homeLoad(browser); // warms the backend and the file cache; not counted
-    for (let i = 0; i < 5; i++) loads.push(await homeLoad(browser));
-    const templates = await realListings();
-    const many = await manyCards(browser, templates);
-    const few = await twentyCards(browser, templates);
-    printReport(loads, [
-      [`paging to ${targetCards} cards`, many.paging],
-      [`sweep, ${targetCards} loaded`, many.loaded],
-      ['sweep, 20 loaded', few],
+    // Warms the backend and the file cache; not counted.
+    await coldLoad(browser, web);
+    await coldLoad(browser, `${web}bench-card.html`);
+    const app: Load[] = [];
+    const plain: Load[] = [];
+    // BENCH_LISTS_ONLY=1 skips the cold loads while tuning the lists.
+    for (let i = 0; i < (process.env.BENCH_LISTS_ONLY === '1' ? 1 : LOADS); i++) {
+      app.push(await coldLoad(browser, web));
+      plain.push(await coldLoad(browser, `${web}bench-card.html`));
+    }
+    // BENCH_HOME_ONLY=1 skips the lists while tuning start-up.
+    const lists = process.env.BENCH_HOME_ONLY !== '1';
+    const none: FrameStats = { cards: 0, frames: 0, over: 0, p95: 0, nodes: 0 };
+    const scrollPaging = lists ? await paging(browser, templates) : none;
+    const { sweep, firstPageNodes } = lists
+      ? await thousandLoaded(browser, templates)
+      : { sweep: none, firstPageNodes: 0 };
+    const plainSweep = lists ? await plainList(browser) : none;
+
+    const startup = startupScripts(outDir);
+    const plainScript = Buffer.byteLength(plainCardPage(site));
+    const lastLoad = app[app.length - 1];
+    const fonts = lastLoad.requests.filter((u) => /\.(ttf|otf|woff2?)(\?|$)/.test(u));
+    const adsRequests = lastLoad.requests.filter((u) => /\/api\/ads$/.test(u)).length;
+
+    console.log(`property discovery: Chromium 390x844, CPU 4x slower, medians of ${LOADS} cold loads each`);
+    const row = (
+      name: string,
+      key: 'fcp' | 'appBar' | 'tabs' | 'card' | 'picture',
+    ): [string, string, string, string] => [
+      name,
+      ms(medianOf(app, key)),
+      key === 'appBar' || key === 'tabs' ? '' : ms(medianOf(plain, key)),
+      key === 'appBar' || key === 'tabs' ? '' : ratio(medianOf(app, key), medianOf(plain, key)),
+    ];
+    printTable([
+      ['figure', 'app', 'plain page', 'ratio'],
+      row('first listing card visible on Home', 'card'),
+      row("that card's picture loaded", 'picture'),
+      row('first contentful paint', 'fcp'),
+      row('app bar painted', 'appBar'),
+      row('tab bar painted', 'tabs'),
+      [
+        'start-up JS (scripts index.html loads)',
+        `${kib(startup.gzip)} gzip, ${kib(startup.raw)} raw, ${startup.files.length} files`,
+        `${(plainScript / 1024).toFixed(1)} KiB`,
+        '',
+      ],
+      [
+        'bytes before the first card',
+        `${kib(medianOf(app, 'bytes') ?? 0)} in ${lastLoad.requests.length} requests`,
+        kib(medianOf(plain, 'bytes') ?? 0),
+        ratio(medianOf(app, 'bytes'), medianOf(plain, 'bytes')),
+      ],
+      [
+        `frames over 16.7 ms, sweeping ${LIST_CARDS} loaded cards (plain: ${PLAIN_CARDS})`,
+        `${pct(sweep.over)} (p95 ${sweep.p95.toFixed(0)} ms)`,
+        `${pct(plainSweep.over)} (p95 ${plainSweep.p95.toFixed(0)} ms)`,
+        ratio(sweep.over, plainSweep.over),
+      ],
+      [
+        'frames over 16.7 ms, scrolling while pages load',
+        `${pct(scrollPaging.over)} (p95 ${scrollPaging.p95.toFixed(0)} ms, ${scrollPaging.cards} cards)`,
+        '',
+        '',
+      ],
+      [
+        `DOM nodes: first page loaded / ${LIST_CARDS} loaded`,
+        `${firstPageNodes} / ${sweep.nodes}`,
+        `${plainSweep.nodes} (${PLAIN_CARDS} static cards)`,
+        '',
+      ],
     ]);
+    console.log(
+      `  fonts fetched before the first card: ${fonts.length ? fonts.map((u) => u.split('/').pop()).join(', ') : 'none'}`,
+    );
+    console.log(`  GET /api/ads before the first card: ${adsRequests}`);
+    console.log(`  frames counted: sweep ${sweep.frames}, plain ${plainSweep.frames}, paging ${scrollPaging.frames}`);
   } finally {
     await browser?.close();
     cleanUp();

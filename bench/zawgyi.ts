@@ -1,12 +1,14 @@
 /**
  * Throughput of our Unicode-to-Zawgyi conversion against rabbit-node's
- * `uni2zg`, on the same 1 MiB (UTF-8) of Burmese text, in one run.
+ * `uni2zg`, on the same 1 MiB (UTF-8) of Burmese text, in one run: as one
+ * text, label by label (each label converted anew), and label by label as
+ * the app draws them (repeats answered from memory).
  * Run: npx tsx bench/zawgyi.ts
  */
 import { performance } from 'node:perf_hooks';
 import { uni2zg } from 'rabbit-node';
 import { my_MM } from '../src/lang/my_MM';
-import { unicodeToZawgyi } from '../src/lang/zawgyi';
+import { unicodeToZawgyi, unicodeToZawgyiCached } from '../src/lang/zawgyi';
 
 const TARGET_BYTES = 1024 * 1024;
 const ROUNDS = 7;
@@ -50,7 +52,11 @@ console.log('whole text in one call:');
 const ours = measure('unicodeToZawgyi (79)', unicodeToZawgyi, text);
 const theirs = measure('rabbit-node uni2zg (76)', uni2zg, text);
 console.log(`ratio ours / rabbit-node: ${(ours / theirs).toFixed(2)}x`);
-console.log(`line by line (${text.split('\n').length} lines):`);
+const lines = text.split('\n');
+console.log(`label by label, each converted anew (${lines.length} labels):`);
 const oursLines = measure('unicodeToZawgyi (79)', byLine(unicodeToZawgyi), text);
 const theirsLines = measure('rabbit-node uni2zg (76)', byLine(uni2zg), text);
 console.log(`ratio ours / rabbit-node: ${(oursLines / theirsLines).toFixed(2)}x`);
+console.log(`label by label as drawn, repeats from memory (${new Set(lines).size} distinct):`);
+const cached = measure('unicodeToZawgyiCached', byLine(unicodeToZawgyiCached), text);
+console.log(`ratio remembered / converted anew: ${(cached / oursLines).toFixed(1)}x`);

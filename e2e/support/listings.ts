@@ -86,7 +86,11 @@ export async function shownCardNames(page: Page, count: number): Promise<string[
     .getByTestId('property-card')
     .evaluateAll((cards) =>
       cards
-        .map((card) => ({ top: card.getBoundingClientRect().top, name: card.getAttribute('aria-label') ?? '' }))
+        // The card's name is on its own link, the first of its children.
+        .map((card) => ({
+          top: card.getBoundingClientRect().top,
+          name: card.querySelector(':scope > [aria-label]')?.getAttribute('aria-label') ?? '',
+        }))
         .filter((_, i) => cards[i].getBoundingClientRect().height > 0)
         .sort((a, b) => a.top - b.top)
         .map((c) => c.name),

@@ -1,4 +1,3 @@
-import { AllRepository } from './AllRepository';
 import type { FileInput } from './forms';
 import type {
   Ad,
@@ -19,7 +18,12 @@ import type {
   Video,
 } from './models';
 import type { IdName, JsonObject, RawReply } from './replies';
-import type { RegisterInput, SaveUserInput, SocialLoginInput } from './repository/AccountRepository';
+import {
+  AccountRepository,
+  type RegisterInput,
+  type SaveUserInput,
+  type SocialLoginInput,
+} from './repository/AccountRepository';
 import type { BlogPostsInput, Id, SearchInput, UsersInput } from './repository/CatalogueRepository';
 import type {
   BlueMarkInput,
@@ -33,9 +37,18 @@ import type {
   AuthorizeChannelInput,
   ChatMessagesInput,
   ContactsInput,
+  MessengerRepository,
   SendChatMessageInput,
 } from './repository/MessengerRepository';
 import type { TranslateTarget } from './translate/client';
+
+let later: Promise<MessengerRepository> | undefined;
+
+/** The dashboard and messenger requests: their code loads with the first of them. */
+function more(): Promise<MessengerRepository> {
+  later ??= import('./repository/MessengerRepository').then((m) => new m.MessengerRepository());
+  return later;
+}
 
 /**
  * The API facade screens use: each operation hands its arguments to the
@@ -43,7 +56,7 @@ import type { TranslateTarget } from './translate/client';
  * Failures throw an Error whose message is the text to show.
  */
 export class AllController {
-  private readonly repository = new AllRepository();
+  private readonly repository = new AccountRepository();
 
   // Catalogue (public reads)
   getAllLocations(): Promise<Location[]> {
@@ -143,18 +156,18 @@ export class AllController {
   }
 
   // Dashboard and the member's listings
-  getSummary(token: string): Promise<Summary> {
-    return this.repository.getSummary(token);
+  async getSummary(token: string): Promise<Summary> {
+    return (await more()).getSummary(token);
   }
-  getUserProperties(input: UserPropertiesInput): Promise<Paged<Property>> {
-    return this.repository.getUserProperties(input);
+  async getUserProperties(input: UserPropertiesInput): Promise<Paged<Property>> {
+    return (await more()).getUserProperties(input);
   }
-  updateProperty(input: UpdatePropertyInput): Promise<string> {
-    return this.repository.updateProperty(input);
+  async updateProperty(input: UpdatePropertyInput): Promise<string> {
+    return (await more()).updateProperty(input);
   }
   /** The same save, with the reply's status: the editor tells a refusal from a success by it. */
-  updatePropertyReply(input: UpdatePropertyInput): Promise<RawReply> {
-    return this.repository.updatePropertyReply(input);
+  async updatePropertyReply(input: UpdatePropertyInput): Promise<RawReply> {
+    return (await more()).updatePropertyReply(input);
   }
   /** Machine translation of a title or a description's text ("en" or "my"); fails with "Failed to translate". */
   async translate(text: string, to: TranslateTarget): Promise<string> {
@@ -162,68 +175,68 @@ export class AllController {
     const client = await import('./translate/client');
     return client.translate(text, to);
   }
-  toggleFeature(input: ToggleFeatureInput): Promise<string> {
-    return this.repository.toggleFeature(input);
+  async toggleFeature(input: ToggleFeatureInput): Promise<string> {
+    return (await more()).toggleFeature(input);
   }
-  toggleSoldout(token: string, id: Id): Promise<string> {
-    return this.repository.toggleSoldout(token, id);
+  async toggleSoldout(token: string, id: Id): Promise<string> {
+    return (await more()).toggleSoldout(token, id);
   }
-  renewProperty(token: string, id: Id): Promise<string> {
-    return this.repository.renewProperty(token, id);
+  async renewProperty(token: string, id: Id): Promise<string> {
+    return (await more()).renewProperty(token, id);
   }
-  delProperty(token: string, id: Id): Promise<string> {
-    return this.repository.delProperty(token, id);
+  async delProperty(token: string, id: Id): Promise<string> {
+    return (await more()).delProperty(token, id);
   }
-  delImage(token: string, imageId: Id): Promise<string> {
-    return this.repository.delImage(token, imageId);
+  async delImage(token: string, imageId: Id): Promise<string> {
+    return (await more()).delImage(token, imageId);
   }
 
   // Enquiries, packages, purchases, messages to the company
-  getEnquiries(input: EnquiriesInput): Promise<Paged<Enquiry>> {
-    return this.repository.getEnquiries(input);
+  async getEnquiries(input: EnquiriesInput): Promise<Paged<Enquiry>> {
+    return (await more()).getEnquiries(input);
   }
-  delEnquiry(token: string, id: Id): Promise<string> {
-    return this.repository.delEnquiry(token, id);
+  async delEnquiry(token: string, id: Id): Promise<string> {
+    return (await more()).delEnquiry(token, id);
   }
-  getPackages(token: string): Promise<Package[]> {
-    return this.repository.getPackages(token);
+  async getPackages(token: string): Promise<Package[]> {
+    return (await more()).getPackages(token);
   }
-  getPurchases(token: string): Promise<Purchase[]> {
-    return this.repository.getPurchases(token);
+  async getPurchases(token: string): Promise<Purchase[]> {
+    return (await more()).getPurchases(token);
   }
-  sendMail(input: SendMailInput): Promise<string> {
-    return this.repository.sendMail(input);
+  async sendMail(input: SendMailInput): Promise<string> {
+    return (await more()).sendMail(input);
   }
-  sendFeedback(text: string, screenshot?: Uint8Array | FileInput | null): Promise<string> {
-    return this.repository.sendFeedback(text, screenshot);
+  async sendFeedback(text: string, screenshot?: Uint8Array | FileInput | null): Promise<string> {
+    return (await more()).sendFeedback(text, screenshot);
   }
-  applyBlueMark(input: BlueMarkInput): Promise<void> {
-    return this.repository.applyBlueMark(input);
+  async applyBlueMark(input: BlueMarkInput): Promise<void> {
+    return (await more()).applyBlueMark(input);
   }
 
   // Messenger
-  getContacts(input: ContactsInput): Promise<Paged<User>> {
-    return this.repository.getContacts(input);
+  async getContacts(input: ContactsInput): Promise<Paged<User>> {
+    return (await more()).getContacts(input);
   }
-  getChatMessages(input: ChatMessagesInput): Promise<JsonObject> {
-    return this.repository.getChatMessages(input);
+  async getChatMessages(input: ChatMessagesInput): Promise<JsonObject> {
+    return (await more()).getChatMessages(input);
   }
-  makeChatSeen(token: string, peerId: number): Promise<unknown> {
-    return this.repository.makeChatSeen(token, peerId);
+  async makeChatSeen(token: string, peerId: number): Promise<unknown> {
+    return (await more()).makeChatSeen(token, peerId);
   }
-  setActiveStatus(userId: number, status: number): Promise<unknown> {
-    return this.repository.setActiveStatus(userId, status);
+  async setActiveStatus(userId: number, status: number): Promise<unknown> {
+    return (await more()).setActiveStatus(userId, status);
   }
-  getTotalUnseenCount(token: string): Promise<string> {
-    return this.repository.getTotalUnseenCount(token);
+  async getTotalUnseenCount(token: string): Promise<string> {
+    return (await more()).getTotalUnseenCount(token);
   }
-  getChatSummary(token: string, id: number): Promise<JsonObject> {
-    return this.repository.getChatSummary(token, id);
+  async getChatSummary(token: string, id: number): Promise<JsonObject> {
+    return (await more()).getChatSummary(token, id);
   }
-  sendChatMessage(input: SendChatMessageInput): Promise<JsonObject | undefined> {
-    return this.repository.sendChatMessage(input);
+  async sendChatMessage(input: SendChatMessageInput): Promise<JsonObject | undefined> {
+    return (await more()).sendChatMessage(input);
   }
-  authorizeChannel(input: AuthorizeChannelInput): Promise<JsonObject> {
-    return this.repository.authorizeChannel(input);
+  async authorizeChannel(input: AuthorizeChannelInput): Promise<JsonObject> {
+    return (await more()).authorizeChannel(input);
   }
 }

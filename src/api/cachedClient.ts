@@ -20,8 +20,11 @@ let client: AxiosCacheInstance | undefined;
 export async function attachResponseCache(): Promise<void> {
   if (client) return;
   client = createCachedClient(responseCache);
-  // In the background: start-up must not wait for housekeeping.
-  void responseCache.sweep();
+}
+
+/** Deletes expired entries from disk; housekeeping that runs once the app is idle after start. */
+export function sweepResponseCache(): Promise<void> {
+  return responseCache.sweep().catch(() => undefined);
 }
 
 /** The process-wide client with the response cache; JSON replies come back decoded. */

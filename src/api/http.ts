@@ -1,6 +1,7 @@
 import axios, { type AxiosInstance, type AxiosResponse } from 'axios';
 import { apiRoot, requestTimeout } from './base';
 import { toRequestError } from './errors';
+import { listOf, type Reader } from './models/fields';
 import type { Paged } from './models/Paged';
 import { watchRefusal } from './refusedToken';
 
@@ -119,11 +120,11 @@ export function logStatus(response: AxiosResponse): void {
 }
 
 /** A record decoder: a record's `fromJson`, which throws on a bad record. */
-export type Decoder<T> = (json: unknown) => T;
+export type Decoder<T> = Reader<T>;
 
-export function list<T>(decode: Decoder<T>, json: unknown): T[] {
-  if (!Array.isArray(json)) throw new Error('not a list');
-  return json.map((item) => decode(item));
+/** A JSON list with each element read into a record; one bad element fails the whole list. */
+export function list<T>(read: Reader<T>, json: unknown): T[] {
+  return listOf(json, read);
 }
 
 export function object(json: unknown): Record<string, unknown> {
@@ -137,12 +138,12 @@ function integer(value: unknown, key: string): number {
 }
 
 /** Reads the paging envelope; `total` only when asked for ("ifPresent": kept when it is an integer, never required). */
-export function page<T>(decode: Decoder<T>, json: unknown, withTotal: boolean | 'ifPresent' = false): Paged<T> {
+export function page<T>(read: Reader<T>, json: unknown, withTotal: boolean | 'ifPresent' = false): Paged<T> {
   const envelope = object(json);
   const result: Paged<T> = {
     currentPage: integer(envelope.current_page, 'current_page'),
     lastPage: integer(envelope.last_page, 'last_page'),
-    data: list(decode, envelope.data),
+    data: list(read, envelope.data),
   };
   if (withTotal === 'ifPresent') {
     if (Number.isInteger(envelope.total)) result.total = envelope.total as number;

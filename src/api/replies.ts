@@ -1,4 +1,4 @@
-import { z } from 'zod';
+import { listOf, object } from './models/fields';
 import type { JsonValue } from './models/User';
 
 /** An entry of the purposes or facilities list: "id" and "name", other keys kept. */
@@ -8,7 +8,17 @@ export interface IdName {
   [key: string]: unknown;
 }
 
-export const IdNameList = z.array(z.looseObject({ id: z.union([z.number(), z.string()]), name: z.string() }));
+function readIdName(json: unknown): IdName {
+  const entry = object(json);
+  if (typeof entry.id !== 'number' && typeof entry.id !== 'string') throw new Error('"id": expected a number or text');
+  if (typeof entry.name !== 'string') throw new Error('"name": expected a text');
+  return { ...entry } as IdName;
+}
+
+/** The purposes or facilities list; one bad entry fails the list. */
+export function readIdNames(json: unknown): IdName[] {
+  return listOf(json, readIdName);
+}
 
 /** A decoded JSON object handed to the caller to read. */
 export type JsonObject = { [key: string]: JsonValue };

@@ -12,12 +12,15 @@ import { LanguageProvider } from '../lang/i18n';
 import { registerServiceWorker } from '../platform/offline';
 import { AuthProvider } from '../session/Auth';
 import { App } from './App';
-import { startUp } from './startUp';
+import { afterFirstFrame, startUp } from './startUp';
 
 // On the web, hidden tabs otherwise stay laid out (and animating) behind the visible one.
 if (Platform.OS === 'web') enableScreens(true);
 
-/** The root of the tree: shown once start-up has finished. */
+/**
+ * The root of the tree, drawn as soon as the stored language is known (a
+ * local read); everything else the app starts with comes after this frame.
+ */
 export function Root() {
   const [ready, setReady] = useState(false);
   useEffect(() => {
@@ -29,6 +32,9 @@ export function Root() {
       live = false;
     };
   }, []);
+  useEffect(() => {
+    if (ready) afterFirstFrame();
+  }, [ready]);
   if (!ready) return null;
   return (
     // No gesture-handler root yet: nothing uses it, and it pulls reanimated into the start-up bundle.

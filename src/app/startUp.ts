@@ -1,27 +1,47 @@
-import { Merriweather_700Bold } from '@expo-google-fonts/merriweather/700Bold';
-import { Slabo13px_400Regular } from '@expo-google-fonts/slabo-13px';
-import * as Font from 'expo-font';
-import { attachResponseCache } from '../api/cachedClient';
+import { attachResponseCache, sweepResponseCache } from '../api/cachedClient';
 import { beamsInstanceId } from '../config/settings';
+import { afterStartup } from '../lib/startupPhase';
 import { loadBox } from '../platform/box';
+import { loadFonts } from '../platform/fonts';
 import { initPushClient } from '../platform/push';
 
 let started: Promise<void> | null = null;
 
 /**
- * Start-up, in order, before the first frame: the response cache, the
- * key-value box, the push client. No backend request is made here.
+ * Before the first frame, in order: the response cache, then the key-value
+ * box (the stored language decides the first frame's texts). No backend
+ * request is made here, and nothing else waits.
  */
 export function startUp(): Promise<void> {
   started ??= (async () => {
     await attachResponseCache();
     await loadBox();
-    // Push is optional: a client that fails to start leaves the app without notifications.
-    await initPushClient(beamsInstanceId)
-      .start(beamsInstanceId)
-      .catch(() => undefined);
-    // Missing fonts fall back to the system face rather than blocking the app.
-    await Font.loadAsync({ Merriweather_700Bold, Slabo13px_400Regular }).catch(() => undefined);
   })();
   return started;
+}
+
+let later = false;
+
+/**
+ * After the first frame: the fonts at once (text shows in the system face
+ * until they arrive), then, when the first screen has its content and the
+ * app is idle, the push client and the cache's housekeeping.
+ */
+export function afterFirstFrame(): void {
+  if (later) return;
+  later = true;
+  void loadFonts();
+  afterStartup(() => {
+    // Push is optional: a client that fails to start, or a refused permission, leaves push off quietly.
+    void initPushClient(beamsInstanceId)
+      .start(beamsInstanceId)
+      .catch(() => undefined);
+    void sweepResponseCache();
+  });
+}
+
+/** Back to before start-up (tests). */
+export function resetStartUpForTests(): void {
+  started = null;
+  later = false;
 }

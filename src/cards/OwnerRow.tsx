@@ -33,6 +33,7 @@ export function OwnerRow({ user, createdAt, onPress }: Props) {
           <Text
             style={[theme.text.labelLarge, styles.name]}
             numberOfLines={1}
+            ellipsizeMode="tail"
             adjustsFontSizeToFit
             minimumFontScale={0.7}
           >
@@ -48,7 +49,8 @@ export function OwnerRow({ user, createdAt, onPress }: Props) {
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+  // Stretched to the card's width, so a long name is cut with an ellipsis instead of running past it.
+  row: { flexDirection: 'row', alignItems: 'center', gap: 8, alignSelf: 'stretch' },
   photo: {
     width: 50,
     height: 50,

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { listingMediumPhotoUrl, listingSmallPhotoUrl } from '../api/addresses';
 import { clearSnacks, snackStore } from '../lib/messages';
 import { fakeController, makeSession } from '../session/testing/fakeSession';
@@ -107,6 +107,18 @@ describe('PropertyCard marks and facts', () => {
     fireEvent.press(screen.getByRole('link', { name: 'U Ba' }));
     await waitFor(() => expect(screen.getByText('landed:DirectoryProfile')).toBeTruthy());
     expect(second.landings.at(-1)?.params).toEqual({ user: property.user });
+  });
+});
+
+describe('PropertyCard controls', () => {
+  it("keeps the heart and the owner link beside the card's own link, not inside it", async () => {
+    await renderWithApp(<PropertyCard properties={[makeProperty()]} index={0} />);
+    const card = screen.getByRole('button', { name: 'Green house' });
+    // Nested, a screen reader reads them as one button and React warns about a button in a button.
+    expect(within(card).queryByTestId('bookmark')).toBeNull();
+    expect(within(card).queryByRole('link', { name: 'U Ba' })).toBeNull();
+    expect(screen.getByTestId('bookmark')).toBeTruthy();
+    expect(screen.getByRole('link', { name: 'U Ba' })).toBeTruthy();
   });
 });
 

@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { listingMediumPhotoUrl, listingSmallPhotoUrl } from '../api/addresses';
 import type { Property } from '../api/models';
 import { CacheImage } from '../components/CacheImage';
+import { FitWidth } from '../components/FitWidth';
 import { propertyFeature } from '../components/PropertyFeature';
 import { Text } from '../components/Text';
 import { useLoopIndex } from '../components/WithLoopIndex';
@@ -25,6 +26,8 @@ type Props = {
   layout?: string;
   /** The short horizontal form of the member's own list. */
   compact?: boolean;
+  /** The card (by index) that shows on the first screen: its picture loads first. */
+  eagerIndex?: number;
 };
 
 /** Card heights by form. */
@@ -35,17 +38,9 @@ function Marks({ property, horizontal }: { property: Property; horizontal: boole
   return (
     <View style={styles.marks} pointerEvents="box-none">
       <View style={styles.markRow} pointerEvents="none">
-        {property.purpose ? (
-          <View style={styles.purpose}>
-            <Text style={styles.purposeText}>{property.purpose.name}</Text>
-          </View>
-        ) : null}
+        {property.purpose ? <Text style={styles.purpose}>{property.purpose.name}</Text> : null}
         {!horizontal && isFeaturedNow(property.featuredExpiry) ? <FeaturedBadge /> : null}
-        {!horizontal && property.soldout ? (
-          <View style={styles.soldOut}>
-            <Text style={styles.soldOutText}>{t('so')}</Text>
-          </View>
-        ) : null}
+        {!horizontal && property.soldout ? <Text style={styles.soldOut}>{t('so')}</Text> : null}
       </View>
       <Bookmark propertyId={property.id} />
     </View>
@@ -77,11 +72,12 @@ function HorizontalFacts({ property }: { property: Property }) {
   const { t } = useLanguage();
   return (
     <View style={styles.facts}>
-      <View style={styles.group}>
+      {/* Views, type and area share one line, shrunk together when they do not fit. */}
+      <FitWidth>
         {propertyFeature('visibility', viewsText(property.stat))}
         {propertyFeature('landscape', property.type?.name ?? '')}
         {propertyFeature('square-foot', formatArea(property.area))}
-      </View>
+      </FitWidth>
       {propertyFeature('money', priceText(property.price, t('lk')))}
       {propertyFeature('location-on', townshipName(property))}
     </View>
@@ -89,20 +85,30 @@ function HorizontalFacts({ property }: { property: Property }) {
 }
 
 /**
- * A listing card in its vertical, horizontal or compact form. A tap opens
- * the listing; the heart and the owner row have their own actions.
- */
-/**
  * A card draws one record of its list: appending a page to the list must not
  * redraw the cards already on screen.
  */
 function sameCard(a: Props, b: Props): boolean {
-  if (a.index !== b.index || a.layout !== b.layout || a.compact !== b.compact) return false;
+  if (a.index !== b.index || a.layout !== b.layout || a.compact !== b.compact || a.eagerIndex !== b.eagerIndex) {
+    return false;
+  }
   if (a.properties === b.properties) return true;
   return a.index !== undefined && b.index !== undefined && a.properties[a.index] === b.properties[b.index];
 }
 
-export const PropertyCard = memo(function PropertyCard({ properties, index, layout, compact = false }: Props) {
+/**
+ * A listing card in its vertical, horizontal or compact form. The card's own
+ * link (open the listing) lies under the whole card, beside the heart and
+ * the owner row rather than around them, so each keeps its own role for
+ * screen readers; the drawn content above it lets taps through.
+ */
+export const PropertyCard = memo(function PropertyCard({
+  properties,
+  index,
+  layout,
+  compact = false,
+  eagerIndex,
+}: Props) {
   const i = useLoopIndex(index);
   const property = properties[i];
   const { isEng } = useLanguage();
@@ -110,41 +116,55 @@ export const PropertyCard = memo(function PropertyCard({ properties, index, layo
   if (!property) return null;
 
   const horizontal = layout === 'horizontal';
-  const height = compact ? CARD_HEIGHT.compact : horizontal ? CARD_HEIGHT.horizontal : CARD_HEIGHT.vertical;
+  const form = compact ? 'compact' : horizontal ? 'horizontal' : 'vertical';
   const detail = chosenDetail(property, isEng);
   const photo = horizontal ? listingSmallPhotoUrl(property) : listingMediumPhotoUrl(property);
   const owner = property.user;
   const openOwner = owner ? () => push('DirectoryProfile', { user: owner }) : undefined;
 
   return (
-    <Pressable
-      testID="property-card"
-      accessibilityRole="button"
-      accessibilityLabel={detail?.title || getPptID(property)}
-      onPress={() => push('SingleProperty', { property })}
-      style={[styles.card, { height }, horizontal ? styles.row : styles.column]}
-    >
-      <View style={styles.imagePart}>
-        <CacheImage uri={photo} width="100%" height="100%" fit="cover" />
-        <Marks property={property} horizontal={horizontal} />
+    <View testID="property-card" style={[styles.card, styles[form]]}>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={detail?.title || getPptID(property)}
+        onPress={() => push('SingleProperty', { property })}
+        style={StyleSheet.absoluteFill}
+      />
+      <View style={[styles.fill, horizontal ? styles.row : styles.column]} pointerEvents="box-none">
+        <View style={styles.imagePart} pointerEvents="box-none">
+          <CacheImage uri={photo} width="100%" height="100%" fit="cover" eager={eagerIndex === i} passive />
+          <Marks property={property} horizontal={horizontal} />
+        </View>
+        <View style={styles.textPart} pointerEvents="box-none">
+          {!horizontal ? <OwnerRow user={owner} createdAt={property.createdAt} onPress={openOwner} /> : null}
+          {/* Drawn only: taps here reach the card's link underneath. */}
+          <View style={styles.texts} pointerEvents="none">
+            {detail ? (
+              <Text style={styles.title} numberOfLines={1} ellipsizeMode="tail">
+                {detail.title}
+              </Text>
+            ) : null}
+            {detail && !compact ? (
+              <Text style={theme.text.bodySmall} numberOfLines={2} ellipsizeMode="tail">
+                {excerptOf(detail)}
+              </Text>
+            ) : null}
+            {horizontal ? <HorizontalFacts property={property} /> : <VerticalFacts property={property} />}
+          </View>
+        </View>
       </View>
-      <View style={styles.textPart}>
-        {!horizontal ? <OwnerRow user={owner} createdAt={property.createdAt} onPress={openOwner} /> : null}
-        {detail ? (
-          <Text style={[theme.text.displaySmall, styles.title]} numberOfLines={1} ellipsizeMode="tail">
-            {detail.title}
-          </Text>
-        ) : null}
-        {detail && !compact ? (
-          <Text style={theme.text.bodySmall} numberOfLines={2} ellipsizeMode="tail">
-            {excerptOf(detail)}
-          </Text>
-        ) : null}
-        {horizontal ? <HorizontalFacts property={property} /> : <VerticalFacts property={property} />}
-      </View>
-    </Pressable>
+    </View>
   );
 }, sameCard);
+
+const chip = {
+  color: '#FFFFFF',
+  fontSize: 11,
+  borderRadius: 4,
+  paddingHorizontal: 6,
+  paddingVertical: 2,
+  overflow: 'hidden',
+} as const;
 
 const styles = StyleSheet.create({
   card: {
@@ -154,10 +174,15 @@ const styles = StyleSheet.create({
     borderColor: '#E0E0E0',
     overflow: 'hidden',
   },
+  compact: { height: CARD_HEIGHT.compact },
+  horizontal: { height: CARD_HEIGHT.horizontal },
+  vertical: { height: CARD_HEIGHT.vertical },
+  fill: { flex: 1 },
   row: { flexDirection: 'row' },
   column: { flexDirection: 'column' },
   imagePart: { flex: 45, overflow: 'hidden' },
   textPart: { flex: 55, padding: 8, gap: 4, alignItems: 'flex-start', overflow: 'hidden' },
+  texts: { alignSelf: 'stretch', gap: 4, alignItems: 'flex-start' },
   marks: {
     position: 'absolute',
     top: 6,
@@ -168,12 +193,16 @@ const styles = StyleSheet.create({
     alignItems: 'flex-start',
   },
   markRow: { flexDirection: 'row', flexWrap: 'wrap', gap: 4, flexShrink: 1, alignItems: 'center' },
-  purpose: { backgroundColor: colors.primary, borderRadius: 4, paddingHorizontal: 6, paddingVertical: 2 },
-  purposeText: { color: '#FFFFFF', fontSize: 11 },
-  soldOut: { backgroundColor: '#D32F2F', borderRadius: 4, paddingHorizontal: 6, paddingVertical: 2 },
-  soldOutText: { color: '#FFFFFF', fontSize: 11, fontWeight: 'bold' },
-  title: { alignSelf: 'stretch' },
-  facts: { flexDirection: 'row', flexWrap: 'wrap', columnGap: 10, rowGap: 4, alignItems: 'center' },
-  group: { flexDirection: 'row', gap: 8, flexShrink: 1 },
+  purpose: { ...chip, backgroundColor: colors.primary },
+  soldOut: { ...chip, backgroundColor: '#D32F2F', fontWeight: 'bold' },
+  title: { ...theme.text.displaySmall, alignSelf: 'stretch' },
+  facts: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    columnGap: 10,
+    rowGap: 4,
+    alignItems: 'center',
+    alignSelf: 'stretch',
+  },
   video: { backgroundColor: '#D32F2F', borderRadius: 3, paddingHorizontal: 2 },
 });

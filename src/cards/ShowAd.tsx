@@ -1,6 +1,7 @@
 import { useMemo } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { AllController } from '../api/AllController';
+import { useShareLoad } from '../components/paging/SharedLoads';
 import { useLoad } from '../components/paging/useLoad';
 import { RetryBox } from '../components/RetryBox';
 import { colors } from '../lib/theme';
@@ -15,7 +16,8 @@ type Props = {
 /** The first ad of the given placements, or nothing at all when there is none. */
 export function ShowAd({ placements, refreshKey }: Props) {
   const api = useMemo(() => new AllController(), []);
-  const ads = useLoad(() => api.getAllAds(), [refreshKey]);
+  const share = useShareLoad();
+  const ads = useLoad(() => share('ads', () => api.getAllAds()), [refreshKey]);
   if (ads.status === 'loading') {
     return (
       <View style={styles.waiting}>

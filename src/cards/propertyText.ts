@@ -1,9 +1,8 @@
-import { format } from 'date-fns/format';
-import { parseDocument } from 'htmlparser2';
 import type { Property } from '../api/models';
 import { parseDateTime } from '../api/models/fields';
 import type { PropertyDetail } from '../api/models/PropertyDetail';
-import { formatCount } from '../lib/format';
+import { formatCount, formatDateTime } from '../lib/format';
+import { plainText } from '../lib/plainText';
 
 /** The detail in the shown language ("en" in English, else "my"), the last match winning; else the first. */
 export function chosenDetail(property: Pick<Property, 'detail'>, eng: boolean): PropertyDetail | undefined {
@@ -32,7 +31,7 @@ export function viewsText(stat: number | undefined): string {
 export function creationDate(createdAt: string | undefined): string {
   const date = createdAt ? (parseDateTime(createdAt) ?? new Date(createdAt)) : undefined;
   if (!date || Number.isNaN(date.getTime())) return '';
-  return format(date, 'dd MMM yyyy, h:mm a');
+  return formatDateTime(date);
 }
 
 /** Whether the featured period is still running: the expiry is present and ahead of `now`. */
@@ -60,25 +59,7 @@ export function renditionPrefix(horizontal: boolean): 'small_' | 'medium_' {
   return horizontal ? 'small_' : 'medium_';
 }
 
-const BLOCKS = new Set(['p', 'div', 'br', 'li', 'ul', 'ol', 'tr', 'td', 'h1', 'h2', 'h3', 'h4', 'h5', 'h6']);
-
-/** Plain text of an HTML fragment: the text content of the parsed document, blocks kept apart by a blank. */
-export function plainText(html: string | undefined): string {
-  if (!html) return '';
-  const doc = parseDocument(html, { decodeEntities: true });
-  const parts: string[] = [];
-  const walk = (nodes: typeof doc.children) => {
-    for (const n of nodes) {
-      if (n.type === 'text') parts.push((n as unknown as { data: string }).data);
-      else if ('children' in n && n.type !== 'script' && n.type !== 'style') {
-        walk(n.children);
-        if (BLOCKS.has((n as unknown as { name?: string }).name ?? '')) parts.push(' ');
-      }
-    }
-  };
-  walk(doc.children);
-  return parts.join('').replace(/\s+/g, ' ').trim();
-}
+export { plainText } from '../lib/plainText';
 
 const excerpts = new WeakMap<PropertyDetail, string>();
 

@@ -1,44 +1,51 @@
-import { Image, type ImageContentFit, type ImageProgressEventData } from 'expo-image';
 import { useState } from 'react';
 import { type DimensionValue, StyleSheet, View } from 'react-native';
 import { placeholderImageUrl } from '../api/addresses';
+import { markStartupSettled } from '../lib/startupPhase';
+import { NetworkPicture, type PictureFit } from '../platform/picture';
 import { ProgressRing } from './ProgressRing';
 
 type Props = {
   uri?: string | null;
   width?: DimensionValue;
   height?: DimensionValue;
-  fit?: ImageContentFit;
+  fit?: PictureFit;
+  /**
+   * A picture of the first screen: it loads at once with high priority (the
+   * web otherwise waits for layout to find it in view), and once it is in,
+   * start-up counts as settled.
+   */
+  eager?: boolean;
+  /** Drawn only: taps go through to what lies beneath. */
+  passive?: boolean;
 };
 
-/** The share of the picture received, or undefined while the total is unknown or wrong. */
-function progressOf({ loaded, total }: ImageProgressEventData): number | undefined {
-  return total > 0 && loaded >= 0 && loaded <= total ? loaded / total : undefined;
-}
-
-function Picture({ uri, width, height, fit = 'cover' }: Props & { uri: string }) {
+function Picture({ uri, width, height, fit = 'cover', eager = false, passive }: Props & { uri: string }) {
   const [state, setState] = useState<'loading' | 'loaded' | 'failed'>('loading');
   const [progress, setProgress] = useState<number | undefined>();
   // The web loads pictures only as they come into view; until then the ring stands still instead of spinning.
   const [started, setStarted] = useState(false);
   if (state === 'failed' && uri !== placeholderImageUrl) {
-    return <Picture uri={placeholderImageUrl} width={width} height={height} fit={fit} />;
+    return (
+      <Picture uri={placeholderImageUrl} width={width} height={height} fit={fit} eager={eager} passive={passive} />
+    );
   }
   return (
-    <View testID="cache-image-box" style={{ width, height }}>
-      <Image
-        testID="cache-image"
-        source={{ uri }}
-        cachePolicy="memory-disk"
-        contentFit={fit}
-        style={StyleSheet.absoluteFill}
-        onLoadStart={() => setStarted(true)}
-        onProgress={(event) => {
-          setStarted(true);
-          setProgress(progressOf(event));
+    <View testID="cache-image-box" style={{ width, height }} pointerEvents={passive ? 'none' : undefined}>
+      <NetworkPicture
+        uri={uri}
+        fit={fit}
+        eager={eager}
+        onStart={() => setStarted(true)}
+        onProgress={setProgress}
+        onLoad={() => {
+          setState('loaded');
+          if (eager) markStartupSettled();
         }}
-        onLoad={() => setState('loaded')}
-        onError={() => setState('failed')}
+        onError={() => {
+          setState('failed');
+          if (eager && uri === placeholderImageUrl) markStartupSettled();
+        }}
       />
       {state === 'loading' ? (
         <View style={styles.centre} pointerEvents="none">

@@ -1,6 +1,6 @@
 import { decideFromWidths, isZawgyiDevice } from './fontDecision';
 import { measureBurmeseWidths } from './measureFont';
-import { unicodeToZawgyi } from './zawgyi';
+import { unicodeToZawgyiCached } from './zawgyi';
 
 export {
   isZawgyiDevice,
@@ -15,5 +15,5 @@ if (widths) decideFromWidths(widths[0], widths[1]);
 
 /** The text as this device can show it (Zawgyi conversion where needed). */
 export function correctFont(text: string): string {
-  return isZawgyiDevice() ? unicodeToZawgyi(text) : text;
+  return isZawgyiDevice() ? unicodeToZawgyiCached(text) : text;
 }

@@ -1,7 +1,7 @@
 import { uni2zg } from 'rabbit-node';
 import { my_MM } from './my_MM';
 import table from './rabbit-uni2zg.json';
-import { unicodeToZawgyi } from './zawgyi';
+import { requiredLetters, unicodeToZawgyi, unicodeToZawgyiAllRules, unicodeToZawgyiCached } from './zawgyi';
 
 describe('unicodeToZawgyi', () => {
   // Well-known spellings of the same words in both encodings.
@@ -81,5 +81,48 @@ describe('agreement with rabbit-node outside the revised rules', () => {
 
   test.each(untouched)('%s', (phrase) => {
     expect(unicodeToZawgyi(phrase)).toBe(uni2zg(phrase));
+  });
+});
+
+describe('skipping rules that cannot apply', () => {
+  // A small deterministic generator: runs of Myanmar-block letters with spaces and digits between.
+  function* samples(count: number) {
+    let seed = 12345;
+    const next = () => {
+      seed = (seed * 1103515245 + 12345) % 2 ** 31;
+      return seed / 2 ** 31;
+    };
+    for (let n = 0; n < count; n++) {
+      let s = '';
+      const length = 1 + Math.floor(next() * 12);
+      for (let k = 0; k < length; k++) {
+        const r = next();
+        s += r < 0.1 ? ' ' : r < 0.15 ? '7' : String.fromCharCode(0x1000 + Math.floor(next() * 0xa0));
+      }
+      yield s;
+    }
+  }
+
+  test('gives what applying every rule gives, on the message table and on random letter runs', () => {
+    const texts = [...Object.values(my_MM), ...samples(20000)];
+    const differ = texts.filter((t) => unicodeToZawgyi(t) !== unicodeToZawgyiAllRules(t));
+    expect(differ).toEqual([]);
+  });
+
+  test.each([
+    ['a literal', 'ါ်', ['ါ']],
+    ['the smallest class of a sequence', '([က-အ])([ၻၦ])ာ', ['ာ']],
+    ['a letter required inside a lookahead', 'န(?=်ု )', ['န']],
+    ['none from optional or negated parts only', '([^်ည])?ွ?', null],
+    ['none across alternatives', '(?:က|ခ)', null],
+  ])('reads %s', (_case, source, letters) => {
+    const set = requiredLetters(source);
+    expect(set && [...set].map((x) => String.fromCharCode(x)).slice(0, 1)).toEqual(letters);
+  });
+
+  test('a repeated label gives the same text from memory', () => {
+    const label = my_MM.home;
+    expect(unicodeToZawgyiCached(label)).toBe(unicodeToZawgyi(label));
+    expect(unicodeToZawgyiCached(label)).toBe(unicodeToZawgyi(label));
   });
 });

@@ -1,5 +1,14 @@
 import { serialize } from 'php-serialize';
-import { capitalize, ellipsize, formatArea, getPptID, getYoutubeVideoIdFromUrl, titleCase } from './format';
+import {
+  capitalize,
+  ellipsize,
+  formatArea,
+  formatCount,
+  formatDateTime,
+  getPptID,
+  getYoutubeVideoIdFromUrl,
+  titleCase,
+} from './format';
 
 describe('formatArea', () => {
   test.each([
@@ -67,4 +76,28 @@ test.each([
 ])('ellipsize(%j, %i) gives %j', (text, max, expected) => {
   expect(ellipsize(text, max)).toBe(expected);
   expect(ellipsize(text, max).length).toBeLessThanOrEqual(max);
+});
+
+describe('formatDateTime ("dd MMM yyyy, h:mm a")', () => {
+  it.each([
+    [new Date(2024, 4, 1, 14, 5), '01 May 2024, 2:05 PM'],
+    [new Date(2024, 0, 9, 0, 0), '09 Jan 2024, 12:00 AM'],
+    [new Date(2024, 11, 31, 12, 30), '31 Dec 2024, 12:30 PM'],
+    [new Date(2025, 1, 28, 23, 59), '28 Feb 2025, 11:59 PM'],
+    [new Date(2025, 6, 4, 9, 7), '04 Jul 2025, 9:07 AM'],
+  ])('%s reads %s', (date, text) => {
+    expect(formatDateTime(date)).toBe(text);
+  });
+});
+
+describe('formatCount ("#,##0")', () => {
+  it.each([
+    [0, '0'],
+    [999, '999'],
+    [1000, '1,000'],
+    [1234567.5, '1,234,568'],
+    [-1234, '-1,234'],
+  ])('%d reads %s', (value, text) => {
+    expect(formatCount(value)).toBe(text);
+  });
 });

@@ -15,11 +15,26 @@ export function ellipsize(text: string, max: number): string {
   return `${text.slice(0, end).trimEnd()}…`;
 }
 
-const grouped = new Intl.NumberFormat('en-US', { maximumFractionDigits: 0 });
-
-/** A number with thousands grouped by "," and rounded to a whole number ("#,##0"). */
+/**
+ * A number with thousands grouped by "," and rounded to a whole number ("#,##0"). The pattern is
+ * fixed, so no locale is needed; building an Intl formatter at start-up cost a long task on phones.
+ */
 export function formatCount(value: number): string {
-  return grouped.format(Math.round(value));
+  return String(Math.round(value)).replace(/\B(?=(\d{3})+$)/g, ',');
+}
+
+const MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
+const two = (n: number) => String(n).padStart(2, '0');
+
+/**
+ * A local date-time as "dd MMM yyyy, h:mm a" (English month names, as the
+ * pattern's default locale writes them). A fixed pattern needs no date
+ * library: the one we had was 27 KiB of start-up code for this one line.
+ */
+export function formatDateTime(date: Date): string {
+  const hours = date.getHours();
+  const clock = `${hours % 12 || 12}:${two(date.getMinutes())} ${hours < 12 ? 'AM' : 'PM'}`;
+  return `${two(date.getDate())} ${MONTHS[date.getMonth()]} ${date.getFullYear()}, ${clock}`;
 }
 
 function scalarText(value: unknown): string | undefined {

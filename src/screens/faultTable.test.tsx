@@ -237,7 +237,15 @@ describe.each(Object.entries(screensUnderTest))('%s', (_screen, row) => {
       expect(row.content()).toBe(false);
       await backend.heal();
       retryAll();
-      await waitFor(() => expect(row.content()).toBe(true), { timeout: WAIT });
+      await waitFor(
+        () => {
+          // Home builds the sections below its first screen later: one whose request met the fault fails
+          // after the first round of retries and offers its own.
+          for (const b of screen.queryAllByRole('button', { name: my('retry') })) fireEvent.press(b);
+          expect(row.content()).toBe(true);
+        },
+        { timeout: WAIT },
+      );
     });
   });
 });

@@ -12,7 +12,7 @@ import type { Prefs } from '../platform/prefs';
 import type { SecureStore } from '../platform/secureStore';
 import type { SignInServices } from '../platform/signin/types';
 import { pushPage, returnToRoot, type SessionNav, showProfile } from './sessionNav';
-import { SocialSignIn } from './social';
+import type { SocialSignIn } from './social';
 import { SessionStorage } from './storage';
 
 /** The requests the session makes. */
@@ -115,8 +115,7 @@ function parseJson(text: string): unknown {
 }
 
 function readUser(json: unknown): User | null {
-  const parsed = User.schema.safeParse(json);
-  return parsed.success ? parsed.data : null;
+  return User.read(json) ?? null;
 }
 
 let keySeed = 0;
@@ -150,8 +149,8 @@ export class Auth implements AuthState {
   private snapshot: AuthSnapshot;
   private readonly ops: AuthOps;
   readonly booted: Promise<void>;
-  /** Apple, Google, Facebook, Twitter and LinkedIn sign-in. */
-  readonly social: SocialSignIn;
+  private readonly signInDeps: Pick<AuthDeps, 'signIn' | 'download'>;
+  private socialSignIn?: Promise<SocialSignIn>;
   /** The token whose refusal is being handled, so several 401s end the session once. */
   private refusedToken: string | null = null;
   private readonly stopWatching: () => void;
@@ -160,7 +159,7 @@ export class Auth implements AuthState {
     this.controller = deps.controller;
     this.storage = new SessionStorage(deps.prefs, deps.secure);
     this.badge = deps.badge ?? defaultBadge();
-    this.social = new SocialSignIn(this, deps.signIn, deps.download);
+    this.signInDeps = { signIn: deps.signIn, download: deps.download };
     this.ops = {
       login: (email, password, nav) => this.login(email, password, nav),
       logout: (nav) => this.logout(nav),
@@ -329,11 +328,18 @@ export class Auth implements AuthState {
     showMessage(tr('session_ended'), 'error');
   }
 
-  appleSignin = (nav: SessionNav) => this.social.appleSignin(nav);
-  googleSignin = (nav: SessionNav) => this.social.signIn('google', nav);
-  facebookSignin = (nav: SessionNav) => this.social.signIn('facebook', nav);
-  twitterSignin = (nav: SessionNav) => this.social.signIn('twitter', nav);
-  linkedInSignin = (nav: SessionNav) => this.social.signIn('linkedin', nav);
+  /** Apple, Google, Facebook, Twitter and LinkedIn sign-in: it and the providers' libraries load with the first use. */
+  social(): Promise<SocialSignIn> {
+    const { signIn, download } = this.signInDeps;
+    this.socialSignIn ??= import('./social').then((m) => new m.SocialSignIn(this, signIn, download));
+    return this.socialSignIn;
+  }
+
+  appleSignin = async (nav: SessionNav) => (await this.social()).appleSignin(nav);
+  googleSignin = async (nav: SessionNav) => (await this.social()).signIn('google', nav);
+  facebookSignin = async (nav: SessionNav) => (await this.social()).signIn('facebook', nav);
+  twitterSignin = async (nav: SessionNav) => (await this.social()).signIn('twitter', nav);
+  linkedInSignin = async (nav: SessionNav) => (await this.social()).signIn('linkedin', nav);
 
   // --- the member ----------------------------------------------------------
 

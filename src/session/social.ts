@@ -147,10 +147,10 @@ export class SocialSignIn {
     const photo = await this.downloadAnGetPath(photoUrl);
     const reply = await this.auth.controller.socialLogin({ ...values, photo });
     const member = (reply as { user?: unknown } | null)?.user;
-    const parsed = member ? User.schema.safeParse(member) : null;
-    if (!parsed?.success) return;
+    const parsed = member ? User.read(member) : undefined;
+    if (!parsed) return;
     // The stored copy stays as it was; the next refresh brings the photo path too.
-    this.auth.user = parsed.data;
+    this.auth.user = parsed;
     this.auth.notify();
   }
 

@@ -1,5 +1,4 @@
-import { z } from 'zod';
-import { optText } from './fields';
+import { attempt, object, optText } from './fields';
 
 /** An advertisement; of its picture only the file name is kept. */
 export interface Ad {
@@ -10,11 +9,17 @@ export interface Ad {
   link?: string;
 }
 
-export const AdSchema = z
-  .object({ image: z.object({ path: optText }), placement: optText, link: optText })
-  .transform((j): Ad => ({ path: j.image.path, placement: j.placement, link: j.link }));
+function readAd(json: unknown): Ad {
+  const j = object(json);
+  return {
+    path: optText(object(j.image, 'image').path, 'path'),
+    placement: optText(j.placement, 'placement'),
+    link: optText(j.link, 'link'),
+  };
+}
 
 export const Ad = {
-  schema: AdSchema,
-  fromJson: (json: unknown): Ad => AdSchema.parse(json),
+  fromJson: readAd,
+  /** The record, or undefined when the JSON does not read as one. */
+  read: attempt(readAd),
 };

@@ -1,6 +1,5 @@
-import { z } from 'zod';
-import { int, optRecord, optText, text } from './fields';
-import { type ImageModel, ImageModelSchema } from './ImageModel';
+import { attempt, int, object, optRecord, optText, text } from './fields';
+import { ImageModel } from './ImageModel';
 
 /** A blog post or page; the body is HTML. */
 export interface Blog {
@@ -14,31 +13,22 @@ export interface Blog {
   image?: ImageModel;
 }
 
-export const BlogSchema = z
-  .object({
-    id: int,
-    user_id: int,
-    title: text,
-    slug: text,
-    body: text,
-    created_at: optText,
-    updated_at: optText,
-    image: optRecord(ImageModelSchema),
-  })
-  .transform(
-    (j): Blog => ({
-      id: j.id,
-      userId: j.user_id,
-      title: j.title,
-      slug: j.slug,
-      body: j.body,
-      createdAt: j.created_at,
-      updatedAt: j.updated_at,
-      image: j.image,
-    }),
-  );
+function readBlog(json: unknown): Blog {
+  const j = object(json);
+  return {
+    id: int(j.id, 'id'),
+    userId: int(j.user_id, 'user_id'),
+    title: text(j.title, 'title'),
+    slug: text(j.slug, 'slug'),
+    body: text(j.body, 'body'),
+    createdAt: optText(j.created_at, 'created_at'),
+    updatedAt: optText(j.updated_at, 'updated_at'),
+    image: optRecord(j.image, 'image', ImageModel.fromJson),
+  };
+}
 
 export const Blog = {
-  schema: BlogSchema,
-  fromJson: (json: unknown): Blog => BlogSchema.parse(json),
+  fromJson: readBlog,
+  /** The record, or undefined when the JSON does not read as one. */
+  read: attempt(readBlog),
 };

@@ -1,5 +1,4 @@
-import { z } from 'zod';
-import { int, optInt, optText, text } from './fields';
+import { attempt, int, object, optInt, optText, text } from './fields';
 
 /** A blog category; `parentId` is undefined for a top category. */
 export interface Blogcat {
@@ -12,29 +11,21 @@ export interface Blogcat {
   updatedAt?: string;
 }
 
-export const BlogcatSchema = z
-  .object({
-    id: int,
-    parent_id: optInt,
-    name: text,
-    slug: text,
-    of: text,
-    created_at: optText,
-    updated_at: optText,
-  })
-  .transform(
-    (j): Blogcat => ({
-      id: j.id,
-      parentId: j.parent_id,
-      name: j.name,
-      slug: j.slug,
-      of: j.of,
-      createdAt: j.created_at,
-      updatedAt: j.updated_at,
-    }),
-  );
+function readBlogcat(json: unknown): Blogcat {
+  const j = object(json);
+  return {
+    id: int(j.id, 'id'),
+    parentId: optInt(j.parent_id, 'parent_id'),
+    name: text(j.name, 'name'),
+    slug: text(j.slug, 'slug'),
+    of: text(j.of, 'of'),
+    createdAt: optText(j.created_at, 'created_at'),
+    updatedAt: optText(j.updated_at, 'updated_at'),
+  };
+}
 
 export const Blogcat = {
-  schema: BlogcatSchema,
-  fromJson: (json: unknown): Blogcat => BlogcatSchema.parse(json),
+  fromJson: readBlogcat,
+  /** The record, or undefined when the JSON does not read as one. */
+  read: attempt(readBlogcat),
 };

@@ -1,5 +1,4 @@
-import { z } from 'zod';
-import { int, optInt, optText, text } from './fields';
+import { attempt, int, object, optInt, optText, text } from './fields';
 
 /** A facility of a listing, or a listing's type. */
 export interface Category {
@@ -13,29 +12,21 @@ export interface Category {
   updatedAt?: string;
 }
 
-export const CategorySchema = z
-  .object({
-    id: int,
-    parent_id: optInt,
-    name: text,
-    slug: optText,
-    of: text,
-    created_at: optText,
-    updated_at: optText,
-  })
-  .transform(
-    (j): Category => ({
-      id: j.id,
-      parentId: j.parent_id,
-      name: j.name,
-      slug: j.slug,
-      of: j.of,
-      createdAt: j.created_at,
-      updatedAt: j.updated_at,
-    }),
-  );
+function readCategory(json: unknown): Category {
+  const j = object(json);
+  return {
+    id: int(j.id, 'id'),
+    parentId: optInt(j.parent_id, 'parent_id'),
+    name: text(j.name, 'name'),
+    slug: optText(j.slug, 'slug'),
+    of: text(j.of, 'of'),
+    createdAt: optText(j.created_at, 'created_at'),
+    updatedAt: optText(j.updated_at, 'updated_at'),
+  };
+}
 
 export const Category = {
-  schema: CategorySchema,
-  fromJson: (json: unknown): Category => CategorySchema.parse(json),
+  fromJson: readCategory,
+  /** The record, or undefined when the JSON does not read as one. */
+  read: attempt(readCategory),
 };

@@ -1,5 +1,4 @@
-import { z } from 'zod';
-import { int, optText, text } from './fields';
+import { attempt, int, object, optText, text } from './fields';
 
 /** The last message of a conversation. */
 export interface ChatMessage {
@@ -15,33 +14,23 @@ export interface ChatMessage {
   updatedAt?: string;
 }
 
-export const ChatMessageSchema = z
-  .object({
-    id: int,
-    type: text,
-    from_id: int,
-    to_id: int,
-    body: optText,
-    attachment: optText,
-    seen: int,
-    created_at: optText,
-    updated_at: optText,
-  })
-  .transform(
-    (j): ChatMessage => ({
-      id: j.id,
-      type: j.type,
-      fromId: j.from_id,
-      toId: j.to_id,
-      body: j.body,
-      attachment: j.attachment,
-      seen: j.seen,
-      createdAt: j.created_at,
-      updatedAt: j.updated_at,
-    }),
-  );
+function readChatMessage(json: unknown): ChatMessage {
+  const j = object(json);
+  return {
+    id: int(j.id, 'id'),
+    type: text(j.type, 'type'),
+    fromId: int(j.from_id, 'from_id'),
+    toId: int(j.to_id, 'to_id'),
+    body: optText(j.body, 'body'),
+    attachment: optText(j.attachment, 'attachment'),
+    seen: int(j.seen, 'seen'),
+    createdAt: optText(j.created_at, 'created_at'),
+    updatedAt: optText(j.updated_at, 'updated_at'),
+  };
+}
 
 export const ChatMessage = {
-  schema: ChatMessageSchema,
-  fromJson: (json: unknown): ChatMessage => ChatMessageSchema.parse(json),
+  fromJson: readChatMessage,
+  /** The record, or undefined when the JSON does not read as one. */
+  read: attempt(readChatMessage),
 };

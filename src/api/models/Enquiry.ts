@@ -1,7 +1,6 @@
-import { z } from 'zod';
-import { int, optInt, optRecord, optText, text } from './fields';
-import { type Package, PackageSchema } from './Package';
-import { type Property, PropertySchema } from './Property';
+import { attempt, int, object, optInt, optRecord, optText, text } from './fields';
+import { Package } from './Package';
+import { Property } from './Property';
 
 /** A message sent to the member about a listing or a package. */
 export interface Enquiry {
@@ -20,41 +19,27 @@ export interface Enquiry {
   package?: Package;
 }
 
-export const EnquirySchema = z
-  .object({
-    id: int,
-    property_id: optInt,
-    package_id: optInt,
-    name: text,
-    title: text,
-    email: text,
-    phone: text,
-    message: text,
-    status: optText,
-    created_at: optText,
-    updated_at: optText,
-    property: optRecord(PropertySchema),
-    package: optRecord(PackageSchema),
-  })
-  .transform(
-    (j): Enquiry => ({
-      id: j.id,
-      propertyId: j.property_id,
-      packageId: j.package_id,
-      name: j.name,
-      title: j.title,
-      email: j.email,
-      phone: j.phone,
-      message: j.message,
-      status: j.status,
-      createdAt: j.created_at,
-      updatedAt: j.updated_at,
-      property: j.property,
-      package: j.package,
-    }),
-  );
+function readEnquiry(json: unknown): Enquiry {
+  const j = object(json);
+  return {
+    id: int(j.id, 'id'),
+    propertyId: optInt(j.property_id, 'property_id'),
+    packageId: optInt(j.package_id, 'package_id'),
+    name: text(j.name, 'name'),
+    title: text(j.title, 'title'),
+    email: text(j.email, 'email'),
+    phone: text(j.phone, 'phone'),
+    message: text(j.message, 'message'),
+    status: optText(j.status, 'status'),
+    createdAt: optText(j.created_at, 'created_at'),
+    updatedAt: optText(j.updated_at, 'updated_at'),
+    property: optRecord(j.property, 'property', Property.fromJson),
+    package: optRecord(j.package, 'package', Package.fromJson),
+  };
+}
 
 export const Enquiry = {
-  schema: EnquirySchema,
-  fromJson: (json: unknown): Enquiry => EnquirySchema.parse(json),
+  fromJson: readEnquiry,
+  /** The record, or undefined when the JSON does not read as one. */
+  read: attempt(readEnquiry),
 };

@@ -1,5 +1,4 @@
-import { z } from 'zod';
-import { int, optInt, optText, text } from './fields';
+import { attempt, int, object, optInt, optText, text } from './fields';
 
 /** A stored picture (a listing photo, a region or blog picture, or a testimonial). */
 export interface ImageModel {
@@ -15,35 +14,25 @@ export interface ImageModel {
   updatedAt?: string;
 }
 
-export const ImageModelSchema = z
-  .object({
-    id: int,
-    user_id: int,
-    path: text,
-    caption: optText,
-    cover: optInt,
-    imageable_id: int,
-    imageable_type: text,
-    created_at: optText,
-    updated_at: optText,
-  })
-  .transform(
-    (j): ImageModel => ({
-      id: j.id,
-      userId: j.user_id,
-      path: j.path,
-      caption: j.caption,
-      cover: j.cover,
-      imageableId: j.imageable_id,
-      imageableType: j.imageable_type,
-      createdAt: j.created_at,
-      updatedAt: j.updated_at,
-    }),
-  );
+function readImageModel(json: unknown): ImageModel {
+  const j = object(json);
+  return {
+    id: int(j.id, 'id'),
+    userId: int(j.user_id, 'user_id'),
+    path: text(j.path, 'path'),
+    caption: optText(j.caption, 'caption'),
+    cover: optInt(j.cover, 'cover'),
+    imageableId: int(j.imageable_id, 'imageable_id'),
+    imageableType: text(j.imageable_type, 'imageable_type'),
+    createdAt: optText(j.created_at, 'created_at'),
+    updatedAt: optText(j.updated_at, 'updated_at'),
+  };
+}
 
 export const ImageModel = {
-  schema: ImageModelSchema,
-  fromJson: (json: unknown): ImageModel => ImageModelSchema.parse(json),
+  fromJson: readImageModel,
+  /** The record, or undefined when the JSON does not read as one. */
+  read: attempt(readImageModel),
   /** Tells a stored picture from a newly picked local file in the editor's photo list. */
   is(value: unknown): value is ImageModel {
     return (

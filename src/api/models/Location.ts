@@ -1,6 +1,5 @@
-import { z } from 'zod';
-import { int, optInt, optRecord, optText, text } from './fields';
-import { type ImageModel, ImageModelSchema } from './ImageModel';
+import { attempt, int, object, optInt, optRecord, optText, text } from './fields';
+import { ImageModel } from './ImageModel';
 
 /** A region, or a township when `parentId` names its region. */
 export interface Location {
@@ -17,35 +16,24 @@ export interface Location {
   image?: ImageModel;
 }
 
-export const LocationSchema = z
-  .object({
-    id: int,
-    parent_id: optInt,
-    name: text,
-    slug: text,
-    description: optText,
-    postal_code: optInt,
-    created_at: optText,
-    updated_at: optText,
-    properties_count: optInt,
-    image: optRecord(ImageModelSchema),
-  })
-  .transform(
-    (j): Location => ({
-      id: j.id,
-      parentId: j.parent_id,
-      name: j.name,
-      slug: j.slug,
-      description: j.description,
-      postalCode: j.postal_code,
-      createdAt: j.created_at,
-      updatedAt: j.updated_at,
-      propertiesCount: j.properties_count,
-      image: j.image,
-    }),
-  );
+function readLocation(json: unknown): Location {
+  const j = object(json);
+  return {
+    id: int(j.id, 'id'),
+    parentId: optInt(j.parent_id, 'parent_id'),
+    name: text(j.name, 'name'),
+    slug: text(j.slug, 'slug'),
+    description: optText(j.description, 'description'),
+    postalCode: optInt(j.postal_code, 'postal_code'),
+    createdAt: optText(j.created_at, 'created_at'),
+    updatedAt: optText(j.updated_at, 'updated_at'),
+    propertiesCount: optInt(j.properties_count, 'properties_count'),
+    image: optRecord(j.image, 'image', ImageModel.fromJson),
+  };
+}
 
 export const Location = {
-  schema: LocationSchema,
-  fromJson: (json: unknown): Location => LocationSchema.parse(json),
+  fromJson: readLocation,
+  /** The record, or undefined when the JSON does not read as one. */
+  read: attempt(readLocation),
 };

@@ -1,5 +1,4 @@
-import { z } from 'zod';
-import { int, optInt, optText, text } from './fields';
+import { attempt, int, object, optInt, optText, text } from './fields';
 
 /** A credit package on sale. */
 export interface Package {
@@ -16,31 +15,22 @@ export interface Package {
   updatedAt?: string;
 }
 
-export const PackageSchema = z
-  .object({
-    id: int,
-    name: text,
-    eligible_post: optText,
-    credit: int,
-    price: int,
-    discount: optInt,
-    created_at: optText,
-    updated_at: optText,
-  })
-  .transform(
-    (j): Package => ({
-      id: j.id,
-      name: j.name,
-      eligiblePost: j.eligible_post,
-      credit: j.credit,
-      price: j.price,
-      discount: j.discount,
-      createdAt: j.created_at,
-      updatedAt: j.updated_at,
-    }),
-  );
+function readPackage(json: unknown): Package {
+  const j = object(json);
+  return {
+    id: int(j.id, 'id'),
+    name: text(j.name, 'name'),
+    eligiblePost: optText(j.eligible_post, 'eligible_post'),
+    credit: int(j.credit, 'credit'),
+    price: int(j.price, 'price'),
+    discount: optInt(j.discount, 'discount'),
+    createdAt: optText(j.created_at, 'created_at'),
+    updatedAt: optText(j.updated_at, 'updated_at'),
+  };
+}
 
 export const Package = {
-  schema: PackageSchema,
-  fromJson: (json: unknown): Package => PackageSchema.parse(json),
+  fromJson: readPackage,
+  /** The record, or undefined when the JSON does not read as one. */
+  read: attempt(readPackage),
 };

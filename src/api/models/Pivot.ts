@@ -1,5 +1,4 @@
-import { z } from 'zod';
-import { optInt, optText, text } from './fields';
+import { attempt, object, optInt, optText, text } from './fields';
 
 /** The purchase itself: what was paid and when. */
 export interface Pivot {
@@ -12,19 +11,19 @@ export interface Pivot {
   updatedAt?: string;
 }
 
-export const PivotSchema = z
-  .object({ user_id: optInt, package_id: optInt, paid: text, created_at: text, updated_at: optText })
-  .transform(
-    (j): Pivot => ({
-      userId: j.user_id,
-      packageId: j.package_id,
-      paid: j.paid,
-      createdAt: j.created_at,
-      updatedAt: j.updated_at,
-    }),
-  );
+function readPivot(json: unknown): Pivot {
+  const j = object(json);
+  return {
+    userId: optInt(j.user_id, 'user_id'),
+    packageId: optInt(j.package_id, 'package_id'),
+    paid: text(j.paid, 'paid'),
+    createdAt: text(j.created_at, 'created_at'),
+    updatedAt: optText(j.updated_at, 'updated_at'),
+  };
+}
 
 export const Pivot = {
-  schema: PivotSchema,
-  fromJson: (json: unknown): Pivot => PivotSchema.parse(json),
+  fromJson: readPivot,
+  /** The record, or undefined when the JSON does not read as one. */
+  read: attempt(readPivot),
 };

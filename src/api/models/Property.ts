@@ -1,11 +1,10 @@
-import { z } from 'zod';
-import { type Category, CategorySchema } from './Category';
-import { int, optDateTime, optInt, optList, optRecord, optText, text, textForm } from './fields';
-import { type ImageModel, ImageModelSchema } from './ImageModel';
-import { type Location, LocationSchema } from './Location';
-import { type PropertyDetail, PropertyDetailSchema } from './PropertyDetail';
-import { type Purpose, PurposeSchema } from './Purpose';
-import { type User, UserSchema } from './User';
+import { Category } from './Category';
+import { attempt, int, object, optDateTime, optInt, optList, optRecord, optText, text, textForm } from './fields';
+import { ImageModel } from './ImageModel';
+import { Location } from './Location';
+import { PropertyDetail } from './PropertyDetail';
+import { Purpose } from './Purpose';
+import { User } from './User';
 
 /**
  * A listing. Text-form fields (price, parking, area, beds, baths) hold the
@@ -50,69 +49,41 @@ export interface Property {
   purpose?: Purpose;
 }
 
-export const PropertySchema = z
-  .object({
-    id: int,
-    user_id: int,
-    slug: text,
-    price: textForm,
-    type_id: int,
-    property_purpose_id: int,
-    parking: textForm,
-    area: textForm,
-    beds: textForm,
-    baths: textForm,
-    featured: optText,
-    featured_expiry: optText,
-    installment: optText,
-    map: optText,
-    stat: optInt,
-    seller: optText,
-    soldout: optDateTime,
-    youtube_link: optText,
-    created_at: text,
-    updated_at: text,
-    images: optList(ImageModelSchema),
-    categories: optList(CategorySchema),
-    type: optRecord(CategorySchema),
-    user: optRecord(UserSchema),
-    detail: optList(PropertyDetailSchema),
-    location: optList(LocationSchema),
-    purpose: optRecord(PurposeSchema),
-  })
-  .transform(
-    (j): Property => ({
-      id: j.id,
-      userId: j.user_id,
-      slug: j.slug,
-      price: j.price,
-      typeId: j.type_id,
-      propertyPurposeId: j.property_purpose_id,
-      parking: j.parking,
-      area: j.area,
-      beds: j.beds,
-      baths: j.baths,
-      featured: j.featured,
-      featuredExpiry: j.featured_expiry,
-      installment: j.installment,
-      map: j.map,
-      stat: j.stat,
-      seller: j.seller,
-      soldout: j.soldout,
-      youtubeLink: j.youtube_link,
-      createdAt: j.created_at,
-      updatedAt: j.updated_at,
-      images: j.images,
-      categories: j.categories,
-      type: j.type,
-      user: j.user,
-      detail: j.detail,
-      location: j.location,
-      purpose: j.purpose,
-    }),
-  );
+function readProperty(json: unknown): Property {
+  const j = object(json);
+  return {
+    id: int(j.id, 'id'),
+    userId: int(j.user_id, 'user_id'),
+    slug: text(j.slug, 'slug'),
+    price: textForm(j.price, 'price'),
+    typeId: int(j.type_id, 'type_id'),
+    propertyPurposeId: int(j.property_purpose_id, 'property_purpose_id'),
+    parking: textForm(j.parking, 'parking'),
+    area: textForm(j.area, 'area'),
+    beds: textForm(j.beds, 'beds'),
+    baths: textForm(j.baths, 'baths'),
+    featured: optText(j.featured, 'featured'),
+    featuredExpiry: optText(j.featured_expiry, 'featured_expiry'),
+    installment: optText(j.installment, 'installment'),
+    map: optText(j.map, 'map'),
+    stat: optInt(j.stat, 'stat'),
+    seller: optText(j.seller, 'seller'),
+    soldout: optDateTime(j.soldout, 'soldout'),
+    youtubeLink: optText(j.youtube_link, 'youtube_link'),
+    createdAt: text(j.created_at, 'created_at'),
+    updatedAt: text(j.updated_at, 'updated_at'),
+    images: optList(j.images, 'images', ImageModel.fromJson),
+    categories: optList(j.categories, 'categories', Category.fromJson),
+    type: optRecord(j.type, 'type', Category.fromJson),
+    user: optRecord(j.user, 'user', User.fromJson),
+    detail: optList(j.detail, 'detail', PropertyDetail.fromJson),
+    location: optList(j.location, 'location', Location.fromJson),
+    purpose: optRecord(j.purpose, 'purpose', Purpose.fromJson),
+  };
+}
 
 export const Property = {
-  schema: PropertySchema,
-  fromJson: (json: unknown): Property => PropertySchema.parse(json),
+  fromJson: readProperty,
+  /** The record, or undefined when the JSON does not read as one. */
+  read: attempt(readProperty),
 };

@@ -1,5 +1,4 @@
-import { z } from 'zod';
-import { int, optText, text } from './fields';
+import { attempt, int, object, optText, text } from './fields';
 
 /** One language's texts of a listing. */
 export interface PropertyDetail {
@@ -13,20 +12,20 @@ export interface PropertyDetail {
   address?: string;
 }
 
-export const PropertyDetailSchema = z
-  .object({ id: int, property_id: int, locale: text, title: text, detail: text, address: optText })
-  .transform(
-    (j): PropertyDetail => ({
-      id: j.id,
-      propertyId: j.property_id,
-      locale: j.locale,
-      title: j.title,
-      detail: j.detail,
-      address: j.address,
-    }),
-  );
+function readPropertyDetail(json: unknown): PropertyDetail {
+  const j = object(json);
+  return {
+    id: int(j.id, 'id'),
+    propertyId: int(j.property_id, 'property_id'),
+    locale: text(j.locale, 'locale'),
+    title: text(j.title, 'title'),
+    detail: text(j.detail, 'detail'),
+    address: optText(j.address, 'address'),
+  };
+}
 
 export const PropertyDetail = {
-  schema: PropertyDetailSchema,
-  fromJson: (json: unknown): PropertyDetail => PropertyDetailSchema.parse(json),
+  fromJson: readPropertyDetail,
+  /** The record, or undefined when the JSON does not read as one. */
+  read: attempt(readPropertyDetail),
 };

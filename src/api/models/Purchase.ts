@@ -1,6 +1,5 @@
-import { z } from 'zod';
-import { optInt, optText, text } from './fields';
-import { type Pivot, PivotSchema } from './Pivot';
+import { attempt, object, optInt, optText, record, text } from './fields';
+import { Pivot } from './Pivot';
 
 /** A package the member bought. */
 export interface Purchase {
@@ -15,33 +14,23 @@ export interface Purchase {
   pivot: Pivot;
 }
 
-export const PurchaseSchema = z
-  .object({
-    id: optInt,
-    name: text,
-    eligible_post: optText,
-    credit: optInt,
-    price: optInt,
-    discount: optInt,
-    created_at: optText,
-    updated_at: optText,
-    pivot: PivotSchema,
-  })
-  .transform(
-    (j): Purchase => ({
-      id: j.id,
-      name: j.name,
-      eligiblePost: j.eligible_post,
-      credit: j.credit,
-      price: j.price,
-      discount: j.discount,
-      createdAt: j.created_at,
-      updatedAt: j.updated_at,
-      pivot: j.pivot,
-    }),
-  );
+function readPurchase(json: unknown): Purchase {
+  const j = object(json);
+  return {
+    id: optInt(j.id, 'id'),
+    name: text(j.name, 'name'),
+    eligiblePost: optText(j.eligible_post, 'eligible_post'),
+    credit: optInt(j.credit, 'credit'),
+    price: optInt(j.price, 'price'),
+    discount: optInt(j.discount, 'discount'),
+    createdAt: optText(j.created_at, 'created_at'),
+    updatedAt: optText(j.updated_at, 'updated_at'),
+    pivot: record(j.pivot, 'pivot', Pivot.fromJson),
+  };
+}
 
 export const Purchase = {
-  schema: PurchaseSchema,
-  fromJson: (json: unknown): Purchase => PurchaseSchema.parse(json),
+  fromJson: readPurchase,
+  /** The record, or undefined when the JSON does not read as one. */
+  read: attempt(readPurchase),
 };

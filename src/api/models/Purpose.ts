@@ -1,5 +1,4 @@
-import { z } from 'zod';
-import { int, optText, text } from './fields';
+import { attempt, int, object, optText, text } from './fields';
 
 /** A listing purpose: 1 for sale, 2 for rent, others for the other purposes. */
 export interface Purpose {
@@ -10,13 +9,19 @@ export interface Purpose {
   updatedAt?: string;
 }
 
-export const PurposeSchema = z
-  .object({ id: int, name: text, slug: text, created_at: optText, updated_at: optText })
-  .transform(
-    (j): Purpose => ({ id: j.id, name: j.name, slug: j.slug, createdAt: j.created_at, updatedAt: j.updated_at }),
-  );
+function readPurpose(json: unknown): Purpose {
+  const j = object(json);
+  return {
+    id: int(j.id, 'id'),
+    name: text(j.name, 'name'),
+    slug: text(j.slug, 'slug'),
+    createdAt: optText(j.created_at, 'created_at'),
+    updatedAt: optText(j.updated_at, 'updated_at'),
+  };
+}
 
 export const Purpose = {
-  schema: PurposeSchema,
-  fromJson: (json: unknown): Purpose => PurposeSchema.parse(json),
+  fromJson: readPurpose,
+  /** The record, or undefined when the JSON does not read as one. */
+  read: attempt(readPurpose),
 };

@@ -1,14 +1,19 @@
-import { z } from 'zod';
-import { text } from './fields';
+import { attempt, object, text } from './fields';
 
 /** A business-directory role. */
 export interface Role {
   role: string;
 }
 
-export const RoleSchema = z.object({ role: text }).transform((j): Role => ({ role: j.role }));
+function readRole(json: unknown): Role {
+  const j = object(json);
+  return {
+    role: text(j.role, 'role'),
+  };
+}
 
 export const Role = {
-  schema: RoleSchema,
-  fromJson: (json: unknown): Role => RoleSchema.parse(json),
+  fromJson: readRole,
+  /** The record, or undefined when the JSON does not read as one. */
+  read: attempt(readRole),
 };

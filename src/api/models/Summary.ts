@@ -1,5 +1,4 @@
-import { z } from 'zod';
-import { optInt } from './fields';
+import { attempt, object, optInt } from './fields';
 
 /** Dashboard statistics; every field may be missing. */
 export interface Summary {
@@ -14,29 +13,21 @@ export interface Summary {
   paid?: number;
 }
 
-export const SummarySchema = z
-  .object({
-    enquiries: optInt,
-    properties: optInt,
-    users: optInt,
-    blogs: optInt,
-    user_ppt: optInt,
-    impressions: optInt,
-    paid: optInt,
-  })
-  .transform(
-    (j): Summary => ({
-      enquiries: j.enquiries,
-      properties: j.properties,
-      users: j.users,
-      blogs: j.blogs,
-      userProperties: j.user_ppt,
-      impressions: j.impressions,
-      paid: j.paid,
-    }),
-  );
+function readSummary(json: unknown): Summary {
+  const j = object(json);
+  return {
+    enquiries: optInt(j.enquiries, 'enquiries'),
+    properties: optInt(j.properties, 'properties'),
+    users: optInt(j.users, 'users'),
+    blogs: optInt(j.blogs, 'blogs'),
+    userProperties: optInt(j.user_ppt, 'user_ppt'),
+    impressions: optInt(j.impressions, 'impressions'),
+    paid: optInt(j.paid, 'paid'),
+  };
+}
 
 export const Summary = {
-  schema: SummarySchema,
-  fromJson: (json: unknown): Summary => SummarySchema.parse(json),
+  fromJson: readSummary,
+  /** The record, or undefined when the JSON does not read as one. */
+  read: attempt(readSummary),
 };

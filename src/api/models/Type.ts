@@ -1,5 +1,4 @@
-import { z } from 'zod';
-import { optInt, optText } from './fields';
+import { attempt, object, optInt, optText } from './fields';
 
 /** A listing type from the type list; nothing in it is required. */
 export interface Type {
@@ -9,11 +8,18 @@ export interface Type {
   slug?: string;
 }
 
-export const TypeSchema = z
-  .object({ id: optInt, parent_id: optInt, name: optText, slug: optText })
-  .transform((j): Type => ({ id: j.id, parentId: j.parent_id, name: j.name, slug: j.slug }));
+function readType(json: unknown): Type {
+  const j = object(json);
+  return {
+    id: optInt(j.id, 'id'),
+    parentId: optInt(j.parent_id, 'parent_id'),
+    name: optText(j.name, 'name'),
+    slug: optText(j.slug, 'slug'),
+  };
+}
 
 export const Type = {
-  schema: TypeSchema,
-  fromJson: (json: unknown): Type => TypeSchema.parse(json),
+  fromJson: readType,
+  /** The record, or undefined when the JSON does not read as one. */
+  read: attempt(readType),
 };

@@ -1,7 +1,6 @@
-import { z } from 'zod';
-import { int, optDateTime, optText, optTextForm, text } from './fields';
+import { attempt, int, type JsonValue, object, optDateTime, optJson, optText, optTextForm, text } from './fields';
 
-export type JsonValue = string | number | boolean | null | JsonValue[] | { [key: string]: JsonValue };
+export type { JsonValue } from './fields';
 
 /** A member: also a listing's owner, a directory entry or a chat contact. */
 export interface User {
@@ -35,58 +34,32 @@ export interface User {
   profilePhotoUrl?: string;
 }
 
-export const UserSchema = z
-  .object({
-    id: int,
-    name: text,
-    slug: text,
-    phone: optText,
-    email: optText,
-    role: optText,
-    profile_photo_path: optText,
-    service_region_id: z
-      .json()
-      .nullish()
-      .transform((v) => (v == null ? undefined : (v as JsonValue))),
-    service_township_id: optText,
-    address: optText,
-    about: optText,
-    social_pages: optText,
-    partner: optDateTime,
-    featured: optDateTime,
-    verified_at: optText,
-    eligible_post: optText,
-    credit: optTextForm,
-    credit_expiry: optText,
-    created_at: text,
-    updated_at: text,
-    profile_photo_url: optText,
-  })
-  .transform(
-    (j): User => ({
-      id: j.id,
-      name: j.name,
-      slug: j.slug,
-      phone: j.phone,
-      email: j.email,
-      role: j.role,
-      profilePhotoPath: j.profile_photo_path,
-      serviceRegionId: j.service_region_id,
-      serviceTownshipId: j.service_township_id,
-      address: j.address,
-      about: j.about,
-      socialPages: j.social_pages,
-      partner: j.partner,
-      featured: j.featured,
-      verifiedAt: j.verified_at,
-      eligiblePost: j.eligible_post,
-      credit: j.credit,
-      creditExpiry: j.credit_expiry,
-      createdAt: j.created_at,
-      updatedAt: j.updated_at,
-      profilePhotoUrl: j.profile_photo_url,
-    }),
-  );
+function readUser(json: unknown): User {
+  const j = object(json);
+  return {
+    id: int(j.id, 'id'),
+    name: text(j.name, 'name'),
+    slug: text(j.slug, 'slug'),
+    phone: optText(j.phone, 'phone'),
+    email: optText(j.email, 'email'),
+    role: optText(j.role, 'role'),
+    profilePhotoPath: optText(j.profile_photo_path, 'profile_photo_path'),
+    serviceRegionId: optJson(j.service_region_id, 'service_region_id'),
+    serviceTownshipId: optText(j.service_township_id, 'service_township_id'),
+    address: optText(j.address, 'address'),
+    about: optText(j.about, 'about'),
+    socialPages: optText(j.social_pages, 'social_pages'),
+    partner: optDateTime(j.partner, 'partner'),
+    featured: optDateTime(j.featured, 'featured'),
+    verifiedAt: optText(j.verified_at, 'verified_at'),
+    eligiblePost: optText(j.eligible_post, 'eligible_post'),
+    credit: optTextForm(j.credit, 'credit'),
+    creditExpiry: optText(j.credit_expiry, 'credit_expiry'),
+    createdAt: text(j.created_at, 'created_at'),
+    updatedAt: text(j.updated_at, 'updated_at'),
+    profilePhotoUrl: optText(j.profile_photo_url, 'profile_photo_url'),
+  };
+}
 
 /**
  * The member as a JSON object with the backend's keys in the backend's order,
@@ -119,7 +92,8 @@ export function userToJson(user: User): Record<string, JsonValue> {
 }
 
 export const User = {
-  schema: UserSchema,
-  fromJson: (json: unknown): User => UserSchema.parse(json),
+  fromJson: readUser,
+  /** The record, or undefined when the JSON does not read as one. */
+  read: attempt(readUser),
   toJson: userToJson,
 };

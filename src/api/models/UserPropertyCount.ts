@@ -1,6 +1,5 @@
-import { z } from 'zod';
-import { int } from './fields';
-import { type Purpose, PurposeSchema } from './Purpose';
+import { attempt, int, object, record } from './fields';
+import { Purpose } from './Purpose';
 
 /** A member's number of listings for one purpose. */
 export interface UserPropertyCount {
@@ -9,13 +8,17 @@ export interface UserPropertyCount {
   purpose: Purpose;
 }
 
-export const UserPropertyCountSchema = z
-  .object({ property_purpose_id: int, total: int, purpose: PurposeSchema })
-  .transform(
-    (j): UserPropertyCount => ({ propertyPurposeId: j.property_purpose_id, total: j.total, purpose: j.purpose }),
-  );
+function readUserPropertyCount(json: unknown): UserPropertyCount {
+  const j = object(json);
+  return {
+    propertyPurposeId: int(j.property_purpose_id, 'property_purpose_id'),
+    total: int(j.total, 'total'),
+    purpose: record(j.purpose, 'purpose', Purpose.fromJson),
+  };
+}
 
 export const UserPropertyCount = {
-  schema: UserPropertyCountSchema,
-  fromJson: (json: unknown): UserPropertyCount => UserPropertyCountSchema.parse(json),
+  fromJson: readUserPropertyCount,
+  /** The record, or undefined when the JSON does not read as one. */
+  read: attempt(readUserPropertyCount),
 };

@@ -1,6 +1,5 @@
-import { z } from 'zod';
 import { getYoutubeVideoIdFromUrl } from '../youtube';
-import { optText, text } from './fields';
+import { attempt, object, optText, text } from './fields';
 
 /** A company video. */
 export interface Video {
@@ -10,11 +9,13 @@ export interface Video {
   caption?: string;
 }
 
-export const VideoSchema = z
-  .object({ path: text, caption: optText })
-  .transform((j): Video => ({ path: getYoutubeVideoIdFromUrl(j.path), caption: j.caption }));
+function readVideo(json: unknown): Video {
+  const j = object(json);
+  return { path: getYoutubeVideoIdFromUrl(text(j.path, 'path')), caption: optText(j.caption, 'caption') };
+}
 
 export const Video = {
-  schema: VideoSchema,
-  fromJson: (json: unknown): Video => VideoSchema.parse(json),
+  fromJson: readVideo,
+  /** The record, or undefined when the JSON does not read as one. */
+  read: attempt(readVideo),
 };

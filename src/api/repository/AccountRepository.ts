@@ -14,6 +14,7 @@ import {
   plainClient,
   url,
 } from '../http';
+import { DecodeError } from '../models/fields';
 import type { JsonValue } from '../models/User';
 import { isValidationError, type RawReply } from '../replies';
 import { CatalogueRepository, type Id } from './CatalogueRepository';
@@ -51,8 +52,8 @@ export interface SocialLoginInput {
   photo?: FileInput;
 }
 
-function integerId(json: unknown): number {
-  if (typeof json !== 'number' || !Number.isInteger(json)) throw new Error('not an integer');
+function readInt(json: unknown): number {
+  if (typeof json !== 'number' || !Number.isSafeInteger(json)) throw new DecodeError('not an integer');
   return json;
 }
 
@@ -191,7 +192,7 @@ export class AccountRepository extends CatalogueRepository {
     const response = await plainClient.get(url('/dashboard/bookmarks'), { headers: jsonHeaders(token) });
     logStatus(response);
     expect200(response, message);
-    return decodeOr(message, () => list(integerId, bodyJson(response)));
+    return decodeOr(message, () => list(readInt, bodyJson(response)));
   }
 
   /** Resolves once the server has saved it; a refusal raises, so no heart claims a save that did not happen. */

@@ -25,7 +25,7 @@ import { Role } from '../models/Role';
 import { Type } from '../models/Type';
 import { User } from '../models/User';
 import { Video } from '../models/Video';
-import { type IdName, IdNameList, type JsonObject } from '../replies';
+import { type IdName, type JsonObject, readIdNames } from '../replies';
 import { fromBackend } from '../texts';
 
 const FAILED = 'Failed to load data';
@@ -96,7 +96,7 @@ export function usersPath({ keyword, page: pageNo, role }: UsersInput): string {
   return `/directory?role=${r}&page=${part(pageNo)}&s=${s}`;
 }
 
-const idNames = (json: unknown): IdName[] => IdNameList.parse(json);
+const idNames = (json: unknown): IdName[] => readIdNames(json);
 
 /** The listings under "data" of a reply. */
 const listingsIn = (json: unknown): Property[] => list(Property.fromJson, object(json).data);

@@ -6,11 +6,11 @@ import { settleInAct } from '../../cards/testing/renderWithApp';
 import { LanguageProvider } from '../../lang/i18n';
 import { TranslationService } from '../../lang/TranslationService';
 import type { RootParamList } from '../../lib/routes';
+import * as startupPhase from '../../lib/startupPhase';
 import { box, loadBox, resetBoxForTests } from '../../platform/box';
 import { AuthProvider } from '../../session/Auth';
 import { makeSession } from '../../session/testing/fakeSession';
 import { App } from '../App';
-import { HIDDEN_TAB_DELAY_MS } from './MyScaffold';
 
 withQuietBackend();
 
@@ -49,6 +49,7 @@ function push(ref: ReturnType<typeof createNavigationContainerRef<RootParamList>
 }
 
 beforeEach(async () => {
+  startupPhase.resetStartupForTests();
   resetBoxForTests();
   await loadBox();
 });
@@ -99,7 +100,13 @@ describe('MyScaffold', () => {
       expect(ref.canGoBack()).toBe(false);
     });
 
-    it('builds the hidden tabs shortly after start, and a tab at once when it is first shown', async () => {
+    it('builds the hidden tabs once start-up has settled, and a tab at once when it is first shown', async () => {
+      // Work queued for after start-up waits here until the test lets it run.
+      const queued: (() => void)[] = [];
+      jest.spyOn(startupPhase, 'afterStartup').mockImplementation((run) => {
+        queued.push(run);
+        return () => undefined;
+      });
       const ref = await renderApp();
       const tabState = (name: string) => {
         const scaffold = (ref.getRootState()?.routes[0] as any)?.state;
@@ -109,7 +116,11 @@ describe('MyScaffold', () => {
       await pressTab('Search');
       await waitFor(() => expect(routeName(ref)).toBe('SearchForm'));
       expect(tabState('Properties')).toBeUndefined();
-      await waitFor(() => expect(tabState('Properties')).toBeDefined(), { timeout: HIDDEN_TAB_DELAY_MS + 2000 });
+      act(() => {
+        for (const run of queued.splice(0)) run();
+      });
+      await waitFor(() => expect(tabState('Properties')).toBeDefined());
+      jest.restoreAllMocks();
     });
 
     it('selecting Add opens the property editor in create mode on the Add tab', async () => {

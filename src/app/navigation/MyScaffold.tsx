@@ -2,6 +2,7 @@ import { type BottomTabBarProps, createBottomTabNavigator } from '@react-navigat
 import { useIsFocused, useRoute } from '@react-navigation/native';
 import { useEffect, useState } from 'react';
 import type { TabKey, TabParamList } from '../../lib/routes';
+import { afterStartup, STARTUP_LIMIT_MS } from '../../lib/startupPhase';
 import { useLiveParts } from '../../session/realtime/useLiveParts';
 import { UpdatePrompt } from '../update/UpdatePrompt';
 import { BottomBar } from './BottomBar';
@@ -31,8 +32,11 @@ function selectTab({ state, navigation }: BottomTabBarProps, index: number) {
   navigation.navigate(tabKey);
 }
 
-/** How long hidden tabs wait before building their pages, so start-up work goes to the page on screen. */
-export const HIDDEN_TAB_DELAY_MS = 2000;
+/**
+ * Hidden tabs build their pages once Home has its first pictures and the app is idle, so start-up
+ * work goes to the page on screen; this is the longest they wait.
+ */
+export const HIDDEN_TAB_DELAY_MS = STARTUP_LIMIT_MS;
 
 function TabScreen() {
   const route = useRoute();
@@ -44,8 +48,7 @@ function TabScreen() {
       setBuilt(true);
       return;
     }
-    const id = setTimeout(() => setBuilt(true), HIDDEN_TAB_DELAY_MS);
-    return () => clearTimeout(id);
+    return afterStartup(() => setBuilt(true));
   }, [built, focused]);
   // Once built, a tab keeps its pages for the rest of the run.
   if (!built && !focused) return null;

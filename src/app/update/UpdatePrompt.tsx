@@ -1,10 +1,10 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { getLocales } from 'expo-localization';
 import { type ReactNode, useEffect, useState } from 'react';
 import { Linking, Modal, Pressable, StyleSheet, View } from 'react-native';
 import { Text } from '../../components/Text';
+import { afterStartup } from '../../lib/startupPhase';
 import { colors, theme } from '../../lib/theme';
-import { checkStoreUpdate, type StoreRelease } from '../../platform/storeUpdate';
+import type { StoreRelease } from '../../platform/storeUpdate';
 
 const IGNORED_KEY = 'update:ignoredVersion';
 
@@ -19,23 +19,40 @@ const texts = {
   },
 };
 
-/** Wraps the tabs and offers a newer store version once per run, unless the member skipped it. */
+type Found = StoreRelease & { burmese: boolean };
+
+/** The newer store release the member has not skipped, with the device's language; null when none. */
+async function findRelease(): Promise<Found | null> {
+  const [{ checkStoreUpdate }, { getLocales }] = await Promise.all([
+    import('../../platform/storeUpdate'),
+    import('expo-localization'),
+  ]);
+  const found = await checkStoreUpdate();
+  if (!found) return null;
+  const ignored = await AsyncStorage.getItem(IGNORED_KEY).catch(() => null);
+  return ignored === found.version ? null : { ...found, burmese: getLocales()[0]?.languageCode === 'my' };
+}
+
+/**
+ * Wraps the tabs and offers a newer store version once per run, unless the
+ * member skipped it. The check waits until the app is idle after start.
+ */
 export function UpdatePrompt({ children }: { children: ReactNode }) {
-  const [release, setRelease] = useState<StoreRelease | null>(null);
+  const [release, setRelease] = useState<Found | null>(null);
   useEffect(() => {
     let live = true;
-    (async () => {
-      const found = await checkStoreUpdate();
-      if (!found || !live) return;
-      const ignored = await AsyncStorage.getItem(IGNORED_KEY).catch(() => null);
-      if (ignored !== found.version && live) setRelease(found);
-    })();
+    const cancel = afterStartup(() => {
+      findRelease()
+        .then((found) => live && found && setRelease(found))
+        .catch(() => undefined);
+    });
     return () => {
       live = false;
+      cancel();
     };
   }, []);
 
-  const t = getLocales()[0]?.languageCode === 'my' ? texts.my : texts.en;
+  const t = release?.burmese ? texts.my : texts.en;
   const later = () => {
     if (release) void AsyncStorage.setItem(IGNORED_KEY, release.version).catch(() => undefined);
     setRelease(null);

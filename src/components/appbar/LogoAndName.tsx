@@ -1,5 +1,4 @@
-import { Image } from 'expo-image';
-import { type FlexAlignType, StyleSheet, View } from 'react-native';
+import { type FlexAlignType, Image, StyleSheet, View } from 'react-native';
 import { useLanguage } from '../../lang/i18n';
 import { theme } from '../../lib/theme';
 import { Text } from '../Text';
@@ -19,7 +18,8 @@ export function LogoAndName({ alignment = 'center', nameColor = '#BB5500', tagCo
   const { t } = useLanguage();
   return (
     <View style={[styles.row, { alignSelf: alignment }]} accessible accessibilityRole="header">
-      <Image source={logo} style={styles.logo} contentFit="contain" accessibilityIgnoresInvertColors />
+      {/* A bundled picture: the platform's own image is enough (expo-image is 30 KiB of start-up code on the web). */}
+      <Image source={logo} style={styles.logo} resizeMode="contain" accessibilityIgnoresInvertColors />
       <View style={styles.column}>
         <View style={styles.line}>
           <Text style={[theme.text.displayLarge, { color: nameColor }]} numberOfLines={1} adjustsFontSizeToFit>

@@ -1,7 +1,6 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { Image } from 'expo-image';
 import { LinearGradient } from 'expo-linear-gradient';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Image, Pressable, StyleSheet, View } from 'react-native';
 import { userPhotoUrl } from '../../api/addresses';
 import { useLanguage } from '../../lang/i18n';
 import { errorText, showMessage } from '../../lib/messages';
@@ -63,7 +62,7 @@ export function DrawerHeader() {
         </View>
       ) : (
         <View style={styles.visitor}>
-          <Image source={logo} style={styles.logo} contentFit="contain" />
+          <Image source={logo} style={styles.logo} resizeMode="contain" />
           <View style={styles.visitorText}>
             <View style={styles.line}>
               <Text style={[theme.text.displayLarge, { color: colors.primary }]}>{t('oskv')}</Text>

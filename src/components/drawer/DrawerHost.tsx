@@ -1,9 +1,14 @@
-import { useEffect, useRef, useState, useSyncExternalStore } from 'react';
+import { lazy, Suspense, useEffect, useRef, useState, useSyncExternalStore } from 'react';
 import { Animated, Modal, Pressable, StyleSheet, useWindowDimensions } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { colors } from '../../lib/theme';
 import { closeDrawer, DRAWER_CLOSE_MS, drawerStore } from './drawerStore';
-import { type DrawerApi, NavigationDrawerWidget } from './NavigationDrawerWidget';
+import type { DrawerApi } from './NavigationDrawerWidget';
+
+// The menu's contents (and what its entries open) load when it is first opened.
+const NavigationDrawerWidget = lazy(() =>
+  import('./NavigationDrawerWidget').then((m) => ({ default: m.NavigationDrawerWidget })),
+);
 
 const DURATION = DRAWER_CLOSE_MS - 10;
 
@@ -42,7 +47,9 @@ export function DrawerHost({ controller }: { controller?: DrawerApi }) {
           { width: panelWidth, paddingTop: insets.top, paddingBottom: insets.bottom, transform: [{ translateX: x }] },
         ]}
       >
-        <NavigationDrawerWidget key={opened} controller={controller} />
+        <Suspense fallback={null}>
+          <NavigationDrawerWidget key={opened} controller={controller} />
+        </Suspense>
       </Animated.View>
     </Modal>
   );

@@ -1,5 +1,5 @@
 import { tr } from '../../lang/i18n';
-import { ContactForm, type ContactFormProps } from './ContactForm';
+import type { ContactFormProps } from './ContactForm';
 import { openSheet } from './sheets';
 
 export type ShowContactFormOptions = Omit<ContactFormProps, 'onClose'> & {
@@ -11,9 +11,11 @@ export type ShowContactFormOptions = Omit<ContactFormProps, 'onClose'> & {
  * Opens the contact form in a bottom sheet; without a title it reads "Send a
  * message", without a message the box starts empty. Resolves when it closes.
  */
-export function showContactForm(options: ShowContactFormOptions = {}): Promise<void> {
+export async function showContactForm(options: ShowContactFormOptions = {}): Promise<void> {
   const { message, msg, title, ...rest } = options;
   // Drawn by `Text`, which converts it for the device: no conversion here.
   const heading = title || tr('snd_msg');
+  // The form and its fields load with the first sheet.
+  const { ContactForm } = await import('./ContactForm');
   return openSheet((close) => <ContactForm {...rest} title={heading} msg={msg ?? message ?? ''} onClose={close} />);
 }

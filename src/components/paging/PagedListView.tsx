@@ -1,15 +1,24 @@
-import type { FlashListRef, ListRenderItem } from '@shopify/flash-list';
-import { type ReactElement, useEffect, useRef } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { type ReactElement, useCallback, useEffect, useMemo, useRef } from 'react';
+import {
+  FlatList,
+  type ListRenderItem,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+  StyleSheet,
+  View,
+} from 'react-native';
 import { useLanguage } from '../../lang/i18n';
 import { theme } from '../../lib/theme';
+import { useHoverPause } from '../../platform/scrolling';
 import { LoadingIndicator } from '../LoadingIndicator';
 import { PullToRefreshWrapper } from '../PullToRefreshWrapper';
 import { RetryBox } from '../RetryBox';
 import { Text } from '../Text';
-import { FlashList } from './LazyFlashList';
 import type { PagedList } from './usePagedList';
 import { useScrollEnd } from './useScrollEnd';
+
+/** Space between rows, and around them. */
+const GAP = 10;
 
 const Gap = () => <View style={styles.gap} />;
 
@@ -18,6 +27,12 @@ type Props<T> = {
   list: PagedList<T>;
   renderItem: ListRenderItem<T>;
   keyExtractor: (item: T, index: number) => string;
+  /**
+   * The height of every row, when all rows have the same (a card form):
+   * rows are then placed by arithmetic, never measured, which keeps
+   * scrolling smooth. Leave it out for rows of varying height.
+   */
+  itemHeight?: number;
   /** Drawn above the rows (a search box, a count); stays while the list is empty or failed. */
   header?: ReactElement | null;
   /** Shown when page 1 has no rows; "No data found" by default. */
@@ -32,11 +47,19 @@ type Props<T> = {
  * the next page at the very end, a spinner while a page loads, and a retry
  * where nothing could be loaded. A failed later page keeps the rows and
  * offers the retry under them.
+ *
+ * Rows are a FlatList: with fixed heights it places them without measuring
+ * anything, where FlashList 2 measures its container and every row after
+ * each render (on the web, a forced layout each time). Measured side by side
+ * on the web at 4x CPU, it spent less main-thread time while scrolling 200
+ * cards than FlashList, with shorter worst frames, and it is 90 KiB less code.
+ * The rows ignore the pointer while the list scrolls.
  */
 export function PagedListView<T>({
   list,
   renderItem,
   keyExtractor,
+  itemHeight,
   header,
   emptyText,
   separated = true,
@@ -44,12 +67,28 @@ export function PagedListView<T>({
 }: Props<T>) {
   const { t } = useLanguage();
   const scroll = useScrollEnd(list.loadNext);
-  const ref = useRef<FlashListRef<T>>(null);
+  const ref = useRef<FlatList<T>>(null);
+  const pauseHover = useHoverPause(ref);
   // New filters or keywords start from the top; left at the old offset, a shorter list would page on by itself.
   // biome-ignore lint/correctness/useExhaustiveDependencies: runs when a first page has replaced the list
   useEffect(() => {
     ref.current?.scrollToOffset({ offset: 0, animated: false });
   }, [list.firstPageKey]);
+
+  const { onScroll: scrollEnd } = scroll;
+  const onScroll = useCallback(
+    (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+      pauseHover();
+      scrollEnd(event);
+    },
+    [pauseHover, scrollEnd],
+  );
+  const getItemLayout = useMemo(() => {
+    if (itemHeight === undefined) return undefined;
+    const step = itemHeight + (separated ? GAP : 0);
+    // Offsets leave out the header and the top padding: the window of mounted rows is wide enough not to mind.
+    return (_: ArrayLike<T> | null | undefined, index: number) => ({ length: step, offset: step * index, index });
+  }, [itemHeight, separated]);
 
   const { items, loading, error } = list;
   if (!items || items.length === 0) {
@@ -68,17 +107,24 @@ export function PagedListView<T>({
     error && !loading ? <RetryBox message={error} onRetry={list.loadNext} /> : <LoadingIndicator visible={loading} />;
   return (
     <PullToRefreshWrapper onRefresh={list.refresh}>
-      <FlashList
+      <FlatList
         ref={ref}
         testID={testID}
         data={items}
         renderItem={renderItem}
         keyExtractor={keyExtractor}
+        getItemLayout={getItemLayout}
         ListHeaderComponent={header}
         ListFooterComponent={footer}
         ItemSeparatorComponent={separated ? Gap : undefined}
         contentContainerStyle={styles.content}
+        // A backend page at first, then a screen of rows above and below what shows, added two at a time:
+        // short tasks while scrolling, and DOM and memory bounded whatever the count.
+        initialNumToRender={10}
+        maxToRenderPerBatch={2}
+        windowSize={3}
         {...scroll}
+        onScroll={onScroll}
       />
     </PullToRefreshWrapper>
   );
@@ -88,6 +134,6 @@ const styles = StyleSheet.create({
   fill: { flex: 1 },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   empty: { textAlign: 'center', padding: 16 },
-  content: { padding: 10 },
-  gap: { height: 10 },
+  content: { padding: GAP },
+  gap: { height: GAP },
 });

@@ -16,8 +16,8 @@ export function readSummary(reply: JsonObject | undefined): {
 } {
   const unseenValue = reply?.unseenMessageCount;
   const unseen = typeof unseenValue === 'number' && unseenValue > 0 ? Math.floor(unseenValue) : 0;
-  const parsed = ChatMessage.schema.safeParse(reply?.lastMessage);
-  return parsed.success ? { lastMessage: parsed.data, unseen, keep: false } : { unseen, keep: true };
+  const lastMessage = ChatMessage.read(reply?.lastMessage);
+  return lastMessage ? { lastMessage, unseen, keep: false } : { unseen, keep: true };
 }
 
 /**

@@ -3,6 +3,7 @@ import { View } from 'react-native';
 import { AllController } from '../../api/AllController';
 import { AdCard } from '../../cards/AdCard';
 import { CarouselAutoSlider } from '../../components/carousel_slider/CarouselAutoSlider';
+import { useShareLoad } from '../../components/paging/SharedLoads';
 import { useLoad } from '../../components/paging/useLoad';
 import { useLanguage } from '../../lang/i18n';
 import { SectionBox, SectionHeader } from './SectionBox';
@@ -13,7 +14,8 @@ const PLACEMENTS = ['companies', 'sidebar'];
 export function Ads({ refreshKey }: { refreshKey: number }) {
   const { t } = useLanguage();
   const api = useMemo(() => new AllController(), []);
-  const ads = useLoad(() => api.getAllAds(), [refreshKey]);
+  const share = useShareLoad();
+  const ads = useLoad(() => share('ads', () => api.getAllAds()), [refreshKey]);
   return (
     <View>
       <SectionHeader title={t('sponsored')} />

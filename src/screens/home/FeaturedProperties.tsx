@@ -1,4 +1,4 @@
-import { useMemo } from 'react';
+import { useEffect, useMemo } from 'react';
 import { View } from 'react-native';
 import { AllController } from '../../api/AllController';
 import { PropertyCard } from '../../cards/PropertyCard';
@@ -6,21 +6,39 @@ import { usePushPage } from '../../cards/usePushPage';
 import { CarouselSlider } from '../../components/carousel_slider/CarouselSlider';
 import { useLoad } from '../../components/paging/useLoad';
 import { useLanguage } from '../../lang/i18n';
+import { markStartupSettled } from '../../lib/startupPhase';
 import { SectionBox, SectionHeader } from './SectionBox';
 
-/** Featured listings as full cards; "See All" lists every featured listing. */
-export function FeaturedProperties({ refreshKey }: { refreshKey: number }) {
+type Props = {
+  refreshKey: number;
+  /** Called once the listings have answered (or failed): the rest of Home may then be drawn. */
+  onSettled?: () => void;
+};
+
+/**
+ * Featured listings as full cards; "See All" lists every featured listing.
+ * Its first card is the first screen's main picture, so that one loads first.
+ */
+export function FeaturedProperties({ refreshKey, onSettled }: Props) {
   const { t } = useLanguage();
   const push = usePushPage();
   const api = useMemo(() => new AllController(), []);
   const featured = useLoad(() => api.getFeaturedProperties(), [refreshKey]);
+  const { status } = featured;
+  const empty = featured.data?.length === 0;
+  useEffect(() => {
+    if (status === 'loading') return;
+    onSettled?.();
+    // With no card to wait for, start-up has nothing more to show.
+    if (status === 'failed' || empty) markStartupSettled();
+  }, [status, empty, onSettled]);
   return (
     <View>
       <SectionHeader title={t('fppt')} onSeeAll={() => push('SearchResult', { title: t('fppt'), featured: true })} />
       <SectionBox state={featured} height={500}>
         {(data) =>
           data.length > 0 ? (
-            <CarouselSlider data={data} height={500} child={<PropertyCard properties={data} />} />
+            <CarouselSlider data={data} height={500} child={<PropertyCard properties={data} eagerIndex={0} />} />
           ) : null
         }
       </SectionBox>

@@ -54,7 +54,8 @@ describe('Home', () => {
         expect(screen.getByRole('button', { name: 'Featured villa' })).toBeTruthy();
         expect(screen.getByRole('button', { name: 'House for sale' })).toBeTruthy();
         expect(screen.getByText('Great app')).toBeTruthy();
-        // The HTML renderer loads on first use, which takes a while under jest on a busy machine.
+        // The HTML renderer loads on first use, and the sections below the first screen are built once the
+        // featured listings have answered: both take a moment under a loaded jest.
       },
       { timeout: 15_000 },
     );
@@ -93,6 +94,22 @@ describe('Home', () => {
     fireEvent.press(screen.getByRole('button', { name: 'See All Featured Properties' }));
     await waitFor(() => expect(landings).toHaveLength(1));
     expect(landings[0]).toEqual({ name: 'SearchResult', params: { title: 'Featured Properties', featured: true } });
+  });
+
+  it('asks each endpoint once per load, the ad slot and the sponsored carousel sharing /ads', async () => {
+    serveHome();
+    await renderWithApp(<Home />);
+    await waitFor(() => expect(screen.getByText('Great app')).toBeTruthy(), { timeout: 10_000 });
+    const asked = (path: string) => server.requests.filter((r) => r.path === path).length;
+    for (const path of ['/api/ads', '/api/featured', '/api/regions', '/api/purpose/1', '/api/testimonials']) {
+      expect([path, asked(path)]).toEqual([path, 1]);
+    }
+    const scroll = screen.UNSAFE_getAllByType(ScrollView).find((s) => s.props.refreshControl);
+    await act(async () => scroll?.props.refreshControl.props.onRefresh());
+    await waitFor(() => expect(asked('/api/featured')).toBe(2));
+    await waitFor(() => expect(asked('/api/ads')).toBe(2));
+    await act(async () => {});
+    expect(asked('/api/ads')).toBe(2);
   });
 
   it('asks every section again on a pull to refresh', async () => {

@@ -2,7 +2,6 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { showContactForm } from '../../components/form/showContactForm';
 import { tr } from '../../lang/i18n';
 import { prefs as defaultPrefs, type Prefs } from '../../platform/prefs';
-import { storeReview } from '../../platform/storeReview';
 import { countLaunch, markRated, type PromptState, remindLater, STORE_STARS, shouldOpen } from './ratingPrompt';
 
 const APP_NAME = 'Oskaveld';
@@ -31,7 +30,7 @@ export function useRatingPrompt(store: Prefs = defaultPrefs()) {
     (stars: number) => {
       setOpen(false);
       if (stars >= STORE_STARS) {
-        void storeReview().openStorePage();
+        void import('../../platform/storeReview').then((m) => m.storeReview().openStorePage());
       } else {
         void showContactForm({
           title: tr('rt_frm_title'),

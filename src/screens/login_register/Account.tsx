@@ -2,7 +2,9 @@ import { lazy, Suspense } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { colors } from '../../lib/theme';
 import { useAuth } from '../../session/Auth';
-import { Login } from './Login';
+
+// The login page is a page of its own too: one chunk serves both, instead of a copy loaded at start.
+const Login = lazy(() => import('./Login').then((m) => ({ default: m.Login })));
 
 // A visitor never loads the dashboard's code.
 const Profile = lazy(() => import('../dashboard/profile/Profile').then((m) => ({ default: m.Profile })));
@@ -19,13 +21,7 @@ function Waiting() {
 export function Account() {
   const { user, ready } = useAuth();
   if (!ready) return <Waiting />;
-  return user ? (
-    <Suspense fallback={<Waiting />}>
-      <Profile />
-    </Suspense>
-  ) : (
-    <Login />
-  );
+  return <Suspense fallback={<Waiting />}>{user ? <Profile /> : <Login />}</Suspense>;
 }
 
 const styles = StyleSheet.create({ center: { flex: 1, alignItems: 'center', justifyContent: 'center' } });

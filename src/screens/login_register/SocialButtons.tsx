@@ -1,5 +1,6 @@
 import FontAwesome from '@expo/vector-icons/FontAwesome';
 import { useNavigation } from '@react-navigation/native';
+import { useEffect } from 'react';
 import { Platform, Pressable, StyleSheet, View } from 'react-native';
 import { Text } from '../../components/Text';
 import { useLanguage } from '../../lang/i18n';
@@ -20,6 +21,10 @@ export function SocialButtons() {
   const { t } = useLanguage();
   const auth = useAuthObject();
   const nav = useNavigation() as unknown as SessionNav;
+  // Loaded while the buttons show, so a tap opens the provider's window at once (browsers block late pop-ups).
+  useEffect(() => {
+    void auth.social();
+  }, [auth]);
   const brands: Brand[] = [
     ...(Platform.OS === 'ios'
       ? [

@@ -2,7 +2,6 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { AllController } from '../../api/AllController';
-import { LoadingIndicator } from '../../components/LoadingIndicator';
 import { Page } from '../../components/Page';
 import { usePagedList } from '../../components/paging/usePagedList';
 import { useLanguage } from '../../lang/i18n';
@@ -117,17 +116,8 @@ export function SearchResult({ route, controller }: Props) {
       <Filters api={api} {...filters.controls} />
       <ResultsHeader total={list.total} {...filters.header} />
       <View style={styles.results}>
-        <ResultsList
-          items={list.items}
-          loading={list.loading}
-          error={list.error}
-          onRefresh={list.refresh}
-          onRetry={list.refresh}
-          onEnd={list.loadNext}
-          firstPageKey={list.firstPageKey}
-        />
+        <ResultsList list={list} />
       </View>
-      <LoadingIndicator visible={list.loading} />
     </Page>
   );
 }

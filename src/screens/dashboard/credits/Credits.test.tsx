@@ -71,8 +71,9 @@ describe('Credits', () => {
     server.on('POST /api/send-mail', { body: { message: 'Mail sent successfully!' } });
     await open();
     await waitFor(() => expect(screen.getByText('Gold')).toBeTruthy());
-    fireEvent.press(screen.getByRole('button', { name: 'Enquire Gold' }));
-    expect(screen.getByLabelText('Message').props.value).toBe('I am interested in Gold. How can I buy it?');
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Enquire Gold' })));
+    // The contact form's code loads with its first use.
+    expect((await screen.findByLabelText('Message')).props.value).toBe('I am interested in Gold. How can I buy it?');
     fireEvent.press(screen.getByRole('combobox', { name: 'I am a: Select' }));
     fireEvent.press(screen.getByRole('menuitem', { name: 'Agent' }));
     await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Send' })));

@@ -24,10 +24,10 @@ export function readEligibility(text: string | undefined): Eligibility {
   }
   if (!json || typeof json !== 'object' || Array.isArray(json)) return { kind: 'ignore' };
   if ('message' in json) return { kind: 'signOut' };
-  const parsed = User.schema.safeParse(json);
-  if (!parsed.success) return { kind: 'ignore' };
-  const posts = parsed.data.eligiblePost;
+  const user = User.read(json);
+  if (!user) return { kind: 'ignore' };
+  const posts = user.eligiblePost;
   if (posts === undefined) return { kind: 'ignore' };
   if (posts === 'unlimited' || Number(posts) >= 1) return { kind: 'mayPost' };
-  return { kind: 'noPosts', user: parsed.data };
+  return { kind: 'noPosts', user };
 }
