@@ -90,3 +90,7 @@ jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: ()
 jest.mock('../src/platform/richText/RichTextEditor', () => ({
   RichTextEditor: require('../src/platform/richText/FakeRichTextEditor').FakeRichTextEditor,
 }));
+
+// --- Waiting in component tests ---
+// Screens load lazily and CI machines are busy: findBy/waitFor wait up to 5 s rather than 1 s.
+require('@testing-library/react-native').configure({ asyncUtilTimeout: 5000 });

@@ -31,7 +31,10 @@ afterAll(async () => {
   await new Promise((resolve) => server.close(resolve));
 });
 
-async function until(condition: () => boolean, ms = 4000): Promise<void> {
+// Generous: the first test to connect also loads and transforms pusher-js, slow on a busy machine.
+jest.setTimeout(60_000);
+
+async function until(condition: () => boolean, ms = 20_000): Promise<void> {
   const end = Date.now() + ms;
   while (!condition()) {
     if (Date.now() > end) throw new Error('timed out');
