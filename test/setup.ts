@@ -94,3 +94,20 @@ jest.mock('../src/platform/richText/RichTextEditor', () => ({
 // --- Waiting in component tests ---
 // Screens load lazily and CI machines are busy: findBy/waitFor wait up to 5 s rather than 1 s.
 require('@testing-library/react-native').configure({ asyncUtilTimeout: 5000 });
+
+// --- Expected output ---
+// The API's developer log prints each reply's status alone on a line, and the tab keys Home and
+// Account are also their root pages' names (pages open through openPage, never by a bare name):
+// neither is news, so neither fills the run's output and hides a warning that is.
+{
+  const log = console.log;
+  console.log = (...args: unknown[]) => {
+    if (args.length === 1 && /^(\d{3}|undefined)$/.test(String(args[0]))) return;
+    log(...args);
+  };
+  const warn = console.warn;
+  console.warn = (...args: unknown[]) => {
+    if (String(args[0]).startsWith('Found screens with the same name nested inside one another')) return;
+    warn(...args);
+  };
+}

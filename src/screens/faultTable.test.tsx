@@ -224,9 +224,9 @@ describe.each(Object.entries(screensUnderTest))('%s', (_screen, row) => {
       if (outcome === 'stored') {
         await row.open();
         await waitFor(() => expect(row.content()).toBe(true), { timeout: WAIT });
-        cleanup();
+        await act(async () => cleanup());
       }
-      await backend.breakWith(fault);
+      await act(() => backend.breakWith(fault));
       await row.open();
       if (outcome === 'stored') {
         // The reply stored earlier stands in for the broken one.
@@ -235,7 +235,7 @@ describe.each(Object.entries(screensUnderTest))('%s', (_screen, row) => {
       }
       await waitFor(() => expect(shown(my(READ_TEXT[fault]))).toBe(true), { timeout: WAIT });
       expect(row.content()).toBe(false);
-      await backend.heal();
+      await act(() => backend.heal());
       retryAll();
       await waitFor(
         () => {
