@@ -111,7 +111,8 @@ test('a member takes a square photo and, as an agent, sets a service region', as
   expect(created.ok(), await created.text()).toBe(true);
   await page.reload();
   await page.getByRole('tab', { name: en.ppts, exact: true }).click();
-  const card = visible(page.getByRole('button', { name: 'Ko Naing house', exact: true }));
+  const link = page.getByRole('button', { name: 'Ko Naing house', exact: true });
+  const card = visible(page.getByTestId('property-card').filter({ has: link }));
   await expect(card.locator(`img[src$="/storage/${photoPath}"]`)).toBeVisible();
 });
 
@@ -171,13 +172,20 @@ test('a listing saved from the results is in Saved, and leaves it once unsaved',
   await logInAs(page, email, NEW_PASSWORD);
   await page.getByRole('tab', { name: en.ppts, exact: true }).click();
   const first = visible(page.getByTestId('results-list').getByTestId('property-card')).first();
-  const name = (await first.getAttribute('aria-label')) as string;
+  // The card's own link carries the listing's title.
+  const name = (await first.getByRole('button').first().getAttribute('aria-label')) as string;
+  expect(name).toBeTruthy();
   await first.getByRole('button', { name: 'Save this property' }).click();
   await expect(first.getByRole('button', { name: 'Saved property, tap to remove' })).toBeVisible();
 
   await page.getByRole('tab', { name: en.acc, exact: true }).click();
   await button(page, en.svd_ppts).click();
-  const saved = visible(page.getByTestId('saved-list').getByRole('button', { name, exact: true }));
+  const saved = visible(
+    page
+      .getByTestId('saved-list')
+      .getByTestId('property-card')
+      .filter({ has: page.getByRole('button', { name, exact: true }) }),
+  );
   await expect(saved).toBeVisible();
   await saved.getByRole('button', { name: 'Saved property, tap to remove' }).click();
   await expect(saved.getByRole('button', { name: 'Save this property' })).toBeVisible();

@@ -165,7 +165,10 @@ test('a member posts a listing in Burmese with photos, a map point and facilitie
 
   // First in "Your Properties", which the editor opened, and first of all listings.
   await expect(visible(page.getByText(en.ur_ppts, { exact: true }))).toBeVisible();
-  await expect(rows(page).first().getByTestId('property-card')).toHaveAttribute('aria-label', english?.title ?? '');
+  await expect(rows(page).first().getByTestId('property-card').getByRole('button').first()).toHaveAttribute(
+    'aria-label',
+    english?.title ?? '',
+  );
   expect((await search()).data[0].id).toBe(created.id);
 
   // Sold out and back: the row's action turns over at once, before the server answers.
