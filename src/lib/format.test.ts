@@ -5,6 +5,7 @@ import {
   formatArea,
   formatCount,
   formatDateTime,
+  formatDay,
   getPptID,
   getYoutubeVideoIdFromUrl,
   titleCase,
@@ -87,6 +88,17 @@ describe('formatDateTime ("dd MMM yyyy, h:mm a")', () => {
     [new Date(2025, 6, 4, 9, 7), '04 Jul 2025, 9:07 AM'],
   ])('%s reads %s', (date, text) => {
     expect(formatDateTime(date)).toBe(text);
+  });
+});
+
+describe('formatDay', () => {
+  it.each([
+    [new Date(2024, 4, 1), 'dd-MMM-yyyy', '01-May-2024'],
+    [new Date(2005, 11, 31), 'dd-MMM-yy', '31-Dec-05'],
+    [new Date(2024, 0, 9), 'dd MMM yyyy', '09 Jan 2024'],
+    [new Date(2024, 0, 9), 'dd', '09'],
+  ] as const)('%s as %s reads %s', (date, pattern, text) => {
+    expect(formatDay(date, pattern)).toBe(text);
   });
 });
 

@@ -37,6 +37,19 @@ export function formatDateTime(date: Date): string {
   return `${two(date.getDate())} ${MONTHS[date.getMonth()]} ${date.getFullYear()}, ${clock}`;
 }
 
+/** The day patterns the app writes. */
+export type DayPattern = 'dd' | 'dd-MMM-yyyy' | 'dd MMM yyyy' | 'dd-MMM-yy';
+
+/** A local day in one of the app's fixed patterns (English month names), without a date library. */
+export function formatDay(date: Date, pattern: DayPattern): string {
+  return pattern.replace(/yyyy|yy|MMM|dd/g, (token) => {
+    if (token === 'yyyy') return String(date.getFullYear());
+    if (token === 'yy') return two(date.getFullYear() % 100);
+    if (token === 'MMM') return MONTHS[date.getMonth()];
+    return two(date.getDate());
+  });
+}
+
 function scalarText(value: unknown): string | undefined {
   if (typeof value === 'string') return value;
   if (typeof value === 'number' || typeof value === 'boolean') return String(value);

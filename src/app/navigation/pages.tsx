@@ -6,6 +6,7 @@ import { lazyPage } from './lazyPage';
 /**
  * Every page a stack can push. Only Home is in the start-up bundle; every
  * other page loads with its first visit (`lazyPage` over a dynamic import).
+ * Pages on gestures and animations come from `gesturePages` (see there).
  */
 // biome-ignore lint/suspicious/noExplicitAny: each screen declares its own route props
 export const pages: Record<PageName, ComponentType<any>> = {
@@ -24,17 +25,17 @@ export const pages: Record<PageName, ComponentType<any>> = {
   ProfileDetails: lazyPage(() =>
     import('../../screens/dashboard/profile/ProfileDetails').then((m) => m.ProfileDetails),
   ),
-  MyProperties: lazyPage(() => import('../../screens/dashboard/properties/Properties').then((m) => m.Properties)),
+  MyProperties: lazyPage(() => import('../../screens/gesturePages').then((m) => m.Properties)),
   Credits: lazyPage(() => import('../../screens/dashboard/credits/Credits').then((m) => m.Credits)),
   Purchases: lazyPage(() => import('../../screens/dashboard/credits/Purchases').then((m) => m.Purchases)),
   BlueMark: lazyPage(() => import('../../screens/dashboard/profile/BlueMarkPage').then((m) => m.BlueMarkPage)),
-  Inbox: lazyPage(() => import('../../screens/dashboard/inbox/Inbox').then((m) => m.Inbox)),
+  Inbox: lazyPage(() => import('../../screens/gesturePages').then((m) => m.Inbox)),
   SingleInbox: lazyPage(() => import('../../screens/dashboard/inbox/SingleInbox').then((m) => m.SingleInbox)),
   SavedProperties: lazyPage(() =>
     import('../../screens/dashboard/profile/SavedProperties').then((m) => m.SavedProperties),
   ),
   Chat: lazyPage(() => import('../../screens/chat/Chat').then((m) => m.Chat)),
-  Conversation: lazyPage(() => import('../../screens/chat/SingleChat').then((m) => m.SingleChat)),
+  Conversation: lazyPage(() => import('../../screens/gesturePages').then((m) => m.SingleChat)),
   Videos: lazyPage(() => import('../../screens/videos/Videos').then((m) => m.Videos)),
   Blogs: lazyPage(() => import('../../screens/blog').then((m) => m.Blogs)),
   SingleBlog: lazyPage(() => import('../../screens/blog').then((m) => m.SingleBlog)),

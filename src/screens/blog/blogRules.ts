@@ -1,5 +1,5 @@
-import { format } from 'date-fns/format';
 import { parseDateTime } from '../../api/models/fields';
+import { formatDay } from '../../lib/format';
 
 /** The category title that shows a post as a fixed page (the usage-policy pages): the body alone. */
 export const FIXED_PAGES = 'pages';
@@ -8,7 +8,7 @@ export const FIXED_PAGES = 'pages';
 export function postDate(createdAt: string | undefined): string {
   const date = createdAt ? (parseDateTime(createdAt) ?? new Date(createdAt)) : undefined;
   if (!date || Number.isNaN(date.getTime())) return '';
-  return format(date, 'dd MMM yyyy');
+  return formatDay(date, 'dd MMM yyyy');
 }
 
 /** The category tag's vertical inner spacing: Burmese lines are taller and need all 30 points. */

@@ -4,8 +4,8 @@ import { colors } from '../../../lib/theme';
 import type { EditorOptions } from './useEditorForm';
 
 // Both the Add tab's root and the editor page show the form: one split point keeps it (and its
-// libraries) in a chunk of its own instead of the chunk every lazy page shares.
-const PropertyEditor = lazy(() => import('./PropertyEditor').then((m) => ({ default: m.PropertyEditor })));
+// libraries) out of the chunk every lazy page shares, in the gesture pages' chunk.
+const PropertyEditor = lazy(() => import('../../gesturePages').then((m) => ({ default: m.PropertyEditor })));
 
 export function LazyPropertyEditor(props: EditorOptions) {
   return (

@@ -1,11 +1,11 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { Suspense, useCallback } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
+import { useCallback } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
 import { Text } from '../../../components/Text';
 import { useLanguage } from '../../../lang/i18n';
 import { colors, fonts, theme } from '../../../lib/theme';
-import { LazySortableStrip } from './lazyGestures';
-import { PropertyImageItem, THUMB } from './PropertyImageItem';
+import { SortableStrip } from './gestureKit';
+import { PropertyImageItem } from './PropertyImageItem';
 import { movePhoto, type PhotoItem } from './photos';
 
 type Props = {
@@ -40,10 +40,7 @@ export function PhotoStrip({ photos, onChange, onAdd, onDelete }: Props) {
       {photos.length > 0 ? (
         <>
           <Text style={theme.text.bodySmall}>{t('foto_order_txt')}</Text>
-          {/* The drag library (and Reanimated) load with the first photo, not with the form. */}
-          <Suspense fallback={<ActivityIndicator color={colors.primary} style={styles.waiting} />}>
-            <LazySortableStrip photos={photos} renderPhoto={renderPhoto} onChange={onChange} />
-          </Suspense>
+          <SortableStrip photos={photos} renderPhoto={renderPhoto} onChange={onChange} />
         </>
       ) : null}
     </View>
@@ -63,5 +60,4 @@ const styles = StyleSheet.create({
     paddingVertical: 8,
   },
   addText: { color: colors.onPrimary, fontFamily: fonts.slabo, fontSize: 15 },
-  waiting: { height: THUMB.height },
 });

@@ -1,8 +1,8 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { Suspense, useCallback, useEffect, useState } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
+import { useCallback, useEffect, useState } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
 import { AllController } from '../../../api/AllController';
 import type { Property } from '../../../api/models';
 import { SearchInput } from '../../../components/dashboard/SearchInput';
@@ -17,7 +17,7 @@ import type { PageParamList } from '../../../lib/routes';
 import { colors, fonts, theme } from '../../../lib/theme';
 import { useAuthObject } from '../../../session/Auth';
 import { FeatureDialog } from './FeatureDialog';
-import { LazyGestureRoot } from './lazyGestures';
+import { GestureRoot } from './gestureKit';
 import { PropertyRow } from './PropertyRow';
 import { featuredFrom, listTitle } from './rowActions';
 import { type RowApi, useRowActions } from './useRowActions';
@@ -107,16 +107,14 @@ export function Properties({ route, navigation, controller }: Props) {
       {empty ? (
         <Empty featured={Boolean(modifier?.includes('featured'))} />
       ) : (
-        <Suspense fallback={<ActivityIndicator color={colors.primary} style={styles.fill} />}>
-          <LazyGestureRoot>
-            <PagedListView
-              list={list}
-              renderItem={renderItem}
-              keyExtractor={(p, i) => `${p.id}:${i}`}
-              testID="my-properties"
-            />
-          </LazyGestureRoot>
-        </Suspense>
+        <GestureRoot>
+          <PagedListView
+            list={list}
+            renderItem={renderItem}
+            keyExtractor={(p, i) => `${p.id}:${i}`}
+            testID="my-properties"
+          />
+        </GestureRoot>
       )}
       {featuring ? (
         <FeatureDialog
@@ -134,7 +132,6 @@ export function Properties({ route, navigation, controller }: Props) {
 }
 
 const styles = StyleSheet.create({
-  fill: { flex: 1 },
   search: { paddingHorizontal: 10, paddingTop: 10 },
   hint: { ...theme.text.bodySmall, textAlign: 'center', paddingVertical: 6, color: '#666666' },
   empty: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 12, padding: 24 },

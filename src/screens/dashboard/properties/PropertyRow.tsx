@@ -10,7 +10,7 @@ import { colors } from '../../../lib/theme';
 import type { SwipeRowHandle } from '../../../platform/swipe';
 import { ActionMenu } from './ActionMenu';
 import { ActionPane, type LabelledAction } from './ActionPane';
-import { LazySwipeRow } from './lazyGestures';
+import { SwipeRow } from './gestureKit';
 import { type RowActionKey, rowActions, shortDate } from './rowActions';
 
 type Props = {
@@ -62,9 +62,9 @@ export const PropertyRow = memo(function PropertyRow({ properties, index, onActi
       onAccessibilityAction={(e) => onAction(e.nativeEvent.actionName as RowActionKey, property)}
       testID="my-property-row"
     >
-      <LazySwipeRow ref={swipeable} renderStart={pane('start')} renderEnd={pane('end')} style={styles.swipe}>
+      <SwipeRow ref={swipeable} renderStart={pane('start')} renderEnd={pane('end')} style={styles.swipe}>
         <PropertyCard properties={properties} index={index} layout="horizontal" compact />
-      </LazySwipeRow>
+      </SwipeRow>
       {Platform.OS === 'web' ? (
         <Pressable
           accessibilityRole="button"

@@ -3,10 +3,9 @@ import { StyleSheet } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 
 /**
- * Everything of the listing screens that needs gesture-handler or Reanimated,
- * in one module that both screens load on demand. Metro puts a library that
- * two lazy screens import into the shared chunk that every lazy screen loads;
- * behind this one split point they stay out of it.
+ * Everything of the listing screens that needs gesture-handler or Reanimated.
+ * Only the gesture pages (`screens/gesturePages`) may import it, so these
+ * libraries stay in that one chunk.
  */
 export { SwipeRow } from '../../../platform/swipe';
 export { default as SortableStrip } from './SortableStrip';

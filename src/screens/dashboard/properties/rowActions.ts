@@ -1,6 +1,6 @@
-import { format } from 'date-fns/format';
 import type { Property } from '../../../api/models';
 import { parseDateTime } from '../../../api/models/fields';
+import { formatDay } from '../../../lib/format';
 
 export type RowActionKey = 'renew' | 'feature' | 'featured' | 'soldout' | 'unsoldout' | 'edit' | 'duplicate' | 'delete';
 
@@ -29,7 +29,7 @@ export function rowActions(property: Pick<Property, 'featured' | 'soldout'>): Ro
 export function shortDate(text: string | undefined): string {
   if (!text) return '';
   const date = parseDateTime(text) ?? new Date(text);
-  return Number.isNaN(date.getTime()) ? '' : format(date, 'dd-MMM-yy');
+  return Number.isNaN(date.getTime()) ? '' : formatDay(date, 'dd-MMM-yy');
 }
 
 /** Sold out now (an absent mark becomes the current time), or no longer. */
