@@ -8,6 +8,7 @@ import { Blog } from '../../api/models';
 import { type SeenRequest, TestServer } from '../../api/testServer';
 import { renderWithApp } from '../../cards/testing/renderWithApp';
 import { SEARCH_DELAY_MS } from '../../components/dashboard/SearchInput';
+import { scrollToEnd } from '../../components/paging/testing/scrollToEnd';
 import type { PageParamList } from '../../lib/routes';
 import { BlogCard } from './BlogCard';
 import { Blogs } from './Blogs';
@@ -97,13 +98,7 @@ describe('Blogs', () => {
     jest.useRealTimers();
     await waitFor(() => expect(postRequests().at(-1)?.url).toBe('/api/blog/category/land/tower'));
     await act(async () => {});
-    fireEvent(screen.getByTestId('blog-list'), 'momentumScrollEnd', {
-      nativeEvent: {
-        contentOffset: { x: 0, y: 1000 },
-        contentSize: { height: 1500, width: 400 },
-        layoutMeasurement: { height: 500, width: 400 },
-      },
-    });
+    await scrollToEnd('blog-list');
     await waitFor(() => expect(cardTitles()).toHaveLength(3));
     expect(postRequests().at(-1)?.url).toBe('/api/blog/category/land/tower?page=2');
 

@@ -6,6 +6,7 @@ import type { Paged, User } from '../../api/models';
 import { type SeenRequest, TestServer } from '../../api/testServer';
 import { renderWithApp } from '../../cards/testing/renderWithApp';
 import { SEARCH_DELAY_MS } from '../../components/dashboard/SearchInput';
+import { scrollToEnd } from '../../components/paging/testing/scrollToEnd';
 import { clearSnacks, snackStore } from '../../lib/messages';
 import { DirectoryList } from './DirectoryList';
 import { makeMember, memberRow } from './testing/members';
@@ -39,16 +40,6 @@ async function open(params: { title: string; role?: string }) {
   );
   await act(async () => {});
   return view;
-}
-
-async function scrollToEnd() {
-  const nativeEvent = {
-    contentOffset: { x: 0, y: 1000 },
-    contentSize: { height: 1500, width: 400 },
-    layoutMeasurement: { height: 500, width: 400 },
-  };
-  fireEvent(screen.getByTestId('directory-list'), 'momentumScrollEnd', { nativeEvent });
-  await act(async () => {});
 }
 
 async function search(words: string) {
@@ -97,13 +88,13 @@ describe('DirectoryList', () => {
     await waitFor(() => expect(screen.getByText('5 found')).toBeTruthy());
     expect(listRequests().at(-1)?.url).toBe('/api/directory?role=&page=1&s=Ko');
     for (const page of [2, 3]) {
-      await scrollToEnd();
+      await scrollToEnd('directory-list');
       await waitFor(() => expect(shownNames()).toHaveLength(Math.min(5, page * PER_PAGE)));
       expect(listRequests().at(-1)?.url).toBe(`/api/directory?role=&page=${page}&s=Ko`);
     }
     expect(shownNames().every((n) => n.startsWith('Ko '))).toBe(true);
     const asked = listRequests().length;
-    await scrollToEnd();
+    await scrollToEnd('directory-list');
     expect(snackStore.get().current?.text).toBe('No more');
     expect(listRequests()).toHaveLength(asked);
 

@@ -6,6 +6,7 @@ import type { Paged, Video } from '../../api/models';
 import { type SeenRequest, TestServer } from '../../api/testServer';
 import { renderWithApp } from '../../cards/testing/renderWithApp';
 import { SEARCH_DELAY_MS } from '../../components/dashboard/SearchInput';
+import { scrollToEnd } from '../../components/paging/testing/scrollToEnd';
 import { clearSnacks, snackStore } from '../../lib/messages';
 import { thumbnailUrl } from './VideoRow';
 import { Videos } from './Videos';
@@ -44,17 +45,6 @@ async function play(name: RegExp) {
   fireEvent.press(screen.getByRole('button', { name }));
   fireEvent(screen.getByTestId('video-frame'), 'layout', {
     nativeEvent: { layout: { width: 370, height: 220, x: 0, y: 0 } },
-  });
-  await act(async () => {});
-}
-
-async function scrollToEnd() {
-  fireEvent(screen.getByTestId('video-list'), 'momentumScrollEnd', {
-    nativeEvent: {
-      contentOffset: { x: 0, y: 1000 },
-      contentSize: { height: 1500, width: 400 },
-      layoutMeasurement: { height: 500, width: 400 },
-    },
   });
   await act(async () => {});
 }
@@ -102,7 +92,7 @@ describe('Videos', () => {
   it('gives a row without a YouTube id its caption and a plain unavailable line', async () => {
     serveVideos('GET /api/videos/');
     await open();
-    await scrollToEnd();
+    await scrollToEnd('video-list');
     await waitFor(() => expect(screen.getByText('Video unavailable')).toBeTruthy());
     expect(screen.getByText('Old clip')).toBeTruthy();
     expect(stills()).toHaveLength(3);
@@ -120,9 +110,9 @@ describe('Videos', () => {
     jest.useRealTimers();
     await waitFor(() => expect(videoRequests().at(-1)?.url).toBe('/api/videos/tour'));
     await waitFor(() => expect(players()).toHaveLength(0));
-    await scrollToEnd();
+    await scrollToEnd('video-list');
     await waitFor(() => expect(videoRequests().at(-1)?.url).toBe('/api/videos/tour?page=2'));
-    await scrollToEnd();
+    await scrollToEnd('video-list');
     expect(snackStore.get().current?.text).toBe('No more');
     expect(videoRequests()).toHaveLength(3);
   });

@@ -9,6 +9,7 @@ import { type SeenRequest, TestServer } from '../../../api/testServer';
 import { propertyJson } from '../../../cards/testing/fixtures';
 import { SEARCH_DELAY_MS } from '../../../components/dashboard/SearchInput';
 import { renderWithSession } from '../../../components/form/testing';
+import { scrollToEnd } from '../../../components/paging/testing/scrollToEnd';
 import { modalStore } from '../../../lib/dialogs';
 import { box, loadBox, resetBoxForTests } from '../../../platform/box';
 import { clearSnacks, memberSession, snacks } from '../testing';
@@ -88,16 +89,6 @@ const answer = async (result: 'Ok' | 'Cancel') => {
   await act(async () => {});
 };
 
-async function scrollToEnd() {
-  const nativeEvent = {
-    contentOffset: { x: 0, y: 1000 },
-    contentSize: { height: 1500, width: 400 },
-    layoutMeasurement: { height: 500, width: 400 },
-  };
-  fireEvent(screen.getByTestId('inbox-list'), 'momentumScrollEnd', { nativeEvent });
-  await act(async () => {});
-}
-
 describe('Inbox', () => {
   it('lists the enquiries with the swipe hint, and pages on with the keyword searched for', async () => {
     await open();
@@ -110,9 +101,9 @@ describe('Inbox', () => {
     jest.useRealTimers();
     await waitFor(() => expect(screen.getByText('Sender 101 (02-May-2024)')).toBeTruthy());
     expect(screen.queryByText('Sender 1 (02-May-2024)')).toBeNull();
-    await scrollToEnd();
+    await scrollToEnd('inbox-list');
     await waitFor(() => expect(screen.getByText('Sender 104 (02-May-2024)')).toBeTruthy());
-    await scrollToEnd();
+    await scrollToEnd('inbox-list');
     expect(snacks()).toEqual(['No more']);
     expect(inboxAsked()).toEqual([
       '/api/dashboard/inbox/',

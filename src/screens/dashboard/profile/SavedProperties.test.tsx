@@ -5,6 +5,7 @@ import { type SeenRequest, TestServer } from '../../../api/testServer';
 import { propertyJson } from '../../../cards/testing/fixtures';
 import { renderWithApp } from '../../../cards/testing/renderWithApp';
 import { SEARCH_DELAY_MS } from '../../../components/dashboard/SearchInput';
+import { scrollToEnd } from '../../../components/paging/testing/scrollToEnd';
 import { clearSnacks, memberSession, snacks } from '../testing';
 import { SavedProperties } from './SavedProperties';
 
@@ -45,16 +46,6 @@ async function open() {
   );
 }
 
-async function scrollToEnd() {
-  const nativeEvent = {
-    contentOffset: { x: 0, y: 1000 },
-    contentSize: { height: 1500, width: 400 },
-    layoutMeasurement: { height: 500, width: 400 },
-  };
-  fireEvent(screen.getByTestId('saved-list'), 'momentumScrollEnd', { nativeEvent });
-  await act(async () => {});
-}
-
 const asked = () => server.requests.filter((r) => r.path === '/api/dashboard/saved').map((r) => r.url);
 
 describe('SavedProperties', () => {
@@ -74,9 +65,9 @@ describe('SavedProperties', () => {
     await act(async () => jest.advanceTimersByTime(SEARCH_DELAY_MS));
     jest.useRealTimers();
     await waitFor(() => expect(screen.getByRole('button', { name: 'Saved 101' })).toBeTruthy());
-    await scrollToEnd();
+    await scrollToEnd('saved-list');
     await waitFor(() => expect(screen.getByRole('button', { name: 'Saved 102' })).toBeTruthy());
-    await scrollToEnd();
+    await scrollToEnd('saved-list');
     expect(snacks()).toEqual(['No more']);
     expect(asked()).toEqual([
       '/api/dashboard/saved',
