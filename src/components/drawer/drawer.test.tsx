@@ -1,10 +1,8 @@
 /** @jest-environment node */
 import { StackActions } from '@react-navigation/native';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { setApiBaseUrlForTests } from '../../api/base';
-import { responseCache } from '../../api/cachedClient';
 import type { Blogcat } from '../../api/models/Blogcat';
-import { TestServer } from '../../api/testServer';
+import { serveTestApi } from '../../api/testing/serveTestApi';
 import { box, loadBox, resetBoxForTests } from '../../platform/box';
 import { fakeNav, makeSession } from '../../session/testing/fakeSession';
 import { renderWithSession } from '../form/testing';
@@ -43,7 +41,7 @@ describe('menu tree', () => {
   ])('role %s reads %s', (role, label) => expect(roleLabel(role)).toBe(label));
 });
 
-const server = new TestServer();
+const server = serveTestApi({ freshCache: true });
 const categories = [
   { id: 1, name: 'Law', slug: 'law', of: 'blog', parent_id: null },
   { id: 2, name: 'Land', slug: 'land', of: 'blog', parent_id: 1 },
@@ -59,11 +57,7 @@ const policy = {
   updated_at: 'y',
 };
 
-beforeAll(async () => setApiBaseUrlForTests(`${await server.start()}/api`));
-afterAll(() => server.stop());
 beforeEach(async () => {
-  server.reset();
-  await responseCache.clear();
   server.on('GET /api/blog/categories', { body: categories });
   server.on('GET /api/directory/roles', { body: [{ role: 'real-estate-agent' }, { role: 'transportation-company' }] });
   server.on('GET /api/blog/category/pages/', { body: { current_page: 1, last_page: 1, total: 1, data: [policy] } });

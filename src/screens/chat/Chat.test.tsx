@@ -1,7 +1,7 @@
 /** @jest-environment node */
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { setApiBaseUrlForTests } from '../../api/base';
-import { type SeenRequest, TestServer } from '../../api/testServer';
+import { serveTestApi } from '../../api/testing/serveTestApi';
+import type { SeenRequest } from '../../api/testServer';
 import { renderWithApp } from '../../cards/testing/renderWithApp';
 import { SEARCH_DELAY_MS } from '../../components/dashboard/SearchInput';
 import { scrollToEnd } from '../../components/paging/testing/scrollToEnd';
@@ -9,7 +9,7 @@ import { clearSnacks } from '../../lib/messages';
 import { memberJson } from '../../session/testing/fakeSession';
 import { Chat } from './Chat';
 
-const server = new TestServer();
+const server = serveTestApi();
 const PER_PAGE = 2;
 const names = ['Aye Aye', 'Ko Ba', 'Daw Hla', 'Ko Zaw', 'Ma Mya'];
 
@@ -56,10 +56,7 @@ const contactQueries = () => server.requests.filter((r) => r.path === '/api/mess
 const summaries = () => server.requests.filter((r) => r.path.startsWith('/api/messenger/chat-summary/'));
 const cards = () => screen.queryAllByTestId('chat-card').map((c) => c.props.accessibilityLabel);
 
-beforeAll(async () => setApiBaseUrlForTests(`${await server.start()}/api`));
-afterAll(() => server.stop());
 beforeEach(() => {
-  server.reset();
   clearSnacks();
 });
 

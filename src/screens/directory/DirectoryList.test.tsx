@@ -1,9 +1,8 @@
 /** @jest-environment node */
 import { act, configure, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { setApiBaseUrlForTests } from '../../api/base';
-import { responseCache } from '../../api/cachedClient';
 import type { Paged, User } from '../../api/models';
-import { type SeenRequest, TestServer } from '../../api/testServer';
+import { serveTestApi } from '../../api/testing/serveTestApi';
+import type { SeenRequest } from '../../api/testServer';
 import { renderWithApp } from '../../cards/testing/renderWithApp';
 import { SEARCH_DELAY_MS } from '../../components/dashboard/SearchInput';
 import { scrollToEnd } from '../../components/paging/testing/scrollToEnd';
@@ -11,7 +10,7 @@ import { clearSnacks, snackStore } from '../../lib/messages';
 import { DirectoryList } from './DirectoryList';
 import { makeMember, memberRow } from './testing/members';
 
-const server = new TestServer();
+const server = serveTestApi({ freshCache: true });
 // Pages load over real HTTP and lazily loaded pieces: a busy machine needs more than the default second.
 configure({ asyncUtilTimeout: 5000 });
 const PER_PAGE = 2;
@@ -50,12 +49,8 @@ async function search(words: string) {
   await act(async () => {});
 }
 
-beforeAll(async () => setApiBaseUrlForTests(`${await server.start()}/api`));
-afterAll(() => server.stop());
-beforeEach(async () => {
-  server.reset();
+beforeEach(() => {
   clearSnacks();
-  await responseCache.clear();
 });
 
 describe('DirectoryList', () => {

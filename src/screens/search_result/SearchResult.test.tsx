@@ -1,8 +1,7 @@
 /** @jest-environment node */
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { setApiBaseUrlForTests } from '../../api/base';
-import { responseCache } from '../../api/cachedClient';
-import { type SeenRequest, TestServer } from '../../api/testServer';
+import { serveTestApi } from '../../api/testing/serveTestApi';
+import type { SeenRequest } from '../../api/testServer';
 import { propertyJson } from '../../cards/testing/fixtures';
 import { renderWithApp, settleInAct } from '../../cards/testing/renderWithApp';
 import { scrollToEnd } from '../../components/paging/testing/scrollToEnd';
@@ -10,7 +9,7 @@ import { clearSnacks, snackStore } from '../../lib/messages';
 import type { SearchParams } from '../../lib/routes';
 import { SearchResult } from './SearchResult';
 
-const server = new TestServer();
+const server = serveTestApi({ freshCache: true });
 const PER_PAGE = 2;
 
 /** A backend of `total` listings, `PER_PAGE` a page; cheapest first when asked. */
@@ -70,13 +69,8 @@ async function open(params?: SearchParams) {
   return view;
 }
 
-beforeAll(async () => setApiBaseUrlForTests(`${await server.start()}/api`));
-afterAll(() => server.stop());
-beforeEach(async () => {
-  server.reset();
+beforeEach(() => {
   clearSnacks();
-  // A failing search would otherwise be answered from an earlier test's stored reply.
-  await responseCache.clear();
 });
 
 describe('SearchResult', () => {

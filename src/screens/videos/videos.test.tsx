@@ -1,9 +1,8 @@
 /** @jest-environment node */
 import { act, configure, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { setApiBaseUrlForTests } from '../../api/base';
-import { responseCache } from '../../api/cachedClient';
 import type { Paged, Video } from '../../api/models';
-import { type SeenRequest, TestServer } from '../../api/testServer';
+import { serveTestApi } from '../../api/testing/serveTestApi';
+import type { SeenRequest } from '../../api/testServer';
 import { renderWithApp } from '../../cards/testing/renderWithApp';
 import { SEARCH_DELAY_MS } from '../../components/dashboard/SearchInput';
 import { scrollToEnd } from '../../components/paging/testing/scrollToEnd';
@@ -11,7 +10,7 @@ import { clearSnacks, snackStore } from '../../lib/messages';
 import { thumbnailUrl } from './VideoRow';
 import { Videos } from './Videos';
 
-const server = new TestServer();
+const server = serveTestApi({ freshCache: true });
 // Pages load over real HTTP and lazily loaded pieces: a busy machine needs more than the default second.
 configure({ asyncUtilTimeout: 5000 });
 
@@ -49,12 +48,8 @@ async function play(name: RegExp) {
   await act(async () => {});
 }
 
-beforeAll(async () => setApiBaseUrlForTests(`${await server.start()}/api`));
-afterAll(() => server.stop());
-beforeEach(async () => {
-  server.reset();
+beforeEach(() => {
   clearSnacks();
-  await responseCache.clear();
 });
 
 describe('Videos', () => {

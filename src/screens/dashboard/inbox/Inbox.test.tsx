@@ -4,8 +4,8 @@ import 'react-native-gesture-handler/jestSetup';
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { setApiBaseUrlForTests } from '../../../api/base';
-import { type SeenRequest, TestServer } from '../../../api/testServer';
+import { serveTestApi } from '../../../api/testing/serveTestApi';
+import type { SeenRequest } from '../../../api/testServer';
 import { propertyJson } from '../../../cards/testing/fixtures';
 import { SEARCH_DELAY_MS } from '../../../components/dashboard/SearchInput';
 import { renderWithSession } from '../../../components/form/testing';
@@ -17,7 +17,7 @@ import { deletedEnquiries } from './deleteEnquiry';
 import { Inbox } from './Inbox';
 import { SingleInbox } from './SingleInbox';
 
-const server = new TestServer();
+const server = serveTestApi();
 const Stack = createNativeStackNavigator();
 
 function enquiryJson(id: number, extra: Record<string, unknown> = {}) {
@@ -47,10 +47,7 @@ function serveInbox(req: SeenRequest) {
   return { body: { current_page: page, last_page: 2, data: ids.map((id) => enquiryJson(id)) } };
 }
 
-beforeAll(async () => setApiBaseUrlForTests(`${await server.start()}/api`));
-afterAll(() => server.stop());
 beforeEach(async () => {
-  server.reset();
   server.on('GET /api/dashboard/inbox/', serveInbox);
   server.on('GET /api/dashboard/inbox/villa', serveInbox);
   clearSnacks();

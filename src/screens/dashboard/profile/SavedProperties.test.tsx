@@ -1,7 +1,7 @@
 /** @jest-environment node */
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { setApiBaseUrlForTests } from '../../../api/base';
-import { type SeenRequest, TestServer } from '../../../api/testServer';
+import { serveTestApi } from '../../../api/testing/serveTestApi';
+import type { SeenRequest } from '../../../api/testServer';
 import { propertyJson } from '../../../cards/testing/fixtures';
 import { renderWithApp } from '../../../cards/testing/renderWithApp';
 import { SEARCH_DELAY_MS } from '../../../components/dashboard/SearchInput';
@@ -9,7 +9,7 @@ import { scrollToEnd } from '../../../components/paging/testing/scrollToEnd';
 import { clearSnacks, memberSession, snacks } from '../testing';
 import { SavedProperties } from './SavedProperties';
 
-const server = new TestServer();
+const server = serveTestApi();
 
 function listing(id: number) {
   return propertyJson({ id, detail: [{ id, property_id: id, locale: 'en', title: `Saved ${id}`, detail: 'x' }] });
@@ -23,10 +23,7 @@ function serveSaved(req: SeenRequest) {
   return { body: { current_page: page, last_page: 2, data: [listing(base + page)] } };
 }
 
-beforeAll(async () => setApiBaseUrlForTests(`${await server.start()}/api`));
-afterAll(() => server.stop());
 beforeEach(() => {
-  server.reset();
   clearSnacks();
 });
 afterEach(() => {
