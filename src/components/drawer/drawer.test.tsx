@@ -7,8 +7,9 @@ import { box, loadBox, resetBoxForTests } from '../../platform/box';
 import { fakeNav, makeSession } from '../../session/testing/fakeSession';
 import { renderWithSession } from '../form/testing';
 import { DrawerHost } from './DrawerHost';
-import { closeDrawer, DRAWER_CLOSE_MS, drawerStore, openDrawer } from './drawerStore';
+import { drawerStore, openDrawer } from './drawerStore';
 import { blogTree, roleLabel } from './menuTree';
+import { closeDrawerAndWait } from './testing/closeDrawerAndWait';
 
 const cat = (id: number, name: string, slug: string, parentId?: number): Blogcat => ({
   id,
@@ -65,13 +66,7 @@ beforeEach(async () => {
   await loadBox();
   await box.put('lang', 'en');
 });
-afterEach(async () => {
-  // Lets the menu finish sliding away inside the test.
-  await act(async () => {
-    closeDrawer();
-    await new Promise((resolve) => setTimeout(resolve, DRAWER_CLOSE_MS + 50));
-  });
-});
+afterEach(closeDrawerAndWait);
 
 async function openMenu(signedIn = false) {
   const { auth, api } = await makeSession(
