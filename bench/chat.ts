@@ -1,11 +1,13 @@
 // Live chat in Chromium: time from Send to the message on the peer's screen (two contexts, 20 sends),
 // the conversation's share of the web build, and frame times scrolling a 500-message conversation at 4x CPU.
-import { type ChildProcess, execSync, spawn, spawnSync } from 'node:child_process';
+import { execSync } from 'node:child_process';
 import { mkdtempSync, readdirSync, readFileSync, rmSync, statSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { type Browser, chromium, type Page } from '@playwright/test';
+import { startFrames, stopFrames } from './support/frames';
+import { exportWeb, sleep, start, stopAll, waitForUp } from './support/web';
 
 const apiPort = Number(process.env.BENCH_API_PORT ?? 8790);
 const webPort = Number(process.env.BENCH_WEB_PORT ?? 8791);
@@ -16,50 +18,6 @@ const SENDS = 20;
 const MESSAGES = 500;
 const FRAME_BUDGET = 16.7 + 0.8; // rAF times are vsync-aligned; the slack absorbs jitter
 const PASSWORD = 'oskaveld-demo';
-
-const children: ChildProcess[] = [];
-const sleep = (ms: number) => new Promise((r) => setTimeout(r, ms));
-
-function start(cmd: string, args: string[], env: Record<string, string> = {}) {
-  const child = spawn(cmd, args, { env: { ...process.env, ...env }, stdio: 'ignore', detached: true });
-  children.push(child);
-}
-
-function stopAll() {
-  for (const child of children) {
-    if (child.pid && child.exitCode === null) {
-      try {
-        process.kill(-child.pid, 'SIGTERM');
-      } catch {} // already gone
-    }
-  }
-}
-
-async function waitForUp(url: string, ms = 60_000) {
-  const until = Date.now() + ms;
-  while (Date.now() < until) {
-    try {
-      if ((await fetch(url)).ok) return;
-    } catch {} // not listening yet
-    await sleep(250);
-  }
-  throw new Error(`${url} did not answer within ${ms} ms`);
-}
-
-function exportWeb() {
-  const r = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outDir, '--clear'], {
-    stdio: 'ignore',
-    env: {
-      ...process.env,
-      EXPO_PUBLIC_SITE_BASE_URL: site,
-      EXPO_PUBLIC_CDN_BASE_URL: `${site}/cdn`,
-      EXPO_PUBLIC_PUSHER_HOST: '127.0.0.1',
-      EXPO_PUBLIC_PUSHER_PORT: String(apiPort),
-      EXPO_PUBLIC_PUSHER_TLS: 'false',
-    },
-  });
-  if (r.status !== 0) throw new Error('expo export failed');
-}
 
 function bundleShares() {
   const root = join(outDir, '_expo', 'static', 'js', 'web');
@@ -80,6 +38,16 @@ function bundleShares() {
   console.log('web build');
   for (const [name, list] of rows)
     console.log(`  ${name.padEnd(38)} ${kb(size(list)).padStart(9)} raw ${kb(gz(list)).padStart(9)} gzip`);
+}
+
+/** The demo member's sign-in reply, straight from the backend. */
+async function memberLogin(): Promise<{ user: { id: number; name: string } }> {
+  const reply = await fetch(`${site}/api/login`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ email: 'member@oskaveld.test', password: PASSWORD }),
+  });
+  return reply.json();
 }
 
 async function logIn(page: Page, email: string) {
@@ -127,13 +95,7 @@ async function latency(browser: Browser): Promise<number[]> {
   await logIn(member, 'member@oskaveld.test');
   await logIn(agent, 'agent@oskaveld.test');
   await openConversation(member, 'Golden Key Realty');
-  const login = await (
-    await fetch(`${site}/api/login`, {
-      method: 'POST',
-      headers: { 'content-type': 'application/json' },
-      body: JSON.stringify({ email: 'member@oskaveld.test', password: PASSWORD }),
-    })
-  ).json();
+  const login = await memberLogin();
   await openConversation(agent, login.user.name);
   await agent.evaluate(WATCH);
   await member.evaluate(STAMP);
@@ -167,28 +129,10 @@ function bigConversation(memberId: string, peerId: string) {
   return { last_page: 1, messages };
 }
 
-const FRAME_RECORDER = `(() => {
-  window.benchFrames = [];
-  window.benchOn = true;
-  let last = 0;
-  const tick = (t) => {
-    if (last) window.benchFrames.push(t - last);
-    last = t;
-    if (window.benchOn) requestAnimationFrame(tick);
-  };
-  requestAnimationFrame(tick);
-})()`;
-
 async function scrolling(browser: Browser) {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
   const page = await context.newPage();
-  const login = await (
-    await fetch(`${site}/api/login`, {
-      method: 'POST',
-      headers: { 'content-type': 'application/json' },
-      body: JSON.stringify({ email: 'member@oskaveld.test', password: PASSWORD }),
-    })
-  ).json();
+  const login = await memberLogin();
   await page.route('**/api/messenger/fetchMessages', (route) =>
     route.fulfill({ json: bigConversation(String(login.user.id), '2') }),
   );
@@ -200,7 +144,7 @@ async function scrolling(browser: Browser) {
   await sleep(1500);
   const box = await page.getByText('Message 0:', { exact: false }).first().boundingBox();
   if (box) await page.mouse.move(box.x + 50, box.y - 100);
-  await page.evaluate(FRAME_RECORDER);
+  await startFrames(page);
   const started = Date.now();
   // Up through the whole conversation and back down, in wheel steps.
   for (const dy of [-600, 600]) {
@@ -210,7 +154,7 @@ async function scrolling(browser: Browser) {
     }
   }
   const seconds = (Date.now() - started) / 1000;
-  const deltas = (await page.evaluate('window.benchOn = false, window.benchFrames')) as number[];
+  const deltas = await stopFrames(page);
   await context.close();
   const sorted = [...deltas].sort((a, b) => a - b);
   const at = (q: number) => sorted[Math.min(sorted.length - 1, Math.floor(q * sorted.length))] ?? 0;
@@ -227,7 +171,7 @@ async function main() {
   const dataDir = mkdtempSync(join(tmpdir(), 'bench-chat-'));
   let browser: Browser | undefined;
   try {
-    if (process.env.BENCH_NO_EXPORT !== '1') exportWeb();
+    if (process.env.BENCH_NO_EXPORT !== '1') exportWeb(outDir, apiPort);
     bundleShares();
     start('npx', ['tsx', 'server/src/main.ts'], { PORT: String(apiPort), DATA_DIR: dataDir });
     start('node', ['scripts/serve-static.mjs', outDir, String(webPort)]);

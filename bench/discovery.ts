@@ -7,6 +7,7 @@ import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { type Browser, type BrowserContext, chromium, type Page } from '@playwright/test';
+import { startFrames, stopFrames } from './support/frames';
 import { plainCardPage, plainListPage } from './support/plainPages';
 import {
   assertPortFree,
@@ -170,18 +171,6 @@ function envelope(templates: Listing[], page: number, perPage: number, lastPage:
   return { current_page: page, last_page: lastPage, per_page: perPage, total: perPage * lastPage, data };
 }
 
-const FRAME_RECORDER = `(() => {
-  window.benchFrames = [];
-  window.benchOn = true;
-  let last = 0;
-  const tick = (t) => {
-    if (last) window.benchFrames.push(t - last);
-    last = t;
-    if (window.benchOn) requestAnimationFrame(tick);
-  };
-  requestAnimationFrame(tick);
-})()`;
-
 /** Wheels down by a person's steps for `ms`, keeping the cadence whatever each step costs. */
 async function personScroll(page: Page, ms: number) {
   const started = Date.now();
@@ -196,9 +185,9 @@ const domNodes = (page: Page) => page.evaluate('document.getElementsByTagName("*
 
 /** Frame times over `run`. */
 async function recordWhile(page: Page, cards: () => number, run: () => Promise<void>): Promise<FrameStats> {
-  await page.evaluate(FRAME_RECORDER);
+  await startFrames(page);
   await run();
-  const deltas = (await page.evaluate('window.benchOn = false, window.benchFrames')) as number[];
+  const deltas = await stopFrames(page);
   const sorted = [...deltas].sort((a, b) => a - b);
   const p95 = sorted[Math.min(sorted.length - 1, Math.floor(0.95 * sorted.length))] ?? 0;
   const over = deltas.filter((d) => d > FRAME_BUDGET).length / Math.max(1, deltas.length);

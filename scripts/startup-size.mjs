@@ -29,7 +29,9 @@ if (import.meta.url === `file://${process.argv[1]}`) {
   }
   const { files, gzip, raw } = startupSize(dir);
   const kib = gzip / 1024;
-  console.log(`start-up JS: ${kib.toFixed(1)} KiB gzip (${(raw / 1024).toFixed(0)} KiB raw) in ${files.length} scripts`);
+  console.log(
+    `start-up JS: ${kib.toFixed(1)} KiB gzip (${(raw / 1024).toFixed(0)} KiB raw) in ${files.length} scripts`,
+  );
   if (kib > STARTUP_LIMIT_KIB) {
     console.error(
       `start-up JS is over its limit of ${STARTUP_LIMIT_KIB} KiB gzip: ${files.join(', ')}.\n` +

@@ -1,17 +1,15 @@
 /** @jest-environment node */
-import { createNavigationContainerRef, type NavigationState, StackActions } from '@react-navigation/native';
-import { act, render } from '@testing-library/react-native';
+import { type NavigationState, StackActions } from '@react-navigation/native';
+import { act } from '@testing-library/react-native';
 import { makeProperty } from '../cards/testing/fixtures';
 import { withQuietBackend } from '../cards/testing/quietBackend';
-import { LanguageProvider } from '../lang/i18n';
 import { type PageRoute, pageOf, pathOf } from '../lib/pagePaths';
-import type { PageName, RootParamList } from '../lib/routes';
+import type { PageName } from '../lib/routes';
 import { loadBox, resetBoxForTests } from '../platform/box';
-import { AuthProvider } from '../session/Auth';
-import { makeSession, memberJson } from '../session/testing/fakeSession';
-import { App } from './App';
+import { memberJson } from '../session/testing/fakeSession';
 import { isSignInReturn, pathFromState, stateFromPath } from './linking';
 import { pages } from './navigation/pages';
+import { renderApp } from './testing/renderApp';
 
 withQuietBackend();
 
@@ -137,16 +135,7 @@ describe('the state an address opens', () => {
   it('with real navigators: the page in front gives the address, and the address brings it back', async () => {
     resetBoxForTests();
     await loadBox();
-    const ref = createNavigationContainerRef<RootParamList>();
-    const { auth } = await makeSession();
-    render(
-      <AuthProvider auth={auth}>
-        <LanguageProvider>
-          <App navigationRef={ref} />
-        </LanguageProvider>
-      </AuthProvider>,
-    );
-    await act(async () => {});
+    const ref = await renderApp();
     act(() => ref.dispatch(StackActions.push('SingleProperty', { property: listing })));
     expect(pathFromState(ref.getRootState() as never)).toBe('/properties/41/green-house');
 

@@ -1,22 +1,13 @@
 /** @jest-environment node */
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { setApiBaseUrlForTests } from '../api/base';
-import { responseCache } from '../api/cachedClient';
-import { TestServer } from '../api/testServer';
+import { serveTestApi } from '../api/testing/serveTestApi';
 import { setLauncher } from '../platform/launcher';
 import { createFakeLauncher } from '../platform/launcher/fakeLauncher';
 import { ShowAd } from './ShowAd';
 import { renderWithApp } from './testing/renderWithApp';
 
-const server = new TestServer();
+const server = serveTestApi({ freshCache: true });
 const ad = (path: string, placement: string, link: string) => ({ image: { path }, placement, link });
-
-beforeAll(async () => setApiBaseUrlForTests(`${await server.start()}/api`));
-afterAll(() => server.stop());
-beforeEach(async () => {
-  server.reset();
-  await responseCache.clear();
-});
 
 describe('ShowAd', () => {
   it('shows only the first ad of its placements and opens its link', async () => {

@@ -1,8 +1,7 @@
 /** @jest-environment node */
 import { waitFor } from '@testing-library/react-native';
 import { AllController } from '../api/AllController';
-import { setApiBaseUrlForTests } from '../api/base';
-import { TestServer } from '../api/testServer';
+import { serveTestApi } from '../api/testing/serveTestApi';
 import { clearSnacks, snackStore } from '../lib/messages';
 import { createFakeBadge } from '../platform/badge/fakeBadge';
 import { box, loadBox, resetBoxForTests } from '../platform/box';
@@ -11,7 +10,7 @@ import { createFakeSecureStore } from '../platform/secureStore/fakeSecureStore';
 import { Auth } from './AuthCore';
 import { memberJson } from './testing/fakeSession';
 
-const server = new TestServer();
+const server = serveTestApi();
 const sessions: Auth[] = [];
 
 /** A session stored on the device with `token`, over the real API client. */
@@ -29,10 +28,7 @@ const snackTexts = () => {
 };
 const unauthenticated = { status: 401, body: { message: 'Unauthenticated.' } };
 
-beforeAll(async () => setApiBaseUrlForTests(`${await server.start()}/api`));
-afterAll(() => server.stop());
 beforeEach(async () => {
-  server.reset();
   server.on('POST /api/messenger/setActiveStatus', { body: {} });
   resetBoxForTests();
   await loadBox();

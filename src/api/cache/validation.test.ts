@@ -1,11 +1,10 @@
 /** @jest-environment node */
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { AllController } from '../AllController';
-import { setApiBaseUrlForTests } from '../base';
 import { responseCache } from '../cachedClient';
-import { TestServer } from '../testServer';
+import { serveTestApi } from '../testing/serveTestApi';
 
-const server = new TestServer();
+const server = serveTestApi({ freshCache: true });
 const api = new AllController();
 
 const listing = (id: number) => ({
@@ -37,11 +36,7 @@ const bad: [string, { body: unknown; headers?: Record<string, string> }][] = [
 
 const ids = (list: { id: number }[]) => list.map((p) => p.id);
 
-beforeAll(async () => setApiBaseUrlForTests(`${await server.start()}/api`));
-afterAll(() => server.stop());
 beforeEach(async () => {
-  server.reset();
-  await responseCache.clear();
   await AsyncStorage.clear();
 });
 

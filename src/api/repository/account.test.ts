@@ -1,9 +1,10 @@
 /** @jest-environment node */
 import { AllController } from '../AllController';
 import { setApiBaseUrlForTests } from '../base';
-import { parseMultipart, type SeenRequest, TestServer } from '../testServer';
+import { serveTestApi } from '../testing/serveTestApi';
+import { parseMultipart, type SeenRequest } from '../testServer';
 
-const server = new TestServer();
+const server = serveTestApi();
 const api = new AllController();
 const JSON_TYPE = 'application/json; charset=UTF-8';
 const photo = {
@@ -12,10 +13,6 @@ const photo = {
   type: 'image/jpeg',
   blob: new Blob(['JPEG'], { type: 'image/jpeg' }),
 };
-
-beforeAll(async () => setApiBaseUrlForTests(`${await server.start()}/api`));
-afterAll(() => server.stop());
-beforeEach(() => server.reset());
 
 const fields = (request: SeenRequest) => parseMultipart(request).map((p) => [p.name, p.filename ?? p.text]);
 

@@ -1,11 +1,9 @@
 /** @jest-environment node */
 import { AllController } from '../AllController';
-import { setApiBaseUrlForTests } from '../base';
-import { responseCache } from '../cachedClient';
-import { TestServer } from '../testServer';
+import { serveTestApi } from '../testing/serveTestApi';
 import { blogPostsPath, searchPath, usersPath, videosPath } from './CatalogueRepository';
 
-const server = new TestServer();
+const server = serveTestApi({ freshCache: true });
 const api = new AllController();
 const FAILED = 'Failed to load data';
 
@@ -27,13 +25,6 @@ const listing = {
 const user = { id: 7, name: 'Ko', slug: 'ko', created_at: 'x', updated_at: 'y' };
 const location = { id: 1, name: 'Yangon', slug: 'yangon' };
 const envelope = (data: unknown[], extra = {}) => ({ current_page: 2, last_page: 5, data, ...extra });
-
-beforeAll(async () => setApiBaseUrlForTests(`${await server.start()}/api`));
-afterAll(() => server.stop());
-beforeEach(async () => {
-  server.reset();
-  await responseCache.clear();
-});
 
 describe('addresses of the paged reads', () => {
   test.each([

@@ -1,13 +1,12 @@
 /** @jest-environment node */
 import { resetFontDecisionForTests, setUnicodeRenderingForTests } from '../../lang/correctFont';
 import { AllController } from '../AllController';
-import { setApiBaseUrlForTests } from '../base';
-import { responseCache } from '../cachedClient';
 import type { ImageModel } from '../models';
-import { parseMultipart, type SeenRequest, TestServer } from '../testServer';
+import { serveTestApi } from '../testing/serveTestApi';
+import { parseMultipart, type SeenRequest } from '../testServer';
 import { userPropertiesPath } from './DashboardRepository';
 
-const server = new TestServer();
+const server = serveTestApi({ freshCache: true });
 const api = new AllController();
 const listing = {
   id: 57,
@@ -23,11 +22,7 @@ const stored = (id: number) =>
   ({ id, userId: 7, path: `p/${id}.jpg`, imageableId: 57, imageableType: 'App\\Models\\Property' }) as ImageModel;
 const picked = (name: string) => ({ uri: `file:///${name}`, name, type: 'image/jpeg', blob: new Blob([name]) });
 
-beforeAll(async () => setApiBaseUrlForTests(`${await server.start()}/api`));
-afterAll(() => server.stop());
-beforeEach(async () => {
-  server.reset();
-  await responseCache.clear();
+beforeEach(() => {
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
 });
 afterEach(() => jest.restoreAllMocks());

@@ -1,15 +1,11 @@
 /** @jest-environment node */
 import { AllController } from '../AllController';
-import { setApiBaseUrlForTests } from '../base';
-import { parseMultipart, TestServer } from '../testServer';
+import { serveTestApi } from '../testing/serveTestApi';
+import { parseMultipart } from '../testServer';
 
-const server = new TestServer();
+const server = serveTestApi();
 const api = new AllController();
 const contact = { id: 5, name: 'Ma Ma', slug: 'ma-ma', created_at: 'x', updated_at: 'y' };
-
-beforeAll(async () => setApiBaseUrlForTests(`${await server.start()}/api`));
-afterAll(() => server.stop());
-beforeEach(() => server.reset());
 
 describe('conversations', () => {
   test.each([

@@ -1,32 +1,15 @@
 /** @jest-environment node */
-import { createNavigationContainerRef } from '@react-navigation/native';
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import type { createNavigationContainerRef } from '@react-navigation/native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { withQuietBackend } from '../../cards/testing/quietBackend';
 import { settleInAct } from '../../cards/testing/renderWithApp';
-import { LanguageProvider } from '../../lang/i18n';
 import { TranslationService } from '../../lang/TranslationService';
 import type { RootParamList } from '../../lib/routes';
 import * as startupPhase from '../../lib/startupPhase';
 import { box, loadBox, resetBoxForTests } from '../../platform/box';
-import { AuthProvider } from '../../session/Auth';
-import { makeSession } from '../../session/testing/fakeSession';
-import { App } from '../App';
+import { renderApp } from '../testing/renderApp';
 
 withQuietBackend();
-
-async function renderApp() {
-  const ref = createNavigationContainerRef<RootParamList>();
-  const { auth } = await makeSession();
-  render(
-    <AuthProvider auth={auth}>
-      <LanguageProvider>
-        <App navigationRef={ref} />
-      </LanguageProvider>
-    </AuthProvider>,
-  );
-  await act(async () => {});
-  return ref;
-}
 
 function tab(label: string) {
   return screen.getByRole('tab', { name: label });

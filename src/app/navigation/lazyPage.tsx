@@ -1,21 +1,9 @@
 import { type ComponentType, lazy, Suspense } from 'react';
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
-import { Page } from '../../components/Page';
-import { colors } from '../../lib/theme';
+import { WaitingPage } from '../../components/WaitingPage';
 
 /** What a page's module gives: the screen component under some export name. */
 // biome-ignore lint/suspicious/noExplicitAny: each screen declares its own route props
 type Loader = () => Promise<ComponentType<any>>;
-
-function Waiting() {
-  return (
-    <Page>
-      <View style={styles.centre}>
-        <ActivityIndicator color={colors.primary} />
-      </View>
-    </Page>
-  );
-}
 
 /**
  * A page whose code loads on its first visit: its module (and whatever only it
@@ -27,12 +15,10 @@ export function lazyPage(load: Loader): ComponentType<object> {
   // biome-ignore lint/correctness/noComponentHookFactories: a factory run once per page at import
   function LazyPage(props: object) {
     return (
-      <Suspense fallback={<Waiting />}>
+      <Suspense fallback={<WaitingPage />}>
         <Lazy {...props} />
       </Suspense>
     );
   }
   return LazyPage;
 }
-
-const styles = StyleSheet.create({ centre: { flex: 1, alignItems: 'center', justifyContent: 'center' } });

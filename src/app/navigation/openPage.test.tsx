@@ -1,17 +1,16 @@
 /** @jest-environment node */
-import { createNavigationContainerRef, type NavigationState, StackActions } from '@react-navigation/native';
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { type createNavigationContainerRef, type NavigationState, StackActions } from '@react-navigation/native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { withQuietBackend } from '../../cards/testing/quietBackend';
 import { settleInAct } from '../../cards/testing/renderWithApp';
 import { DrawerHost } from '../../components/drawer/DrawerHost';
-import { closeDrawer, DRAWER_CLOSE_MS, drawerStore } from '../../components/drawer/drawerStore';
-import { LanguageProvider } from '../../lang/i18n';
+import { DRAWER_CLOSE_MS, drawerStore } from '../../components/drawer/drawerStore';
+import { closeDrawerAndWait } from '../../components/drawer/testing/closeDrawerAndWait';
 import { openPage, type PageNav } from '../../lib/openPage';
 import type { RootParamList } from '../../lib/routes';
 import { box, loadBox, resetBoxForTests } from '../../platform/box';
-import { AuthProvider } from '../../session/Auth';
-import { makeSession, memberJson } from '../../session/testing/fakeSession';
-import { App } from '../App';
+import { memberJson } from '../../session/testing/fakeSession';
+import { renderApp } from '../testing/renderApp';
 
 withQuietBackend();
 
@@ -19,20 +18,7 @@ type Ref = ReturnType<typeof createNavigationContainerRef<RootParamList>>;
 
 const member = { secure: { token: 'tok-1' }, prefs: { user: JSON.stringify(memberJson()) } };
 
-async function renderApp(signedIn: boolean) {
-  const ref = createNavigationContainerRef<RootParamList>();
-  const session = await makeSession(signedIn ? member : {});
-  render(
-    <AuthProvider auth={session.auth}>
-      <LanguageProvider>
-        <App navigationRef={ref} />
-        <DrawerHost />
-      </LanguageProvider>
-    </AuthProvider>,
-  );
-  await act(async () => {});
-  return ref;
-}
+const openApp = (signedIn: boolean) => renderApp({ session: signedIn ? member : {}, beside: <DrawerHost /> });
 
 /** Route names of the root stack, and of the Home tab's stack. */
 function stacks(ref: Ref) {
@@ -72,12 +58,7 @@ beforeEach(async () => {
   await loadBox();
   await box.put('lang', 'en');
 });
-afterEach(async () => {
-  await act(async () => {
-    closeDrawer();
-    await new Promise((resolve) => setTimeout(resolve, DRAWER_CLOSE_MS + 50));
-  });
-});
+afterEach(closeDrawerAndWait);
 
 describe('opening a page', () => {
   it.each([
@@ -86,7 +67,7 @@ describe('opening a page', () => {
     ['Sign In', false, 'Login'],
     ['Profile', true, 'Profile'],
   ])('the menu entry "%s" opens on the navigator of the page that holds the menu', async (entry, signedIn, page) => {
-    const ref = await renderApp(signedIn);
+    const ref = await openApp(signedIn);
     await fromMenu(entry);
     expect(stacks(ref)).toEqual({ root: ['Tabs'], home: ['Home', page] });
 
@@ -99,7 +80,7 @@ describe('opening a page', () => {
     [false, 'Login'],
     [true, 'Chat'],
   ])('the chat icon on a page over the tabs works (signed in: %s)', async (signedIn, page) => {
-    const ref = await renderApp(signedIn);
+    const ref = await openApp(signedIn);
     openRootPage(ref);
     await act(async () => pressOnTop('Chat'));
     await settleInAct();
@@ -107,7 +88,7 @@ describe('opening a page', () => {
   });
 
   it('signing in from a login page over the tabs opens the profile there, never a second tab shell', async () => {
-    const ref = await renderApp(false);
+    const ref = await openApp(false);
     openRootPage(ref);
     await act(async () => pressOnTop('Chat'));
     await settleInAct();
@@ -120,7 +101,7 @@ describe('opening a page', () => {
   });
 
   it('from a tab page, a page over the tabs opens on the root stack and any other page on the tab', async () => {
-    const ref = await renderApp(false);
+    const ref = await openApp(false);
     pressOnTop('Menu');
     const nav = drawerStore.get().nav as PageNav;
     act(() => openPage(nav, 'SearchResult', { purpose: '1' }));

@@ -1,16 +1,15 @@
 /** @jest-environment node */
 import { StackActions } from '@react-navigation/native';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { setApiBaseUrlForTests } from '../../api/base';
-import { responseCache } from '../../api/cachedClient';
 import type { Blogcat } from '../../api/models/Blogcat';
-import { TestServer } from '../../api/testServer';
+import { serveTestApi } from '../../api/testing/serveTestApi';
 import { box, loadBox, resetBoxForTests } from '../../platform/box';
 import { fakeNav, makeSession } from '../../session/testing/fakeSession';
 import { renderWithSession } from '../form/testing';
 import { DrawerHost } from './DrawerHost';
-import { closeDrawer, DRAWER_CLOSE_MS, drawerStore, openDrawer } from './drawerStore';
+import { drawerStore, openDrawer } from './drawerStore';
 import { blogTree, roleLabel } from './menuTree';
+import { closeDrawerAndWait } from './testing/closeDrawerAndWait';
 
 const cat = (id: number, name: string, slug: string, parentId?: number): Blogcat => ({
   id,
@@ -43,7 +42,7 @@ describe('menu tree', () => {
   ])('role %s reads %s', (role, label) => expect(roleLabel(role)).toBe(label));
 });
 
-const server = new TestServer();
+const server = serveTestApi({ freshCache: true });
 const categories = [
   { id: 1, name: 'Law', slug: 'law', of: 'blog', parent_id: null },
   { id: 2, name: 'Land', slug: 'land', of: 'blog', parent_id: 1 },
@@ -59,11 +58,7 @@ const policy = {
   updated_at: 'y',
 };
 
-beforeAll(async () => setApiBaseUrlForTests(`${await server.start()}/api`));
-afterAll(() => server.stop());
 beforeEach(async () => {
-  server.reset();
-  await responseCache.clear();
   server.on('GET /api/blog/categories', { body: categories });
   server.on('GET /api/directory/roles', { body: [{ role: 'real-estate-agent' }, { role: 'transportation-company' }] });
   server.on('GET /api/blog/category/pages/', { body: { current_page: 1, last_page: 1, total: 1, data: [policy] } });
@@ -71,13 +66,7 @@ beforeEach(async () => {
   await loadBox();
   await box.put('lang', 'en');
 });
-afterEach(async () => {
-  // Lets the menu finish sliding away inside the test.
-  await act(async () => {
-    closeDrawer();
-    await new Promise((resolve) => setTimeout(resolve, DRAWER_CLOSE_MS + 50));
-  });
-});
+afterEach(closeDrawerAndWait);
 
 async function openMenu(signedIn = false) {
   const { auth, api } = await makeSession(

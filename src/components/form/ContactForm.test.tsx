@@ -1,8 +1,7 @@
 /** @jest-environment node */
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { AllController } from '../../api/AllController';
-import { setApiBaseUrlForTests } from '../../api/base';
-import { TestServer } from '../../api/testServer';
+import { serveTestApi } from '../../api/testing/serveTestApi';
 import { resetFontDecisionForTests, setUnicodeRenderingForTests } from '../../lang/correctFont';
 import { unicodeToZawgyi } from '../../lang/zawgyi';
 import { clearSnacks, snackStore } from '../../lib/messages';
@@ -14,13 +13,10 @@ import { closeAllSheets, sheetStore } from './sheets';
 import { showContactForm } from './showContactForm';
 import { renderWithSession } from './testing';
 
-const server = new TestServer();
+const server = serveTestApi();
 
-beforeAll(async () => setApiBaseUrlForTests(`${await server.start()}/api`));
-afterAll(() => server.stop());
 afterEach(() => clearSnacks());
 beforeEach(async () => {
-  server.reset();
   resetBoxForTests();
   await loadBox();
   await box.put('lang', 'en');

@@ -4,13 +4,11 @@ import { AllController } from '../../api/AllController';
 import { useLanguage } from '../../lang/i18n';
 import { errorText, localText, showMessage } from '../../lib/messages';
 import { colors, fonts } from '../../lib/theme';
-import { useAuth } from '../../session/Auth';
 import { Text } from '../Text';
-import { ButtonField } from './ButtonField';
-import { Form } from './Form';
-import { useFormKey } from './formKey';
+import { ContactFields, useContactControllers } from './ContactFields';
 import { InputField } from './InputField';
 import { SelectField } from './SelectField';
+import { SheetForm } from './SheetForm';
 import { useTextController } from './textController';
 
 export type ContactType = 'property' | 'agent' | 'package';
@@ -35,12 +33,9 @@ export type ContactFormProps = {
 /** The enquiry form: it mails its content to the listing's owner, a member, the sales team or us. */
 export function ContactForm({ data, title, pptId, type, msg, typeId, onClose, controller }: ContactFormProps) {
   const { t } = useLanguage();
-  const { user } = useAuth();
   const [api] = useState(() => controller ?? new AllController());
-  const formKey = useFormKey();
-  const name = useTextController(user?.name ?? '');
-  const phone = useTextController(user?.phone ?? '');
-  const email = useTextController(user?.email ?? '');
+  const contact = useContactControllers();
+  const { name, phone, email } = contact;
   // What is sent stays Unicode, whatever font the device draws.
   const message = useTextController(msg ?? '');
   const [iAmA, setIAmA] = useState('0');
@@ -79,40 +74,27 @@ export function ContactForm({ data, title, pptId, type, msg, typeId, onClose, co
   ];
 
   return (
-    <Form formKey={formKey}>
-      <View style={styles.column}>
-        <Text style={styles.heading} accessibilityRole="header">
-          {title || t('snd_msg')}
-        </Text>
-        <InputField controller={name} hint={`${t('name')} ..`} maxLines={1} required />
-        <InputField controller={phone} hint={`${t('ph')} ..`} maxLines={1} required keyboardType="phone-pad" />
-        <InputField controller={email} hint={`${t('em')} ..`} maxLines={1} required keyboardType="email-address" />
-        <SelectField label={t('ima')} fullWidth inForm value={iAmA} onChanged={setIAmA} options={options} />
-        {pptId ? (
-          <View>
-            <Text style={styles.pptId}>{pptId}</Text>
-            <Text style={styles.guide}>{t('frm_guide_msg')}</Text>
-          </View>
-        ) : null}
-        <InputField controller={message} hint={`${t('msg')} ..`} minLines={5} required keyboardType="default" />
-        {failure ? (
-          <Text style={styles.failure} accessibilityRole="alert">
-            {failure}
-          </Text>
-        ) : null}
-        <View style={styles.actions}>
-          <ButtonField formKey={formKey} label={t('snd')} busy={busy} onPressed={send} />
+    <SheetForm title={title || t('snd_msg')} submitLabel={t('snd')} busy={busy} onSubmit={send}>
+      <ContactFields fields={contact} />
+      <SelectField label={t('ima')} fullWidth inForm value={iAmA} onChanged={setIAmA} options={options} />
+      {pptId ? (
+        <View>
+          <Text style={styles.pptId}>{pptId}</Text>
+          <Text style={styles.guide}>{t('frm_guide_msg')}</Text>
         </View>
-      </View>
-    </Form>
+      ) : null}
+      <InputField controller={message} hint={`${t('msg')} ..`} minLines={5} required keyboardType="default" />
+      {failure ? (
+        <Text style={styles.failure} accessibilityRole="alert">
+          {failure}
+        </Text>
+      ) : null}
+    </SheetForm>
   );
 }
 
 const styles = StyleSheet.create({
-  column: { paddingHorizontal: 16, gap: 12 },
-  heading: { fontFamily: fonts.merriweather, fontSize: 20, color: colors.primary },
   pptId: { fontFamily: fonts.slabo, fontSize: 14, color: colors.text },
   guide: { fontFamily: fonts.slabo, fontSize: 14, color: colors.primary, marginTop: 4 },
   failure: { fontFamily: fonts.slabo, fontSize: 14, color: colors.error },
-  actions: { alignItems: 'flex-end' },
 });

@@ -2,18 +2,18 @@
 import { act, configure, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 import { blogCoverUrl, placeholderImageUrl } from '../../api/addresses';
-import { setApiBaseUrlForTests } from '../../api/base';
-import { responseCache } from '../../api/cachedClient';
 import { Blog } from '../../api/models';
-import { type SeenRequest, TestServer } from '../../api/testServer';
+import { serveTestApi } from '../../api/testing/serveTestApi';
+import type { SeenRequest } from '../../api/testServer';
 import { renderWithApp } from '../../cards/testing/renderWithApp';
 import { SEARCH_DELAY_MS } from '../../components/dashboard/SearchInput';
+import { scrollToEnd } from '../../components/paging/testing/scrollToEnd';
 import type { PageParamList } from '../../lib/routes';
 import { BlogCard } from './BlogCard';
 import { Blogs } from './Blogs';
 import { SingleBlog } from './SingleBlog';
 
-const server = new TestServer();
+const server = serveTestApi({ freshCache: true });
 // Pages load over real HTTP and lazily loaded pieces: a busy machine needs more than the default second.
 configure({ asyncUtilTimeout: 5000 });
 const PER_PAGE = 2;
@@ -67,13 +67,6 @@ async function openPost(params: PageParamList['SingleBlog'], lang: 'en' | 'my' =
   return view;
 }
 
-beforeAll(async () => setApiBaseUrlForTests(`${await server.start()}/api`));
-afterAll(() => server.stop());
-beforeEach(async () => {
-  server.reset();
-  await responseCache.clear();
-});
-
 describe('Blogs', () => {
   it('"All" under the law menu asks for every category and tags each card with the list title', async () => {
     servePosts(3, 'GET /api/blog/');
@@ -97,13 +90,7 @@ describe('Blogs', () => {
     jest.useRealTimers();
     await waitFor(() => expect(postRequests().at(-1)?.url).toBe('/api/blog/category/land/tower'));
     await act(async () => {});
-    fireEvent(screen.getByTestId('blog-list'), 'momentumScrollEnd', {
-      nativeEvent: {
-        contentOffset: { x: 0, y: 1000 },
-        contentSize: { height: 1500, width: 400 },
-        layoutMeasurement: { height: 500, width: 400 },
-      },
-    });
+    await scrollToEnd('blog-list');
     await waitFor(() => expect(cardTitles()).toHaveLength(3));
     expect(postRequests().at(-1)?.url).toBe('/api/blog/category/land/tower?page=2');
 

@@ -1,14 +1,15 @@
 /** @jest-environment node */
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { setApiBaseUrlForTests } from '../../api/base';
-import { type SeenRequest, TestServer } from '../../api/testServer';
+import { serveTestApi } from '../../api/testing/serveTestApi';
+import type { SeenRequest } from '../../api/testServer';
 import { renderWithApp } from '../../cards/testing/renderWithApp';
 import { SEARCH_DELAY_MS } from '../../components/dashboard/SearchInput';
+import { scrollToEnd } from '../../components/paging/testing/scrollToEnd';
 import { clearSnacks } from '../../lib/messages';
 import { memberJson } from '../../session/testing/fakeSession';
 import { Chat } from './Chat';
 
-const server = new TestServer();
+const server = serveTestApi();
 const PER_PAGE = 2;
 const names = ['Aye Aye', 'Ko Ba', 'Daw Hla', 'Ko Zaw', 'Ma Mya'];
 
@@ -55,20 +56,7 @@ const contactQueries = () => server.requests.filter((r) => r.path === '/api/mess
 const summaries = () => server.requests.filter((r) => r.path.startsWith('/api/messenger/chat-summary/'));
 const cards = () => screen.queryAllByTestId('chat-card').map((c) => c.props.accessibilityLabel);
 
-async function scrollToEnd() {
-  const nativeEvent = {
-    contentOffset: { x: 0, y: 1000 },
-    contentSize: { height: 1500, width: 400 },
-    layoutMeasurement: { height: 500, width: 400 },
-  };
-  fireEvent(screen.getByTestId('chat-list'), 'momentumScrollEnd', { nativeEvent });
-  await act(async () => {});
-}
-
-beforeAll(async () => setApiBaseUrlForTests(`${await server.start()}/api`));
-afterAll(() => server.stop());
 beforeEach(() => {
-  server.reset();
   clearSnacks();
 });
 
@@ -77,7 +65,7 @@ test('pages on at the end of the list; a search starts again at page 1 and pages
   serveSummaries();
   await renderWithApp(<Chat />, { signedIn: true });
   await waitFor(() => expect(cards()).toEqual(['Aye Aye, 2 unseen', 'Ko Ba']));
-  await scrollToEnd();
+  await scrollToEnd('chat-list');
   await waitFor(() => expect(cards()).toHaveLength(4));
   expect(contactQueries()).toEqual(['page=1', 'page=2']);
 

@@ -4,9 +4,9 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { createRef } from 'react';
 import { View } from 'react-native';
-import { setApiBaseUrlForTests } from '../../api/base';
 import { User } from '../../api/models/User';
-import { parseMultipart, type Reply, type SeenRequest, TestServer } from '../../api/testServer';
+import { serveTestApi } from '../../api/testing/serveTestApi';
+import { parseMultipart, type Reply, type SeenRequest } from '../../api/testServer';
 import { Text } from '../../components/Text';
 import { cdnBaseUrl } from '../../config/settings';
 import { LanguageProvider } from '../../lang/i18n';
@@ -36,7 +36,7 @@ require('react-native-reanimated').setUpTests();
 // Loaded after the mocks above are in place.
 const { SingleChat } = require('./SingleChat') as typeof import('./SingleChat');
 
-const server = new TestServer();
+const server = serveTestApi();
 const MEMBER = 42;
 const PEER = User.fromJson(memberJson({ id: 7, name: 'U Ba', profile_photo_path: null }));
 
@@ -132,10 +132,7 @@ async function typeAndSend(text: string) {
   await act(async () => fireEvent.press(screen.getByLabelText('Send')));
 }
 
-beforeAll(async () => setApiBaseUrlForTests(`${await server.start()}/api`));
-afterAll(() => server.stop());
 beforeEach(() => {
-  server.reset();
   clearSnacks();
   media = createFakeMedia();
   setMediaPicker(media);

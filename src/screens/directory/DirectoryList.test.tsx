@@ -1,16 +1,16 @@
 /** @jest-environment node */
 import { act, configure, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { setApiBaseUrlForTests } from '../../api/base';
-import { responseCache } from '../../api/cachedClient';
 import type { Paged, User } from '../../api/models';
-import { type SeenRequest, TestServer } from '../../api/testServer';
+import { serveTestApi } from '../../api/testing/serveTestApi';
+import type { SeenRequest } from '../../api/testServer';
 import { renderWithApp } from '../../cards/testing/renderWithApp';
 import { SEARCH_DELAY_MS } from '../../components/dashboard/SearchInput';
+import { scrollToEnd } from '../../components/paging/testing/scrollToEnd';
 import { clearSnacks, snackStore } from '../../lib/messages';
 import { DirectoryList } from './DirectoryList';
 import { makeMember, memberRow } from './testing/members';
 
-const server = new TestServer();
+const server = serveTestApi({ freshCache: true });
 // Pages load over real HTTP and lazily loaded pieces: a busy machine needs more than the default second.
 configure({ asyncUtilTimeout: 5000 });
 const PER_PAGE = 2;
@@ -41,16 +41,6 @@ async function open(params: { title: string; role?: string }) {
   return view;
 }
 
-async function scrollToEnd() {
-  const nativeEvent = {
-    contentOffset: { x: 0, y: 1000 },
-    contentSize: { height: 1500, width: 400 },
-    layoutMeasurement: { height: 500, width: 400 },
-  };
-  fireEvent(screen.getByTestId('directory-list'), 'momentumScrollEnd', { nativeEvent });
-  await act(async () => {});
-}
-
 async function search(words: string) {
   jest.useFakeTimers();
   fireEvent.changeText(screen.getByTestId('search-input'), words);
@@ -59,12 +49,8 @@ async function search(words: string) {
   await act(async () => {});
 }
 
-beforeAll(async () => setApiBaseUrlForTests(`${await server.start()}/api`));
-afterAll(() => server.stop());
-beforeEach(async () => {
-  server.reset();
+beforeEach(() => {
   clearSnacks();
-  await responseCache.clear();
 });
 
 describe('DirectoryList', () => {
@@ -97,13 +83,13 @@ describe('DirectoryList', () => {
     await waitFor(() => expect(screen.getByText('5 found')).toBeTruthy());
     expect(listRequests().at(-1)?.url).toBe('/api/directory?role=&page=1&s=Ko');
     for (const page of [2, 3]) {
-      await scrollToEnd();
+      await scrollToEnd('directory-list');
       await waitFor(() => expect(shownNames()).toHaveLength(Math.min(5, page * PER_PAGE)));
       expect(listRequests().at(-1)?.url).toBe(`/api/directory?role=&page=${page}&s=Ko`);
     }
     expect(shownNames().every((n) => n.startsWith('Ko '))).toBe(true);
     const asked = listRequests().length;
-    await scrollToEnd();
+    await scrollToEnd('directory-list');
     expect(snackStore.get().current?.text).toBe('No more');
     expect(listRequests()).toHaveLength(asked);
 

@@ -1,5 +1,5 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 import type { User } from '../../api/models';
 import { usePushPage } from '../../cards/usePushPage';
 import { CacheImage } from '../../components/CacheImage';
@@ -7,6 +7,7 @@ import { showContactForm } from '../../components/form/showContactForm';
 import { LazyDisplayHtml } from '../../components/LazyDisplayHtml';
 import { Page } from '../../components/Page';
 import { Text } from '../../components/Text';
+import { WaitingPage } from '../../components/WaitingPage';
 import { useLanguage } from '../../lang/i18n';
 import type { PageParamList } from '../../lib/routes';
 import { colors, theme } from '../../lib/theme';
@@ -20,16 +21,7 @@ type Props = Partial<NativeStackScreenProps<PageParamList, 'DirectoryProfile'>>;
 /** A member's public page: picture, contact ways, listings, counts per purpose and the "about" text. */
 export function SingleDirectory({ route }: Props) {
   const user = route?.params?.user;
-  if (!user) {
-    return (
-      <Page>
-        <View style={styles.centre}>
-          <ActivityIndicator color={colors.primary} />
-        </View>
-      </Page>
-    );
-  }
-  return <Profile user={user} />;
+  return user ? <Profile user={user} /> : <WaitingPage />;
 }
 
 function Profile({ user }: { user: User }) {
@@ -67,7 +59,6 @@ function Profile({ user }: { user: User }) {
 }
 
 const styles = StyleSheet.create({
-  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   content: { padding: 10, gap: 12, alignItems: 'center' },
   picture: {
     width: 200,

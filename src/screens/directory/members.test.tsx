@@ -1,8 +1,7 @@
 /** @jest-environment node */
 import { act, configure, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { placeholderImageUrl } from '../../api/addresses';
-import { setApiBaseUrlForTests } from '../../api/base';
-import { TestServer } from '../../api/testServer';
+import { serveTestApi } from '../../api/testing/serveTestApi';
 import { renderWithApp } from '../../cards/testing/renderWithApp';
 import { siteBaseUrl } from '../../config/settings';
 import { clearSnacks, snackStore } from '../../lib/messages';
@@ -14,7 +13,7 @@ import { countEntries } from './propertyCounts';
 import { SingleDirectory } from './SingleDirectory';
 import { makeMember } from './testing/members';
 
-const server = new TestServer();
+const server = serveTestApi();
 // Pages load over real HTTP and lazily loaded pieces: a busy machine needs more than the default second.
 configure({ asyncUtilTimeout: 5000 });
 
@@ -55,10 +54,7 @@ const pictureUris = () =>
     .getAllByTestId('cache-image')
     .map(({ props: { source } }) => (Array.isArray(source) ? source[0] : source)?.uri);
 
-beforeAll(async () => setApiBaseUrlForTests(`${await server.start()}/api`));
-afterAll(() => server.stop());
 beforeEach(() => {
-  server.reset();
   server.on('GET /api/directory/count/7', { body: counts });
   clearSnacks();
 });

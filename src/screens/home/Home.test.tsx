@@ -1,16 +1,14 @@
 /** @jest-environment node */
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { ScrollView } from 'react-native';
-import { setApiBaseUrlForTests } from '../../api/base';
-import { responseCache } from '../../api/cachedClient';
-import { TestServer } from '../../api/testServer';
+import { serveTestApi } from '../../api/testing/serveTestApi';
 import { propertyJson } from '../../cards/testing/fixtures';
 import { renderWithApp } from '../../cards/testing/renderWithApp';
 import { setPrefs } from '../../platform/prefs';
 import { createFakePrefs } from '../../platform/prefs/fakePrefs';
 import { Home } from './Home';
 
-const server = new TestServer();
+const server = serveTestApi({ freshCache: true });
 
 const listing = (id: number, title: string) =>
   propertyJson({ id, detail: [{ id, property_id: id, locale: 'en', title, detail: 'x' }] });
@@ -36,12 +34,7 @@ function serveHome(overrides: Record<string, unknown> = {}) {
   }
 }
 
-beforeAll(async () => setApiBaseUrlForTests(`${await server.start()}/api`));
-afterAll(() => server.stop());
-beforeEach(async () => {
-  server.reset();
-  // A failing request would otherwise be answered from an earlier test's stored reply.
-  await responseCache.clear();
+beforeEach(() => {
   setPrefs(createFakePrefs());
 });
 

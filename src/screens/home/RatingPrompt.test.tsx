@@ -1,7 +1,6 @@
 /** @jest-environment node */
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { setApiBaseUrlForTests } from '../../api/base';
-import { TestServer } from '../../api/testServer';
+import { serveTestApi } from '../../api/testing/serveTestApi';
 import { renderWithApp } from '../../cards/testing/renderWithApp';
 import { SheetOutlet } from '../../cards/testing/SheetOutlet';
 import { closeAllSheets, sheetStore } from '../../components/form/sheets';
@@ -11,7 +10,7 @@ import { setStoreReview } from '../../platform/storeReview';
 import { createFakeStoreReview } from '../../platform/storeReview/fakeStoreReview';
 import { Home } from './Home';
 
-const server = new TestServer();
+serveTestApi();
 
 /** Preferences of a device on its fifth start, days after the first. */
 function dueForPrompt() {
@@ -34,10 +33,7 @@ async function openHome() {
   await waitFor(() => expect(screen.getByText('Rate Oskaveld')).toBeTruthy());
 }
 
-beforeAll(async () => setApiBaseUrlForTests(`${await server.start()}/api`));
-afterAll(() => server.stop());
 beforeEach(() => {
-  server.reset();
   closeAllSheets();
 });
 

@@ -1,17 +1,15 @@
 import { useState } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { AllController } from '../../api/AllController';
 import { ButtonField } from '../../components/form/ButtonField';
 import { EmailField } from '../../components/form/EmailField';
-import { Form } from '../../components/form/Form';
 import { useFormKey } from '../../components/form/formKey';
 import { useTextController } from '../../components/form/textController';
-import { Page } from '../../components/Page';
 import { Text } from '../../components/Text';
 import { useLanguage } from '../../lang/i18n';
 import { errorText, localText, showMessage } from '../../lib/messages';
 import { theme } from '../../lib/theme';
-import { LoginBackground } from './LoginBackground';
+import { LoginFormPage } from './LoginFormPage';
 
 type Props = { controller?: Pick<AllController, 'forgotPassword'> };
 
@@ -36,21 +34,15 @@ export function ForgotPassword({ controller }: Props) {
   };
 
   return (
-    <Page title={t('fgpw')}>
-      <LoginBackground>
-        <Form formKey={formKey}>
-          <ScrollView contentContainerStyle={styles.form} keyboardShouldPersistTaps="handled">
-            <Text style={[theme.text.displayLarge, styles.heading]} accessibilityRole="header">
-              {t('fgpw')}
-            </Text>
-            <EmailField controller={email} hint={`${t('em')} ..`} />
-            <View style={styles.button}>
-              <ButtonField formKey={formKey} label={t('rsln')} busy={sending} onPressed={send} />
-            </View>
-          </ScrollView>
-        </Form>
-      </LoginBackground>
-    </Page>
+    <LoginFormPage title={t('fgpw')} formKey={formKey} contentContainerStyle={styles.form}>
+      <Text style={[theme.text.displayLarge, styles.heading]} accessibilityRole="header">
+        {t('fgpw')}
+      </Text>
+      <EmailField controller={email} hint={`${t('em')} ..`} />
+      <View style={styles.button}>
+        <ButtonField formKey={formKey} label={t('rsln')} busy={sending} onPressed={send} />
+      </View>
+    </LoginFormPage>
   );
 }
 

@@ -3,8 +3,7 @@ import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Platform } from 'react-native';
-import { setApiBaseUrlForTests } from '../../api/base';
-import { TestServer } from '../../api/testServer';
+import { serveTestApi } from '../../api/testing/serveTestApi';
 import { renderWithSession } from '../../components/form/testing';
 import { clearSnacks, snackStore } from '../../lib/messages';
 import { box, loadBox, resetBoxForTests } from '../../platform/box';
@@ -14,7 +13,7 @@ import { Account } from './Account';
 import { ForgotPassword } from './ForgotPassword';
 
 const Stack = createNativeStackNavigator();
-const server = new TestServer();
+const server = serveTestApi();
 
 async function renderPage(auth: Auth, page: 'Account' | 'ForgotPassword' = 'Account') {
   renderWithSession(
@@ -32,10 +31,7 @@ async function renderPage(auth: Auth, page: 'Account' | 'ForgotPassword' = 'Acco
 const snack = () => snackStore.get().current?.text;
 const press = (name: string) => fireEvent.press(screen.getByRole('button', { name }));
 
-beforeAll(async () => setApiBaseUrlForTests(`${await server.start()}/api`));
-afterAll(() => server.stop());
 beforeEach(async () => {
-  server.reset();
   resetBoxForTests();
   await loadBox();
   await box.put('lang', 'en');

@@ -2,16 +2,14 @@
 import { Slider } from '@miblanchard/react-native-slider';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Keyboard } from 'react-native';
-import { setApiBaseUrlForTests } from '../../api/base';
-import { responseCache } from '../../api/cachedClient';
-import { TestServer } from '../../api/testServer';
+import { serveTestApi } from '../../api/testing/serveTestApi';
 import { renderWithApp } from '../../cards/testing/renderWithApp';
 import { setDeviceLocation } from '../../platform/location';
 import { createFakeLocation } from '../../platform/location/fakeLocation';
 import { LocationDropdowns } from './LocationDropdowns';
 import { SearchForm } from './SearchForm';
 
-const server = new TestServer();
+const server = serveTestApi({ freshCache: true });
 
 function serveForm(maxPrice: number | null = 3000) {
   server.on('GET /api/property-types', {
@@ -55,11 +53,7 @@ const search = async () => {
   await act(async () => {});
 };
 
-beforeAll(async () => setApiBaseUrlForTests(`${await server.start()}/api`));
-afterAll(() => server.stop());
-beforeEach(async () => {
-  server.reset();
-  await responseCache.clear();
+beforeEach(() => {
   setDeviceLocation(createFakeLocation(undefined));
   // The maximum price's status line goes to the log by design (checked with the request itself).
   jest.spyOn(console, 'log').mockImplementation(() => undefined);

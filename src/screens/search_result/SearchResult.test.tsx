@@ -1,15 +1,15 @@
 /** @jest-environment node */
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { setApiBaseUrlForTests } from '../../api/base';
-import { responseCache } from '../../api/cachedClient';
-import { type SeenRequest, TestServer } from '../../api/testServer';
+import { serveTestApi } from '../../api/testing/serveTestApi';
+import type { SeenRequest } from '../../api/testServer';
 import { propertyJson } from '../../cards/testing/fixtures';
 import { renderWithApp, settleInAct } from '../../cards/testing/renderWithApp';
+import { scrollToEnd } from '../../components/paging/testing/scrollToEnd';
 import { clearSnacks, snackStore } from '../../lib/messages';
 import type { SearchParams } from '../../lib/routes';
 import { SearchResult } from './SearchResult';
 
-const server = new TestServer();
+const server = serveTestApi({ freshCache: true });
 const PER_PAGE = 2;
 
 /** A backend of `total` listings, `PER_PAGE` a page; cheapest first when asked. */
@@ -69,25 +69,8 @@ async function open(params?: SearchParams) {
   return view;
 }
 
-/** Scrolls the list to its very end and stops there. */
-async function scrollToEnd() {
-  const list = screen.getByTestId('results-list');
-  const nativeEvent = {
-    contentOffset: { x: 0, y: 1000 },
-    contentSize: { height: 1500, width: 400 },
-    layoutMeasurement: { height: 500, width: 400 },
-  };
-  fireEvent(list, 'momentumScrollEnd', { nativeEvent });
-  await act(async () => {});
-}
-
-beforeAll(async () => setApiBaseUrlForTests(`${await server.start()}/api`));
-afterAll(() => server.stop());
-beforeEach(async () => {
-  server.reset();
+beforeEach(() => {
   clearSnacks();
-  // A failing search would otherwise be answered from an earlier test's stored reply.
-  await responseCache.clear();
 });
 
 describe('SearchResult', () => {
@@ -103,12 +86,12 @@ describe('SearchResult', () => {
     route(serveListings(6));
     await open();
     await waitFor(() => expect(titles()).toHaveLength(2));
-    await scrollToEnd();
+    await scrollToEnd('results-list');
     await waitFor(() => expect(titles()).toHaveLength(4));
     expect(searches()[1].url).toMatch(/sorting=created_at-desc&page=2$/);
-    await scrollToEnd();
+    await scrollToEnd('results-list');
     await waitFor(() => expect(titles()).toHaveLength(6));
-    await scrollToEnd();
+    await scrollToEnd('results-list');
     expect(snackStore.get().current?.text).toBe('No more');
     expect(searches()).toHaveLength(3);
 
@@ -148,7 +131,7 @@ describe('SearchResult', () => {
     expect(screen.getByTestId('sort-select')).toHaveAccessibleName('Newest');
     expect(titles()).toEqual(['Listing 5', 'Listing 4']);
     // The next page continues the list on screen, with its own sort.
-    await scrollToEnd();
+    await scrollToEnd('results-list');
     await waitFor(() => expect(titles()).toHaveLength(4));
     expect(searches().at(-1)?.url).toMatch(/sorting=created_at-desc&page=2$/);
   });

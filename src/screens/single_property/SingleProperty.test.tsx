@@ -1,8 +1,7 @@
 /** @jest-environment node */
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { listingPhotoUrl } from '../../api/addresses';
-import { setApiBaseUrlForTests } from '../../api/base';
-import { TestServer } from '../../api/testServer';
+import { serveTestApi } from '../../api/testing/serveTestApi';
 import { makeProperty, propertyJson } from '../../cards/testing/fixtures';
 import { renderWithApp, settleInAct } from '../../cards/testing/renderWithApp';
 import { SheetOutlet } from '../../cards/testing/SheetOutlet';
@@ -17,7 +16,7 @@ import { SingleProperty } from './SingleProperty';
 
 const my = TranslationService.keys.my_MM;
 
-const server = new TestServer();
+const server = serveTestApi();
 
 async function open(overrides: Record<string, unknown> = {}, options: Parameters<typeof renderWithApp>[1] = {}) {
   const property = makeProperty(overrides);
@@ -42,10 +41,7 @@ const uris = () =>
     return (Array.isArray(source) ? source[0] : source)?.uri;
   });
 
-beforeAll(async () => setApiBaseUrlForTests(`${await server.start()}/api`));
-afterAll(() => server.stop());
 beforeEach(() => {
-  server.reset();
   server.on('GET /api/ads', { body: [] });
   clearSnacks();
   closeAllSheets();

@@ -1,16 +1,16 @@
 /** @jest-environment node */
 import { act, configure, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { setApiBaseUrlForTests } from '../../api/base';
-import { responseCache } from '../../api/cachedClient';
 import type { Paged, Video } from '../../api/models';
-import { type SeenRequest, TestServer } from '../../api/testServer';
+import { serveTestApi } from '../../api/testing/serveTestApi';
+import type { SeenRequest } from '../../api/testServer';
 import { renderWithApp } from '../../cards/testing/renderWithApp';
 import { SEARCH_DELAY_MS } from '../../components/dashboard/SearchInput';
+import { scrollToEnd } from '../../components/paging/testing/scrollToEnd';
 import { clearSnacks, snackStore } from '../../lib/messages';
 import { thumbnailUrl } from './VideoRow';
 import { Videos } from './Videos';
 
-const server = new TestServer();
+const server = serveTestApi({ freshCache: true });
 // Pages load over real HTTP and lazily loaded pieces: a busy machine needs more than the default second.
 configure({ asyncUtilTimeout: 5000 });
 
@@ -48,23 +48,8 @@ async function play(name: RegExp) {
   await act(async () => {});
 }
 
-async function scrollToEnd() {
-  fireEvent(screen.getByTestId('video-list'), 'momentumScrollEnd', {
-    nativeEvent: {
-      contentOffset: { x: 0, y: 1000 },
-      contentSize: { height: 1500, width: 400 },
-      layoutMeasurement: { height: 500, width: 400 },
-    },
-  });
-  await act(async () => {});
-}
-
-beforeAll(async () => setApiBaseUrlForTests(`${await server.start()}/api`));
-afterAll(() => server.stop());
-beforeEach(async () => {
-  server.reset();
+beforeEach(() => {
   clearSnacks();
-  await responseCache.clear();
 });
 
 describe('Videos', () => {
@@ -102,7 +87,7 @@ describe('Videos', () => {
   it('gives a row without a YouTube id its caption and a plain unavailable line', async () => {
     serveVideos('GET /api/videos/');
     await open();
-    await scrollToEnd();
+    await scrollToEnd('video-list');
     await waitFor(() => expect(screen.getByText('Video unavailable')).toBeTruthy());
     expect(screen.getByText('Old clip')).toBeTruthy();
     expect(stills()).toHaveLength(3);
@@ -120,9 +105,9 @@ describe('Videos', () => {
     jest.useRealTimers();
     await waitFor(() => expect(videoRequests().at(-1)?.url).toBe('/api/videos/tour'));
     await waitFor(() => expect(players()).toHaveLength(0));
-    await scrollToEnd();
+    await scrollToEnd('video-list');
     await waitFor(() => expect(videoRequests().at(-1)?.url).toBe('/api/videos/tour?page=2'));
-    await scrollToEnd();
+    await scrollToEnd('video-list');
     expect(snackStore.get().current?.text).toBe('No more');
     expect(videoRequests()).toHaveLength(3);
   });

@@ -1,7 +1,6 @@
 /** @jest-environment node */
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { setApiBaseUrlForTests } from '../../../api/base';
-import { TestServer } from '../../../api/testServer';
+import { serveTestApi } from '../../../api/testing/serveTestApi';
 import { renderWithApp } from '../../../cards/testing/renderWithApp';
 import { SheetOutlet } from '../../../cards/testing/SheetOutlet';
 import { closeAllSheets } from '../../../components/form/sheets';
@@ -11,13 +10,10 @@ import { clearSnacks, memberSession, snacks } from '../testing';
 import { ContactForCredit } from './ContactForCredit';
 import { Credits } from './Credits';
 
-const server = new TestServer();
+const server = serveTestApi();
 const GOLD = { id: 3, name: 'Gold', eligible_post: '30', credit: 50, price: 150000, discount: 10 };
 
-beforeAll(async () => setApiBaseUrlForTests(`${await server.start()}/api`));
-afterAll(() => server.stop());
 beforeEach(() => {
-  server.reset();
   clearSnacks();
 });
 afterEach(() => {

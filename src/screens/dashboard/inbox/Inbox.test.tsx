@@ -4,11 +4,12 @@ import 'react-native-gesture-handler/jestSetup';
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { setApiBaseUrlForTests } from '../../../api/base';
-import { type SeenRequest, TestServer } from '../../../api/testServer';
+import { serveTestApi } from '../../../api/testing/serveTestApi';
+import type { SeenRequest } from '../../../api/testServer';
 import { propertyJson } from '../../../cards/testing/fixtures';
 import { SEARCH_DELAY_MS } from '../../../components/dashboard/SearchInput';
 import { renderWithSession } from '../../../components/form/testing';
+import { scrollToEnd } from '../../../components/paging/testing/scrollToEnd';
 import { modalStore } from '../../../lib/dialogs';
 import { box, loadBox, resetBoxForTests } from '../../../platform/box';
 import { clearSnacks, memberSession, snacks } from '../testing';
@@ -16,7 +17,7 @@ import { deletedEnquiries } from './deleteEnquiry';
 import { Inbox } from './Inbox';
 import { SingleInbox } from './SingleInbox';
 
-const server = new TestServer();
+const server = serveTestApi();
 const Stack = createNativeStackNavigator();
 
 function enquiryJson(id: number, extra: Record<string, unknown> = {}) {
@@ -46,10 +47,7 @@ function serveInbox(req: SeenRequest) {
   return { body: { current_page: page, last_page: 2, data: ids.map((id) => enquiryJson(id)) } };
 }
 
-beforeAll(async () => setApiBaseUrlForTests(`${await server.start()}/api`));
-afterAll(() => server.stop());
 beforeEach(async () => {
-  server.reset();
   server.on('GET /api/dashboard/inbox/', serveInbox);
   server.on('GET /api/dashboard/inbox/villa', serveInbox);
   clearSnacks();
@@ -88,16 +86,6 @@ const answer = async (result: 'Ok' | 'Cancel') => {
   await act(async () => {});
 };
 
-async function scrollToEnd() {
-  const nativeEvent = {
-    contentOffset: { x: 0, y: 1000 },
-    contentSize: { height: 1500, width: 400 },
-    layoutMeasurement: { height: 500, width: 400 },
-  };
-  fireEvent(screen.getByTestId('inbox-list'), 'momentumScrollEnd', { nativeEvent });
-  await act(async () => {});
-}
-
 describe('Inbox', () => {
   it('lists the enquiries with the swipe hint, and pages on with the keyword searched for', async () => {
     await open();
@@ -110,9 +98,9 @@ describe('Inbox', () => {
     jest.useRealTimers();
     await waitFor(() => expect(screen.getByText('Sender 101 (02-May-2024)')).toBeTruthy());
     expect(screen.queryByText('Sender 1 (02-May-2024)')).toBeNull();
-    await scrollToEnd();
+    await scrollToEnd('inbox-list');
     await waitFor(() => expect(screen.getByText('Sender 104 (02-May-2024)')).toBeTruthy());
-    await scrollToEnd();
+    await scrollToEnd('inbox-list');
     expect(snacks()).toEqual(['No more']);
     expect(inboxAsked()).toEqual([
       '/api/dashboard/inbox/',

@@ -1,7 +1,7 @@
 /** @jest-environment node */
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { setApiBaseUrlForTests } from '../../../api/base';
-import { parseMultipart, TestServer } from '../../../api/testServer';
+import { serveTestApi } from '../../../api/testing/serveTestApi';
+import { parseMultipart } from '../../../api/testServer';
 import { renderWithApp } from '../../../cards/testing/renderWithApp';
 import { SheetOutlet } from '../../../cards/testing/SheetOutlet';
 import { closeAllSheets } from '../../../components/form/sheets';
@@ -10,7 +10,7 @@ import { createFakeMedia } from '../../../platform/media/fakeMedia';
 import { clearSnacks, memberSession, snacks } from '../testing';
 import { BlueMarkCheck } from './BlueMarkCheck';
 
-const server = new TestServer();
+const server = serveTestApi();
 const ELIGIBLE = { userProperties: 120, impressions: 20000, paid: 300000 };
 const LICENCE = {
   uri: 'file:///storage/emulated/0/DCIM/license.jpg',
@@ -23,10 +23,7 @@ const LICENCE = {
 
 let media: ReturnType<typeof createFakeMedia>;
 
-beforeAll(async () => setApiBaseUrlForTests(`${await server.start()}/api`));
-afterAll(() => server.stop());
 beforeEach(() => {
-  server.reset();
   clearSnacks();
   media = createFakeMedia();
   setMediaPicker(media);

@@ -2,10 +2,9 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useRef, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import type { AllController } from '../../../api/AllController';
-import { ButtonField } from '../../../components/form/ButtonField';
-import { Form } from '../../../components/form/Form';
-import { useFormKey } from '../../../components/form/formKey';
+import { ContactFields, useContactControllers } from '../../../components/form/ContactFields';
 import { InputField } from '../../../components/form/InputField';
+import { SheetForm } from '../../../components/form/SheetForm';
 import { useTextController } from '../../../components/form/textController';
 import { Text } from '../../../components/Text';
 import { useLanguage } from '../../../lang/i18n';
@@ -13,7 +12,6 @@ import { showMessage, showSnack } from '../../../lib/messages';
 import { colors, fonts } from '../../../lib/theme';
 import type { LocalFile } from '../../../platform/files';
 import { MediaPermissionError, mediaPicker } from '../../../platform/media';
-import { useAuth } from '../../../session/Auth';
 import { licenceName } from './blueMarkRules';
 
 export type BlueMarkApi = Pick<AllController, 'applyBlueMark'>;
@@ -25,11 +23,7 @@ const DARK_RED = '#8B0000';
 /** The blue-mark application: contact details, a picture of the business licence and a message. */
 export function BlueMarkForm({ api, onClose }: Props) {
   const { t } = useLanguage();
-  const { user } = useAuth();
-  const formKey = useFormKey();
-  const name = useTextController(user?.name ?? '');
-  const phone = useTextController(user?.phone ?? '');
-  const email = useTextController(user?.email ?? '');
+  const contact = useContactControllers();
   const message = useTextController();
   const [licence, setLicence] = useState<{ file: LocalFile; shown: string } | null>(null);
   const [missing, setMissing] = useState(false);
@@ -59,9 +53,9 @@ export function BlueMarkForm({ api, onClose }: Props) {
     setBusy(true);
     try {
       await api.applyBlueMark({
-        name: name.text,
-        phone: phone.text,
-        email: email.text,
+        name: contact.name.text,
+        phone: contact.phone.text,
+        email: contact.email.text,
         msg: message.text,
         license: licence.file,
       });
@@ -76,41 +70,29 @@ export function BlueMarkForm({ api, onClose }: Props) {
 
   const boxColour = missing ? DARK_RED : colors.onSurface;
   return (
-    <Form formKey={formKey}>
-      <View style={styles.column}>
-        <Text style={styles.heading} accessibilityRole="header">
-          {t('bm_frm_title')}
-        </Text>
-        <InputField controller={name} hint={`${t('name')} ..`} maxLines={1} required />
-        <InputField controller={phone} hint={`${t('ph')} ..`} maxLines={1} required keyboardType="phone-pad" />
-        <InputField controller={email} hint={`${t('em')} ..`} maxLines={1} required keyboardType="email-address" />
-        <View>
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel={licence ? licence.shown : t('sel_biz_license')}
-            aria-invalid={missing || undefined}
-            onPress={selectBusinessLicense}
-            style={[styles.licence, { borderColor: boxColour }]}
-          >
-            <MaterialIcons name="attach-file" size={20} color={boxColour} />
-            <Text style={[styles.licenceText, { color: boxColour }]} numberOfLines={1} ellipsizeMode="tail">
-              {licence ? licence.shown : t('sel_biz_license')}
-            </Text>
-          </Pressable>
-          {missing ? <Text style={[styles.error, { color: boxColour }]}>{t('df_err_msg')}</Text> : null}
-        </View>
-        <InputField controller={message} hint={`${t('msg')} ${t('optional')} ..`} />
-        <View style={styles.actions}>
-          <ButtonField formKey={formKey} label={t('snd')} busy={busy} onPressed={submitForm} />
-        </View>
+    <SheetForm title={t('bm_frm_title')} submitLabel={t('snd')} busy={busy} onSubmit={submitForm}>
+      <ContactFields fields={contact} />
+      <View>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={licence ? licence.shown : t('sel_biz_license')}
+          aria-invalid={missing || undefined}
+          onPress={selectBusinessLicense}
+          style={[styles.licence, { borderColor: boxColour }]}
+        >
+          <MaterialIcons name="attach-file" size={20} color={boxColour} />
+          <Text style={[styles.licenceText, { color: boxColour }]} numberOfLines={1} ellipsizeMode="tail">
+            {licence ? licence.shown : t('sel_biz_license')}
+          </Text>
+        </Pressable>
+        {missing ? <Text style={[styles.error, { color: boxColour }]}>{t('df_err_msg')}</Text> : null}
       </View>
-    </Form>
+      <InputField controller={message} hint={`${t('msg')} ${t('optional')} ..`} />
+    </SheetForm>
   );
 }
 
 const styles = StyleSheet.create({
-  column: { paddingHorizontal: 16, gap: 12 },
-  heading: { fontFamily: fonts.merriweather, fontSize: 20, color: colors.primary },
   licence: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -122,5 +104,4 @@ const styles = StyleSheet.create({
   },
   licenceText: { flex: 1, fontFamily: fonts.slabo, fontSize: 15 },
   error: { fontFamily: fonts.slabo, fontSize: 13, marginTop: 4 },
-  actions: { alignItems: 'flex-end' },
 });

@@ -2,8 +2,8 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { serialize } from 'php-serialize';
 import { setApiBaseUrlForTests } from '../../../api/base';
-import { responseCache } from '../../../api/cachedClient';
-import { parseMultipart, type SeenRequest, TestServer } from '../../../api/testServer';
+import { serveTestApi } from '../../../api/testing/serveTestApi';
+import { parseMultipart, type SeenRequest } from '../../../api/testServer';
 import { renderWithApp } from '../../../cards/testing/renderWithApp';
 import { SheetOutlet } from '../../../cards/testing/SheetOutlet';
 import { closeAllSheets } from '../../../components/form/sheets';
@@ -15,7 +15,8 @@ import { memberJson } from '../../../session/testing/fakeSession';
 import { clearSnacks, memberSession, snacks, visitorSession } from '../testing';
 import { EditProfile } from './EditProfile';
 
-const server = new TestServer();
+// Locations and the terms are cached for a week: each test starts without them.
+const server = serveTestApi({ freshCache: true });
 
 const LOCATIONS = [
   { id: 1, name: 'Yangon', slug: 'yangon' },
@@ -25,12 +26,7 @@ const LOCATIONS = [
   { id: 21, parent_id: 2, name: 'Chanayethazan', slug: 'chanayethazan' },
 ];
 
-beforeAll(async () => setApiBaseUrlForTests(`${await server.start()}/api`));
-afterAll(() => server.stop());
-beforeEach(async () => {
-  // Locations and the terms are cached for a week: each test starts without them.
-  await responseCache.clear();
-  server.reset();
+beforeEach(() => {
   server.on('GET /api/locations', { body: LOCATIONS });
   clearSnacks();
 });

@@ -2,24 +2,22 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useEffect, useRef, useState } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { AllController } from '../../../api/AllController';
 import { ButtonField } from '../../../components/form/ButtonField';
 import { EmailField } from '../../../components/form/EmailField';
-import { Form } from '../../../components/form/Form';
 import { useFormKey } from '../../../components/form/formKey';
 import { InputField } from '../../../components/form/InputField';
 import { LabeledCheckbox } from '../../../components/form/LabeledCheckbox';
 import { SelectField } from '../../../components/form/SelectField';
 import { useTextController } from '../../../components/form/textController';
-import { Page } from '../../../components/Page';
 import { useLanguage } from '../../../lang/i18n';
 import { showMessage, showSnack } from '../../../lib/messages';
 import type { PageParamList } from '../../../lib/routes';
 import { colors } from '../../../lib/theme';
 import type { LocalFile } from '../../../platform/files';
 import { type SessionNav, useAuth } from '../../../session/Auth';
-import { LoginBackground } from '../../login_register/LoginBackground';
+import { LoginFormPage } from '../../login_register/LoginFormPage';
 import { AgreeTerm, type TermsApi } from './AgreeTerm';
 import { Avatar } from './Avatar';
 import { AGENT_ROLE, roleOptions, startValues } from './profileForm';
@@ -110,61 +108,51 @@ export function EditProfile({ route, controller }: Props) {
   };
 
   return (
-    <Page title={t(register ? 'rgstr' : 'ed_pf')}>
-      <LoginBackground>
-        <Form formKey={formKey}>
-          <ScrollView contentContainerStyle={styles.form} keyboardShouldPersistTaps="handled" testID="profile-form">
-            {register ? null : (
-              <View style={styles.avatar}>
-                <Avatar user={user} photo={photo} onPicked={setPhoto} />
-              </View>
-            )}
-            <InputField controller={name} icon={icon('person')} hint={`${t('name')} ..`} maxLines={1} required />
-            {register ? null : (
-              <InputField
-                controller={phone}
-                icon={icon('phone')}
-                hint={`${t('ph')} ..`}
-                maxLines={1}
-                keyboardType="phone-pad"
-              />
-            )}
-            <EmailField controller={email} icon={icon('email')} hint={`${t('em')} ..`} />
-            {register ? null : (
-              <LabeledCheckbox label={t('chpw')} value={changePassword} onChanged={toggleChangePassword} />
-            )}
-            {changePassword ? (
-              <InputField
-                controller={password}
-                icon={icon('lock')}
-                hint={`${t('pw')} ..`}
-                maxLines={1}
-                isPassword
-                required
-              />
-            ) : null}
-            <SelectField fullWidth inForm label={t('acc_t')} value={role} options={roles} onChanged={setRole} />
-            {role === AGENT_ROLE ? (
-              <>
-                <InputField controller={address} hint={`${t('addr')} ..`} maxLines={1} required />
-                <InputField controller={about} hint={`${t('abt')} ..`} required />
-                <ServiceRegion api={api} region={area.region} townships={area.townships} onChanged={setArea} />
-              </>
-            ) : null}
-            {register ? <AgreeTerm api={api} agreed={agreed} onChanged={setAgreed} showError={agreeError} /> : null}
-            <View style={styles.submit}>
-              <ButtonField
-                formKey={formKey}
-                label={t(register ? 'rgstr' : 'update')}
-                busy={busy}
-                onPressed={submit}
-                testID="profile-submit"
-              />
-            </View>
-          </ScrollView>
-        </Form>
-      </LoginBackground>
-    </Page>
+    <LoginFormPage
+      title={t(register ? 'rgstr' : 'ed_pf')}
+      formKey={formKey}
+      contentContainerStyle={styles.form}
+      testID="profile-form"
+    >
+      {register ? null : (
+        <View style={styles.avatar}>
+          <Avatar user={user} photo={photo} onPicked={setPhoto} />
+        </View>
+      )}
+      <InputField controller={name} icon={icon('person')} hint={`${t('name')} ..`} maxLines={1} required />
+      {register ? null : (
+        <InputField
+          controller={phone}
+          icon={icon('phone')}
+          hint={`${t('ph')} ..`}
+          maxLines={1}
+          keyboardType="phone-pad"
+        />
+      )}
+      <EmailField controller={email} icon={icon('email')} hint={`${t('em')} ..`} />
+      {register ? null : <LabeledCheckbox label={t('chpw')} value={changePassword} onChanged={toggleChangePassword} />}
+      {changePassword ? (
+        <InputField controller={password} icon={icon('lock')} hint={`${t('pw')} ..`} maxLines={1} isPassword required />
+      ) : null}
+      <SelectField fullWidth inForm label={t('acc_t')} value={role} options={roles} onChanged={setRole} />
+      {role === AGENT_ROLE ? (
+        <>
+          <InputField controller={address} hint={`${t('addr')} ..`} maxLines={1} required />
+          <InputField controller={about} hint={`${t('abt')} ..`} required />
+          <ServiceRegion api={api} region={area.region} townships={area.townships} onChanged={setArea} />
+        </>
+      ) : null}
+      {register ? <AgreeTerm api={api} agreed={agreed} onChanged={setAgreed} showError={agreeError} /> : null}
+      <View style={styles.submit}>
+        <ButtonField
+          formKey={formKey}
+          label={t(register ? 'rgstr' : 'update')}
+          busy={busy}
+          onPressed={submit}
+          testID="profile-submit"
+        />
+      </View>
+    </LoginFormPage>
   );
 }
 

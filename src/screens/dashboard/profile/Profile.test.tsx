@@ -3,8 +3,7 @@ import { NavigationContainer, useNavigation } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Pressable } from 'react-native';
-import { setApiBaseUrlForTests } from '../../../api/base';
-import { TestServer } from '../../../api/testServer';
+import { serveTestApi } from '../../../api/testing/serveTestApi';
 import { renderWithApp } from '../../../cards/testing/renderWithApp';
 import { renderWithSession } from '../../../components/form/testing';
 import { Text } from '../../../components/Text';
@@ -14,7 +13,7 @@ import { memberJson } from '../../../session/testing/fakeSession';
 import { clearSnacks, memberSession } from '../testing';
 import { Profile } from './Profile';
 
-const server = new TestServer();
+const server = serveTestApi();
 const PAGES = [
   'Inbox',
   'MyProperties',
@@ -27,10 +26,7 @@ const PAGES = [
   'EditProfile',
 ];
 
-beforeAll(async () => setApiBaseUrlForTests(`${await server.start()}/api`));
-afterAll(() => server.stop());
 beforeEach(() => {
-  server.reset();
   clearSnacks();
 });
 afterEach(() => clearSnacks());

@@ -2,19 +2,16 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { setApiBaseUrlForTests } from '../../../api/base';
 import type { Summary } from '../../../api/models';
-import { TestServer } from '../../../api/testServer';
+import { serveTestApi } from '../../../api/testing/serveTestApi';
 import { renderWithApp } from '../../../cards/testing/renderWithApp';
 import { SheetOutlet } from '../../../cards/testing/SheetOutlet';
 import { closeAllSheets } from '../../../components/form/sheets';
 import { clearSnacks, memberSession, snacks } from '../testing';
 import { ProfileDetails } from './ProfileDetails';
 
-const server = new TestServer();
+const server = serveTestApi();
 
-beforeAll(async () => setApiBaseUrlForTests(`${await server.start()}/api`));
-afterAll(() => server.stop());
 beforeEach(() => {
-  server.reset();
   server.on('GET /api/dashboard/purchases', { body: [] });
   clearSnacks();
 });

@@ -1,14 +1,15 @@
 /** @jest-environment node */
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { setApiBaseUrlForTests } from '../../../api/base';
-import { type SeenRequest, TestServer } from '../../../api/testServer';
+import { serveTestApi } from '../../../api/testing/serveTestApi';
+import type { SeenRequest } from '../../../api/testServer';
 import { propertyJson } from '../../../cards/testing/fixtures';
 import { renderWithApp } from '../../../cards/testing/renderWithApp';
 import { SEARCH_DELAY_MS } from '../../../components/dashboard/SearchInput';
+import { scrollToEnd } from '../../../components/paging/testing/scrollToEnd';
 import { clearSnacks, memberSession, snacks } from '../testing';
 import { SavedProperties } from './SavedProperties';
 
-const server = new TestServer();
+const server = serveTestApi();
 
 function listing(id: number) {
   return propertyJson({ id, detail: [{ id, property_id: id, locale: 'en', title: `Saved ${id}`, detail: 'x' }] });
@@ -22,10 +23,7 @@ function serveSaved(req: SeenRequest) {
   return { body: { current_page: page, last_page: 2, data: [listing(base + page)] } };
 }
 
-beforeAll(async () => setApiBaseUrlForTests(`${await server.start()}/api`));
-afterAll(() => server.stop());
 beforeEach(() => {
-  server.reset();
   clearSnacks();
 });
 afterEach(() => {
@@ -43,16 +41,6 @@ async function open() {
     />,
     { auth },
   );
-}
-
-async function scrollToEnd() {
-  const nativeEvent = {
-    contentOffset: { x: 0, y: 1000 },
-    contentSize: { height: 1500, width: 400 },
-    layoutMeasurement: { height: 500, width: 400 },
-  };
-  fireEvent(screen.getByTestId('saved-list'), 'momentumScrollEnd', { nativeEvent });
-  await act(async () => {});
 }
 
 const asked = () => server.requests.filter((r) => r.path === '/api/dashboard/saved').map((r) => r.url);
@@ -74,9 +62,9 @@ describe('SavedProperties', () => {
     await act(async () => jest.advanceTimersByTime(SEARCH_DELAY_MS));
     jest.useRealTimers();
     await waitFor(() => expect(screen.getByRole('button', { name: 'Saved 101' })).toBeTruthy());
-    await scrollToEnd();
+    await scrollToEnd('saved-list');
     await waitFor(() => expect(screen.getByRole('button', { name: 'Saved 102' })).toBeTruthy());
-    await scrollToEnd();
+    await scrollToEnd('saved-list');
     expect(snacks()).toEqual(['No more']);
     expect(asked()).toEqual([
       '/api/dashboard/saved',

@@ -1,12 +1,13 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useState } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { Text } from '../../../components/Text';
 import { useLanguage } from '../../../lang/i18n';
-import { colors, fonts } from '../../../lib/theme';
+import { colors } from '../../../lib/theme';
 import { type LatLng, mapsAvailable } from '../../../platform/maps';
 import { MapView } from '../../single_property/MapView';
 import { LabeledSwitch } from './LabeledSwitch';
+import { PillButton } from './PillButton';
 import { PlacePicker } from './PlacePicker';
 
 type Props = {
@@ -40,15 +41,7 @@ export function MapSection({ on, onSwitch, point, center, onPick }: Props) {
       <LabeledSwitch label={t('add_map')} value={on} onChanged={onSwitch} />
       {on ? (
         <>
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel={t('choose_location')}
-            onPress={() => setPicking(true)}
-            style={styles.button}
-          >
-            <MaterialIcons name="add-location-alt" size={20} color={colors.onPrimary} />
-            <Text style={styles.buttonText}>{t('choose_location')}</Text>
-          </Pressable>
+          <PillButton icon="add-location-alt" label={t('choose_location')} onPress={() => setPicking(true)} />
           <View style={styles.map}>
             {mapsAvailable ? (
               // Built again when the point moves, as the map starts from its centre.
@@ -76,17 +69,6 @@ export function MapSection({ on, onSwitch, point, center, onPick }: Props) {
 
 const styles = StyleSheet.create({
   block: { gap: 8 },
-  button: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: 6,
-    alignSelf: 'flex-start',
-    backgroundColor: colors.primary,
-    borderRadius: 20,
-    paddingHorizontal: 16,
-    paddingVertical: 8,
-  },
-  buttonText: { color: colors.onPrimary, fontFamily: fonts.slabo, fontSize: 15 },
   map: { height: 200, borderRadius: 8, overflow: 'hidden', backgroundColor: '#EEF0F7' },
   panel: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 6 },
   coords: { fontWeight: 'bold', color: '#333333' },

@@ -1,10 +1,10 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useCallback } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { Text } from '../../../components/Text';
 import { useLanguage } from '../../../lang/i18n';
-import { colors, fonts, theme } from '../../../lib/theme';
+import { theme } from '../../../lib/theme';
 import { SortableStrip } from './gestureKit';
+import { PillButton } from './PillButton';
 import { PropertyImageItem } from './PropertyImageItem';
 import { movePhoto, type PhotoItem } from './photos';
 
@@ -33,10 +33,7 @@ export function PhotoStrip({ photos, onChange, onAdd, onDelete }: Props) {
     <View style={styles.block}>
       <Text style={theme.text.displaySmall}>{t('ppt_foto')}</Text>
       <Text style={theme.text.bodyMedium}>{t('foto_txt')}</Text>
-      <Pressable accessibilityRole="button" accessibilityLabel={t('ppt_foto')} onPress={onAdd} style={styles.add}>
-        <MaterialIcons name="add-a-photo" size={20} color={colors.onPrimary} />
-        <Text style={styles.addText}>{t('ppt_foto')}</Text>
-      </Pressable>
+      <PillButton icon="add-a-photo" label={t('ppt_foto')} onPress={onAdd} />
       {photos.length > 0 ? (
         <>
           <Text style={theme.text.bodySmall}>{t('foto_order_txt')}</Text>
@@ -49,15 +46,4 @@ export function PhotoStrip({ photos, onChange, onAdd, onDelete }: Props) {
 
 const styles = StyleSheet.create({
   block: { gap: 8 },
-  add: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: 6,
-    alignSelf: 'flex-start',
-    backgroundColor: colors.primary,
-    borderRadius: 20,
-    paddingHorizontal: 16,
-    paddingVertical: 8,
-  },
-  addText: { color: colors.onPrimary, fontFamily: fonts.slabo, fontSize: 15 },
 });

@@ -1,0 +1,40 @@
+import type { ReactNode } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { colors, fonts } from '../../lib/theme';
+import { Text } from '../Text';
+import { ButtonField } from './ButtonField';
+import { Form } from './Form';
+import { useFormKey } from './formKey';
+
+type Props = {
+  title: string;
+  submitLabel: string;
+  busy: boolean;
+  /** Runs once every field is valid. */
+  onSubmit: () => unknown;
+  children: ReactNode;
+};
+
+/** A form in a bottom sheet: its heading, its fields, and the submit button at the end. */
+export function SheetForm({ title, submitLabel, busy, onSubmit, children }: Props) {
+  const formKey = useFormKey();
+  return (
+    <Form formKey={formKey}>
+      <View style={styles.column}>
+        <Text style={styles.heading} accessibilityRole="header">
+          {title}
+        </Text>
+        {children}
+        <View style={styles.actions}>
+          <ButtonField formKey={formKey} label={submitLabel} busy={busy} onPressed={onSubmit} />
+        </View>
+      </View>
+    </Form>
+  );
+}
+
+const styles = StyleSheet.create({
+  column: { paddingHorizontal: 16, gap: 12 },
+  heading: { fontFamily: fonts.merriweather, fontSize: 20, color: colors.primary },
+  actions: { alignItems: 'flex-end' },
+});
