@@ -48,6 +48,11 @@ jest.mock('react-native-safe-area-context', () => require('react-native-safe-are
   Object.defineProperty(NativeModules, 'ImageLoader', { configurable: true, enumerable: true, get: () => loader });
 }
 
+// --- Keyboard controller (chat view) ---
+// Native only; the gesture pages' chunk brings it along with the property form, so every suite
+// that draws either takes the library's own mock.
+jest.mock('react-native-keyboard-controller', () => require('react-native-keyboard-controller/jest'));
+
 // --- Maps and video players (listing page) ---
 // react-native-maps and the YouTube web view have no jest build: plain views stand in.
 jest.mock('react-native-maps', () => {

@@ -21,7 +21,6 @@ import { LiveConnection, setLiveConnectionFor } from '../../session/realtime';
 import { makeSession, memberJson } from '../../session/testing/fakeSession';
 
 // The chat view's native pieces, at their official mocks.
-jest.mock('react-native-keyboard-controller', () => require('react-native-keyboard-controller/jest'));
 jest.mock('react-native-worklets', () => require('react-native-worklets/lib/module/mock'));
 // Link previews fetch the linked page, which this machine cannot reach.
 const mockPreviewFetch = jest.fn(async (_text: string) => ({
