@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { FlatList } from 'react-native';
+import { Animated, FlatList } from 'react-native';
 import { Text } from '../Text';
 import { useLoopIndex } from '../WithLoopIndex';
 import { AUTO_STEP_MS } from './autoStep';
@@ -39,6 +39,22 @@ describe('carousels', () => {
       expect(selectedDot()).toBe(1);
     } finally {
       jest.useRealTimers();
+    }
+  });
+
+  it('starts no animation when it appears, only when the page changes', async () => {
+    // An animation to where a page already is redraws it for nothing on every frame of start-up.
+    const timing = jest.spyOn(Animated, 'timing');
+    try {
+      render(<CarouselSlider data={items} height={100} child={<PageLabel items={items} />} />);
+      await act(async () => {});
+      expect(timing).not.toHaveBeenCalled();
+      fireEvent.press(screen.getByRole('tab', { name: '2 / 3' }));
+      await act(async () => {});
+      // The old and new page and their two dots ease.
+      expect(timing).toHaveBeenCalledTimes(4);
+    } finally {
+      timing.mockRestore();
     }
   });
 });

@@ -1,7 +1,6 @@
-import { type ReactNode, useCallback, useEffect, useRef, useState } from 'react';
+import { type ReactNode, useCallback, useRef, useState } from 'react';
 import {
   Animated,
-  Easing,
   FlatList,
   type LayoutChangeEvent,
   type NativeScrollEvent,
@@ -14,13 +13,13 @@ import {
 import { usePageFocused } from '../usePageFocused';
 import { WithLoopIndex } from '../WithLoopIndex';
 import { useAutoStep } from './autoStep';
+import { useEasedFlag, webEase } from './ease';
 import { Indicator } from './Indicator';
 import { snapStyles } from './snap';
 
 /** Share of the width one page takes, so the neighbours show at the edges. */
 const VIEWPORT_FRACTION = 0.9;
 const SIDE_SCALE = 0.95;
-const DURATION = 350;
 const DOT_WIDTH = 14;
 
 export type CarouselProps = {
@@ -32,34 +31,28 @@ export type CarouselProps = {
   child: ReactNode;
 };
 
-function Page({
-  active,
-  width,
-  height,
-  index,
-  child,
-}: {
-  active: boolean;
-  width: number;
-  height: number;
-  index: number;
-  child: ReactNode;
-}) {
-  const scale = useRef(new Animated.Value(active ? 1 : SIDE_SCALE)).current;
-  useEffect(() => {
-    Animated.timing(scale, {
-      toValue: active ? 1 : SIDE_SCALE,
-      duration: DURATION,
-      easing: Easing.ease,
-      useNativeDriver: Platform.OS !== 'web',
-    }).start();
-  }, [active, scale]);
+type PageProps = { active: boolean; width: number; height: number; index: number; child: ReactNode };
+
+function NativePage({ active, width, height, index, child }: PageProps) {
+  const on = useEasedFlag(active, true);
+  const scale = on.interpolate({ inputRange: [0, 1], outputRange: [SIDE_SCALE, 1] });
   return (
     <Animated.View style={[snapStyles.page, { width, height, transform: [{ scale }] }]}>
       <WithLoopIndex index={index}>{child}</WithLoopIndex>
     </Animated.View>
   );
 }
+
+function WebPage({ active, width, height, index, child }: PageProps) {
+  return (
+    <View style={[snapStyles.page, { width, height, transform: [{ scale: active ? 1 : SIDE_SCALE }] }, pageEase]}>
+      <WithLoopIndex index={index}>{child}</WithLoopIndex>
+    </View>
+  );
+}
+
+const pageEase = webEase('transform');
+const Page = Platform.OS === 'web' ? WebPage : NativePage;
 
 /** The shared carousel; `auto` makes it advance by itself every 5 seconds. */
 export function Carousel({ data, height, child, auto = false }: CarouselProps & { auto?: boolean }) {

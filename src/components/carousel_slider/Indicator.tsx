@@ -1,7 +1,30 @@
-import { useEffect, useRef } from 'react';
-import { Animated, Easing, Pressable } from 'react-native';
+import { Animated, Platform, Pressable, StyleSheet, View } from 'react-native';
+import { useEasedFlag, webEase } from './ease';
 
-const DURATION = 350;
+const GREY = '#BDBDBD';
+const YELLOW = '#FACC15';
+
+function NativeDot({ active }: { active: boolean }) {
+  // Width and colour cannot run on the native driver.
+  const on = useEasedFlag(active, false);
+  return (
+    <Animated.View
+      style={[
+        styles.dot,
+        {
+          width: on.interpolate({ inputRange: [0, 1], outputRange: [8, 22] }),
+          backgroundColor: on.interpolate({ inputRange: [0, 1], outputRange: [GREY, YELLOW] }),
+        },
+      ]}
+    />
+  );
+}
+
+function WebDot({ active }: { active: boolean }) {
+  return <View style={[styles.dot, active ? styles.current : styles.other, dotEase]} />;
+}
+
+const dotEase = webEase('width, background-color');
 
 type Props = {
   currentPage: number;
@@ -14,27 +37,7 @@ type Props = {
 /** One dot under a carousel: a wide yellow bar for the current page, a grey dot for the others. */
 export function Indicator({ currentPage, index, onPress, count }: Props) {
   const active = currentPage === index;
-  const progress = useRef(new Animated.Value(active ? 1 : 0)).current;
-  useEffect(() => {
-    // Width and colour cannot run on the native driver.
-    Animated.timing(progress, {
-      toValue: active ? 1 : 0,
-      duration: DURATION,
-      easing: Easing.ease,
-      useNativeDriver: false,
-    }).start();
-  }, [active, progress]);
-  const dot = (
-    <Animated.View
-      style={{
-        height: 8,
-        borderRadius: 4,
-        marginHorizontal: 3,
-        width: progress.interpolate({ inputRange: [0, 1], outputRange: [8, 22] }),
-        backgroundColor: progress.interpolate({ inputRange: [0, 1], outputRange: ['#BDBDBD', '#FACC15'] }),
-      }}
-    />
-  );
+  const dot = Platform.OS === 'web' ? <WebDot active={active} /> : <NativeDot active={active} />;
   if (!onPress) return dot;
   return (
     <Pressable
@@ -49,3 +52,9 @@ export function Indicator({ currentPage, index, onPress, count }: Props) {
     </Pressable>
   );
 }
+
+const styles = StyleSheet.create({
+  dot: { height: 8, borderRadius: 4, marginHorizontal: 3 },
+  current: { width: 22, backgroundColor: YELLOW },
+  other: { width: 8, backgroundColor: GREY },
+});
