@@ -1,7 +1,7 @@
 import { expect, type Page, test } from '@playwright/test';
 import { openInEnglish, openMenu, visible } from './support/app';
 import { stored } from './support/backend';
-import { cardName, getJson, type ListingPage, onScreen, shownCardNames } from './support/listings';
+import { cardName, firstWords, getJson, type ListingPage, onScreen, shownCardNames } from './support/listings';
 import { en, my } from './support/texts';
 
 type Member = { id: number; name: string; slug: string; role: string };
@@ -18,15 +18,6 @@ const members = (query: string) => getJson<MemberPage>(`/directory?role=${AGENT_
 const listingsOf = (memberId: number, purposeId = 0) =>
   getJson<ListingPage>(`/property-search/0/${purposeId}/0/0/0/max/${memberId}/?sorting=created_at-desc`);
 
-/** The opening words of an HTML text, as a rendered page shows them. */
-function firstWords(html: string, count = 4): string {
-  return html
-    .replace(/<[^>]+>/g, ' ')
-    .trim()
-    .split(/\s+/)
-    .slice(0, count)
-    .join(' ');
-}
 
 async function openAgents(page: Page) {
   await openInEnglish(page);
@@ -120,7 +111,7 @@ test('a blog category lists its posts, and a post opens with its picture and bod
 
   await visible(page.getByRole('button', { name: post.title, exact: true })).click();
   await expect(visible(page.getByRole('heading', { name: post.title, exact: true }))).toBeVisible();
-  await expect(visible(page.getByText(firstWords(post.body)))).toBeVisible();
+  await expect(visible(page.getByText(firstWords(post.body, 4)))).toBeVisible();
   const cover = post.image?.path.replaceAll('storage/', '') as string;
   await expect(visible(page.locator(`img[src$="/storage/${cover}"]`))).toBeVisible();
   await expect(visible(page.getByTestId('category-tag'))).toContainText(category.name);
@@ -133,7 +124,7 @@ test('a usage-policy page opens as a fixed page: the body alone', async ({ page 
   await openMenu(page);
   await visible(page.getByRole('button', { name: en.us_po, exact: true })).click();
   await visible(page.getByRole('button', { name: policy.title, exact: true })).click();
-  await expect(visible(page.getByText(firstWords(paragraph)))).toBeVisible();
+  await expect(visible(page.getByText(firstWords(paragraph, 4)))).toBeVisible();
   // No cover, date or category: those belong to articles.
   for (const id of ['date-tag', 'category-tag']) {
     await expect(page.getByTestId(id).filter({ visible: true })).toHaveCount(0);

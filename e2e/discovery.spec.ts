@@ -4,6 +4,7 @@ import { openInEnglish, visible } from './support/app';
 import { member, signIn, stored } from './support/backend';
 import {
   cardName,
+  firstWords,
   getJson,
   idLine,
   type Listing,
@@ -21,15 +22,6 @@ type Region = { id: number; name: string; properties_count: number };
 type Named = { id: number; name: string };
 type Ad = { placement: string; image: { path: string } };
 
-/** The opening words of an HTML text, as a rendered page shows them. */
-function firstWords(html: string, count = 3): string {
-  return html
-    .replace(/<[^>]+>/g, ' ')
-    .trim()
-    .split(/\s+/)
-    .slice(0, count)
-    .join(' ');
-}
 
 /** A vertical card's centre is its owner row: the photo opens the listing. */
 async function openCard(page: Page, name: string) {
@@ -89,7 +81,7 @@ test('Home shows every section with the backend data', async ({ page }) => {
       onScreen(page.locator(`img[src$="/storage/${ad.image.path.replaceAll('storage/', '')}"]`)),
     ).toBeVisible();
   }
-  await expect(onScreen(page.getByText(firstWords(testimonials[0].caption)))).toBeVisible();
+  await expect(onScreen(page.getByText(firstWords(testimonials[0].caption, 3)))).toBeVisible();
 });
 
 test('"See All" of Featured lists the featured listings', async ({ page }) => {
@@ -184,7 +176,7 @@ test('a listing page shows photos, price, facts, owner, the id line and the deta
   await expect(onScreen(page.getByText(listing.user?.name ?? '', { exact: true }))).toBeVisible();
   await expect(onScreen(page.getByTestId('listing-id'))).toHaveText(idLine(listing));
   await expect(onScreen(page.getByText(en.ppt_dt, { exact: true }))).toBeVisible();
-  await expect(onScreen(page.getByText(firstWords(detail.detail)))).toBeVisible();
+  await expect(onScreen(page.getByText(firstWords(detail.detail, 3)))).toBeVisible();
 });
 
 test('"Contact Ad Owner" sends an enquiry that reaches the owner', async ({ page }) => {

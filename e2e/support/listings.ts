@@ -53,6 +53,16 @@ export function search(f: Filters = {}): Promise<ListingPage> {
 }
 
 /** The detail a card shows: the last one in the language, else the first. */
+/** The first `count` words of an HTML text, as a rendered page shows them. */
+export function firstWords(html: string, count: number): string {
+  return html
+    .replace(/<[^>]+>/g, ' ')
+    .trim()
+    .split(/\s+/)
+    .slice(0, count)
+    .join(' ');
+}
+
 export function shownDetail(listing: Listing, lang: 'en' | 'my' = 'en') {
   return listing.detail.filter((d) => d.locale === lang).pop() ?? listing.detail[0];
 }
