@@ -18,7 +18,6 @@ const members = (query: string) => getJson<MemberPage>(`/directory?role=${AGENT_
 const listingsOf = (memberId: number, purposeId = 0) =>
   getJson<ListingPage>(`/property-search/0/${purposeId}/0/0/0/max/${memberId}/?sorting=created_at-desc`);
 
-
 async function openAgents(page: Page) {
   await openInEnglish(page);
   await openMenu(page);

@@ -22,7 +22,6 @@ type Region = { id: number; name: string; properties_count: number };
 type Named = { id: number; name: string };
 type Ad = { placement: string; image: { path: string } };
 
-
 /** A vertical card's centre is its owner row: the photo opens the listing. */
 async function openCard(page: Page, name: string) {
   await visible(page.getByRole('button', { name, exact: true })).click({ position: { x: 60, y: 120 } });
