@@ -116,3 +116,7 @@ require('@testing-library/react-native').configure({ asyncUtilTimeout: 5000 });
     warn(...args);
   };
 }
+
+// --- Early replies ---
+// A reply sent early by one test's start-up must not answer the next test's screen.
+afterEach(() => require('../src/api/earlyLoads').clearEarlyLoads());

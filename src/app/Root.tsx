@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { initialWindowMetrics, type Metrics, SafeAreaProvider } from 'react-native-safe-area-context';
 import { enableScreens } from 'react-native-screens';
 import { DrawerHost } from '../components/drawer/DrawerHost';
 import { FeedbackHost } from '../components/drawer/feedback/FeedbackHost';
@@ -10,6 +10,7 @@ import { UiHosts } from '../components/hosts/UiHosts';
 import { FontProbe } from '../lang/FontProbe';
 import { LanguageProvider } from '../lang/i18n';
 import { registerServiceWorker } from '../platform/offline';
+import { startHomeLoads } from '../screens/home/startHomeLoads';
 import { AuthProvider } from '../session/Auth';
 import { App } from './App';
 import { afterFirstFrame, startUp } from './startUp';
@@ -18,14 +19,37 @@ import { afterFirstFrame, startUp } from './startUp';
 if (Platform.OS === 'web') enableScreens(true);
 
 /**
+ * The safe-area provider draws nothing until it knows the insets. Phones know
+ * them at start; the web measures them a frame later, so it starts from none
+ * (a browser tab has none) and takes the measured ones when they come.
+ */
+function startMetrics(): Metrics | null {
+  if (initialWindowMetrics || Platform.OS !== 'web' || typeof window === 'undefined') return initialWindowMetrics;
+  return {
+    frame: { x: 0, y: 0, width: window.innerWidth, height: window.innerHeight },
+    insets: { top: 0, right: 0, bottom: 0, left: 0 },
+  };
+}
+
+/** The app opens on Home unless the browser was given another page's address. */
+function opensOnHome(): boolean {
+  return Platform.OS !== 'web' || typeof window === 'undefined' || window.location.pathname.replace(/\/+$/, '') === '';
+}
+
+/**
  * The root of the tree, drawn as soon as the stored language is known (a
  * local read); everything else the app starts with comes after this frame.
  */
 export function Root() {
   const [ready, setReady] = useState(false);
+  const [metrics] = useState(startMetrics);
   useEffect(() => {
     let live = true;
-    startUp().then(() => live && setReady(true));
+    startUp().then(() => {
+      // Home's replies travel while the tree is first drawn.
+      if (opensOnHome()) startHomeLoads();
+      if (live) setReady(true);
+    });
     // The offline shell of the web build: registered once the page has loaded, never in development.
     if (!__DEV__) void registerServiceWorker();
     return () => {
@@ -39,7 +63,7 @@ export function Root() {
   return (
     // No gesture-handler root yet: nothing uses it, and it pulls reanimated into the start-up bundle.
     <View style={styles.fill}>
-      <SafeAreaProvider>
+      <SafeAreaProvider initialMetrics={metrics}>
         <AuthProvider>
           <LanguageProvider>
             <ScreenshotArea>

@@ -1,6 +1,7 @@
 import { useMemo } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { AllController } from '../api/AllController';
+import { takeEarly } from '../api/earlyLoads';
 import { useShareLoad } from '../components/paging/SharedLoads';
 import { useLoad } from '../components/paging/useLoad';
 import { RetryBox } from '../components/RetryBox';
@@ -17,7 +18,7 @@ type Props = {
 export function ShowAd({ placements, refreshKey }: Props) {
   const api = useMemo(() => new AllController(), []);
   const share = useShareLoad();
-  const ads = useLoad(() => share('ads', () => api.getAllAds()), [refreshKey]);
+  const ads = useLoad(() => share('ads', () => takeEarly('ads', () => api.getAllAds())), [refreshKey]);
   if (ads.status === 'loading') {
     return (
       <View style={styles.waiting}>

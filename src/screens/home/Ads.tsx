@@ -1,6 +1,7 @@
 import { useMemo } from 'react';
 import { View } from 'react-native';
 import { AllController } from '../../api/AllController';
+import { takeEarly } from '../../api/earlyLoads';
 import { AdCard } from '../../cards/AdCard';
 import { CarouselAutoSlider } from '../../components/carousel_slider/CarouselAutoSlider';
 import { useShareLoad } from '../../components/paging/SharedLoads';
@@ -15,7 +16,7 @@ export function Ads({ refreshKey }: { refreshKey: number }) {
   const { t } = useLanguage();
   const api = useMemo(() => new AllController(), []);
   const share = useShareLoad();
-  const ads = useLoad(() => share('ads', () => api.getAllAds()), [refreshKey]);
+  const ads = useLoad(() => share('ads', () => takeEarly('ads', () => api.getAllAds())), [refreshKey]);
   return (
     <View>
       <SectionHeader title={t('sponsored')} />

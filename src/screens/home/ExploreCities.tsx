@@ -1,6 +1,7 @@
 import { useMemo } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 import { AllController } from '../../api/AllController';
+import { takeEarly } from '../../api/earlyLoads';
 import { RegionCard } from '../../cards/RegionCard';
 import { useLoad } from '../../components/paging/useLoad';
 import { useLanguage } from '../../lang/i18n';
@@ -10,7 +11,7 @@ import { SectionBox, SectionHeader } from './SectionBox';
 export function ExploreCities({ refreshKey }: { refreshKey: number }) {
   const { t } = useLanguage();
   const api = useMemo(() => new AllController(), []);
-  const regions = useLoad(() => api.getAllRegions(), [refreshKey]);
+  const regions = useLoad(() => takeEarly('regions', () => api.getAllRegions()), [refreshKey]);
   return (
     <View>
       <SectionHeader title={t('explct')} />

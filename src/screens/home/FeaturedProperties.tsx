@@ -1,6 +1,7 @@
 import { useEffect, useMemo } from 'react';
 import { View } from 'react-native';
 import { AllController } from '../../api/AllController';
+import { takeEarly } from '../../api/earlyLoads';
 import { PropertyCard } from '../../cards/PropertyCard';
 import { usePushPage } from '../../cards/usePushPage';
 import { CarouselSlider } from '../../components/carousel_slider/CarouselSlider';
@@ -23,7 +24,7 @@ export function FeaturedProperties({ refreshKey, onSettled }: Props) {
   const { t } = useLanguage();
   const push = usePushPage();
   const api = useMemo(() => new AllController(), []);
-  const featured = useLoad(() => api.getFeaturedProperties(), [refreshKey]);
+  const featured = useLoad(() => takeEarly('featured', () => api.getFeaturedProperties()), [refreshKey]);
   const { status } = featured;
   const empty = featured.data?.length === 0;
   useEffect(() => {

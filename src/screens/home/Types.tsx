@@ -2,6 +2,7 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { useMemo } from 'react';
 import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 import { AllController } from '../../api/AllController';
+import { takeEarly } from '../../api/earlyLoads';
 import { usePushPage } from '../../cards/usePushPage';
 import { useLoad } from '../../components/paging/useLoad';
 import { Text } from '../../components/Text';
@@ -14,7 +15,7 @@ export function Types({ refreshKey }: { refreshKey: number }) {
   const { t } = useLanguage();
   const push = usePushPage();
   const api = useMemo(() => new AllController(), []);
-  const types = useLoad(() => api.getAllTypes(), [refreshKey]);
+  const types = useLoad(() => takeEarly('types', () => api.getAllTypes()), [refreshKey]);
   return (
     <View>
       <SectionHeader title={t('pptt')} />
