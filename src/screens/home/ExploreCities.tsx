@@ -22,6 +22,8 @@ export function ExploreCities({ refreshKey }: { refreshKey: number }) {
             data={data.filter((r) => (r.propertiesCount ?? 0) >= 1)}
             keyExtractor={(r) => String(r.id)}
             renderItem={({ item }) => <RegionCard location={item} />}
+            // Three tiles fill the width: the first frame draws those (and one more), the rest follow.
+            initialNumToRender={4}
             showsHorizontalScrollIndicator={false}
             style={styles.strip}
             contentContainerStyle={styles.content}

@@ -25,6 +25,8 @@ export function Types({ refreshKey }: { refreshKey: number }) {
             horizontal
             data={data}
             keyExtractor={(item, i) => `${item.id ?? 'x'}:${i}`}
+            // What fits the width first; the rest follow after the first frame.
+            initialNumToRender={5}
             showsHorizontalScrollIndicator={false}
             style={styles.strip}
             contentContainerStyle={styles.content}
