@@ -31,6 +31,7 @@ test('a failed Home section offers a retry, and pulling down at the top reloads 
   const title = featured.detail.find((d) => d.locale === 'en')?.title ?? '';
   await page.route('**/api/featured', (route) => route.abort());
   await page.route('**/api/testimonials', (route) => route.abort());
+  const testimonials = countRequests(page, /\/api\/testimonials$/);
   await openInEnglish(page);
   await expect(visible(page.getByRole('button', { name: en.retry, exact: true }))).toBeVisible();
   await page.unroute('**/api/featured');
@@ -40,11 +41,13 @@ test('a failed Home section offers a retry, and pulling down at the top reloads 
   await visible(page.getByRole('button', { name: en.retry, exact: true })).click();
   await expect(visible(page.getByRole('button', { name: title, exact: true }))).toBeVisible();
 
+  // The sections below the first screen are built once the featured ones have settled: wait for their first ask.
+  await expect.poll(testimonials).toBeGreaterThan(0);
+  const asked = testimonials();
   const regions = countRequests(page, /\/api\/regions$/);
-  const testimonials = countRequests(page, /\/api\/testimonials$/);
   await pullDown(page, 195, 200);
   await expect.poll(regions).toBe(1);
-  await expect.poll(testimonials).toBe(1);
+  await expect.poll(testimonials).toBe(asked + 1);
   await expect(page.getByTestId('pull-indicator')).toHaveCount(0);
 });
 
