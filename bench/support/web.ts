@@ -1,9 +1,8 @@
 // What the browser benches share: a clean web export against a given backend, the scripts the exported
 // index.html loads at start, and child processes that are stopped with the bench.
+
 import { type ChildProcess, spawn, spawnSync } from 'node:child_process';
-import { readFileSync } from 'node:fs';
-import { join } from 'node:path';
-import { gzipSync } from 'node:zlib';
+import { startupSize } from '../../scripts/startup-size.mjs';
 
 export const sleep = (ms: number) => new Promise((r) => setTimeout(r, ms));
 
@@ -28,18 +27,7 @@ export function exportWeb(outDir: string, apiPort: number, extra: string[] = [])
 export type StartupScripts = { files: string[]; raw: number; gzip: number };
 
 /** The scripts `index.html` loads by itself (what runs before anything is drawn), with their sizes. */
-export function startupScripts(outDir: string): StartupScripts {
-  const html = readFileSync(join(outDir, 'index.html'), 'utf8');
-  const files = [...html.matchAll(/<script\b[^>]*\bsrc="([^"]+)"/g)].map((m) => m[1]);
-  let raw = 0;
-  let gzip = 0;
-  for (const src of files) {
-    const body = readFileSync(join(outDir, src.replace(/^\//, '')));
-    raw += body.length;
-    gzip += gzipSync(body, { level: 9 }).length;
-  }
-  return { files, raw, gzip };
-}
+export const startupScripts = (outDir: string): StartupScripts => startupSize(outDir);
 
 export const kib = (bytes: number) => `${(bytes / 1024).toFixed(0)} KiB`;
 
