@@ -52,8 +52,8 @@ const base = StyleSheet.create({ font: { fontFamily: fonts.slabo } });
 export function Text({ children, style, ...rest }: AppTextProps) {
   const zawgyi = useSyncExternalStore(subscribeFontDecision, isZawgyiDevice, isZawgyiDevice);
   const nested = useContext(InsideText);
-  // The default goes first, so any face of the caller's wins; a style list nests as it is.
-  const props = { ...rest, style: nested ? style : style ? [base.font, style] : base.font };
+  // The default goes first, so any face of the caller's wins (and a style list keeps its own entries).
+  const props = { ...rest, style: nested ? style : [base.font, ...(Array.isArray(style) ? style : [style])] };
   const content = zawgyi ? convert(children) : children;
   // Spread as separate children, as JSX would, so React asks for no keys.
   const text = Array.isArray(content)
