@@ -233,7 +233,7 @@ export class AllController {
   async getChatSummary(token: string, id: number): Promise<JsonObject> {
     return (await more()).getChatSummary(token, id);
   }
-  async sendChatMessage(input: SendChatMessageInput): Promise<JsonObject | undefined> {
+  async sendChatMessage(input: SendChatMessageInput): Promise<JsonObject> {
     return (await more()).sendChatMessage(input);
   }
   async authorizeChannel(input: AuthorizeChannelInput): Promise<JsonObject> {

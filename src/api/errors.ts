@@ -2,14 +2,19 @@ import { AxiosError } from 'axios';
 import { tr } from '../lang/i18n';
 import type { MessageKey } from '../lang/TranslationService';
 
-/** Why a request got no usable answer, as the member is told. */
-export type FailureKind = 'offline' | 'timeout' | 'server' | 'signedOut';
+/**
+ * Why a request got no usable answer, as the member is told. `unsure` is a
+ * write whose answer was lost or cut short: the backend may have done it.
+ */
+export type FailureKind = 'offline' | 'timeout' | 'server' | 'signedOut' | 'unsure' | 'tooLarge';
 
 const KEYS: Record<FailureKind, MessageKey> = {
   offline: 'no_conn',
   timeout: 'timed_out',
   server: 'srv_err',
   signedOut: 'session_ended',
+  unsure: 'maybe_done',
+  tooLarge: 'too_large',
 };
 
 /**
@@ -59,6 +64,7 @@ export function toRequestError(error: unknown): unknown {
   if (status === undefined) {
     return new RequestError(TIMEOUT_CODES.has(error.code ?? '') ? 'timeout' : 'offline', undefined, { cause: error });
   }
+  if (status === 413) return new RequestError('tooLarge', status, { cause: error });
   if (status >= 500) return new RequestError('server', status, { cause: error });
   if (status === 401 && bearerOf(error)) return new RequestError('signedOut', status, { cause: error });
   return error;
@@ -67,4 +73,9 @@ export function toRequestError(error: unknown): unknown {
 /** A reply with a 5xx status, for clients that hand every status back. */
 export function failIfServerError(status: number): void {
   if (status >= 500) throw new RequestError('server', status);
+}
+
+/** Whether a failure leaves it open if the backend did the write. */
+export function isUnsure(error: unknown): error is RequestError {
+  return error instanceof RequestError && error.kind === 'unsure';
 }

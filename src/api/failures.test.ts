@@ -3,10 +3,25 @@ import { createServer, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { AllController } from './AllController';
 import { setApiBaseUrlForTests, setRequestTimeoutForTests } from './base';
+import { timeoutFor } from './http';
 import { onTokenRefused } from './refusedToken';
+import type { UpdatePropertyInput } from './repository/DashboardRepository';
 import { TestServer } from './testServer';
 
 const server = new TestServer();
+const listingInput: UpdatePropertyInput = {
+  token: 'tk',
+  type: 1,
+  purpose: 1,
+  regionId: 1,
+  townshipId: 2,
+  price: '10',
+  areaKey: 'sqft',
+  areaValueOne: '100',
+  myanmarTitle: 'အိမ်',
+  myDescription: '',
+  imageOrder: [],
+};
 const api = new AllController();
 let hanging: Server;
 let hangingBase = '';
@@ -33,11 +48,16 @@ beforeEach(() => {
 });
 afterEach(() => setRequestTimeoutForTests());
 
-// One request of each client: the plain one, the cached one, and a fresh one.
-const calls: [string, () => Promise<unknown>][] = [
-  ['the plain client', () => api.getMaxPrice()],
-  ['the cached client', () => api.getAllRegions()],
-  ['a fresh client', () => api.sendChatMessage({ token: 'tk', peerId: 2, text: 'hi' })],
+// One request of each client: the plain one, the cached one, and a fresh one; with what a lost answer means.
+const calls: [string, () => Promise<unknown>, { kind: string; key: string }][] = [
+  ['the plain client', () => api.getMaxPrice(), { kind: 'timeout', key: 'timed_out' }],
+  ['the cached client', () => api.getAllRegions(), { kind: 'timeout', key: 'timed_out' }],
+  // A write may have been done by a backend that never answered.
+  [
+    'a fresh client',
+    () => api.sendChatMessage({ token: 'tk', peerId: 2, text: 'hi' }),
+    { kind: 'unsure', key: 'maybe_done' },
+  ],
 ];
 
 describe('transport failures and time-outs', () => {
@@ -46,11 +66,11 @@ describe('transport failures and time-outs', () => {
     await expect(call()).rejects.toMatchObject({ kind: 'offline', key: 'no_conn' });
   });
 
-  test.each(calls)('%s: a server that never answers fails after the time-out, once', async (_name, call) => {
+  test.each(calls)('%s: a server that never answers fails after the time-out, once', async (_name, call, lost) => {
     setApiBaseUrlForTests(`${hangingBase}/api`);
     const before = held;
     const started = Date.now();
-    await expect(call()).rejects.toMatchObject({ kind: 'timeout', key: 'timed_out' });
+    await expect(call()).rejects.toMatchObject(lost);
     expect(Date.now() - started).toBeLessThan(3000);
     // Nothing is asked again by itself.
     await new Promise((resolve) => setTimeout(resolve, 400));
@@ -73,5 +93,49 @@ describe('a token the server refuses', () => {
     } finally {
       stop();
     }
+  });
+});
+
+describe('how long a request may take', () => {
+  const form = (...parts: [string, string | Blob][]) => {
+    const f = new FormData();
+    for (const [name, value] of parts) f.append(name, value);
+    return f;
+  };
+  // A phone's form holds a file as { uri, name, type }, with no size to read.
+  const phoneForm = {
+    getParts: () => [
+      { string: 'hi', fieldName: 'message' },
+      { uri: 'file:///p.jpg', name: 'p.jpg' },
+    ],
+  };
+  Object.setPrototypeOf(phoneForm, FormData.prototype);
+
+  test.each([
+    ['no body', undefined, 30_000],
+    ['a text-only form (a chat message, a profile without a photo)', form(['to_id', '2'], ['message', 'hi']), 30_000],
+    ['a form with a 160 KiB photo', form(['to_id', '2'], ['file', new Blob([new Uint8Array(160 * 1024)])]), 40_000],
+    [
+      'a form with two 1.6 MiB photos',
+      form(['a', new Blob([new Uint8Array(1638400)])], ['b', new Blob([new Uint8Array(1638400)])]),
+      230_000,
+    ],
+    ["a phone's form with a file of unknown size", phoneForm, 94_000],
+  ])('%s', (_name, data, ms) => {
+    expect(timeoutFor(data, 30_000)).toBe(ms);
+  });
+});
+
+describe('a body too large for the server', () => {
+  test.each([
+    ['the plain client', 'POST /api/dashboard/properties/null', () => api.updatePropertyReply(listingInput)],
+    [
+      'a fresh client',
+      'POST /api/messenger/sendMessage',
+      () => api.sendChatMessage({ token: 'tk', peerId: 2, text: 'hi' }),
+    ],
+  ])('%s: a 413 says the file is too large', async (_name, route, call) => {
+    server.on(route, { status: 413, body: '<html><body>413 Request Entity Too Large</body></html>' });
+    await expect(call()).rejects.toMatchObject({ kind: 'tooLarge', key: 'too_large' });
   });
 });

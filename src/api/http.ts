@@ -1,6 +1,6 @@
 import axios, { type AxiosInstance, type AxiosResponse } from 'axios';
 import { apiRoot, requestTimeout } from './base';
-import { toRequestError } from './errors';
+import { RequestError, toRequestError } from './errors';
 import { listOf, type Reader } from './models/fields';
 import type { Paged } from './models/Paged';
 import { watchRefusal } from './refusedToken';
@@ -24,25 +24,55 @@ export function multipartHeaders(token?: string): Record<string, string> {
   return headers;
 }
 
-/** Uploads (multipart bodies) may take this many times the time-out. */
-const UPLOAD_TIMEOUT_FACTOR = 5;
+/** Bytes a file part is taken to hold when the platform does not say (a phone's `{ uri }` part). */
+const ASSUMED_FILE_BYTES = 1024 * 1024;
+/** The slowest upload the time-out allows for: a weak 2G connection. */
+const SLOW_UPLOAD_BYTES_PER_SECOND = 16 * 1024;
+
+type PhoneFormData = { getParts?: () => unknown[] };
+
+/** The bytes of the file parts of a multipart body; undefined when it carries no file (or is no form). */
+export function fileBytes(data: unknown): number | undefined {
+  if (typeof FormData === 'undefined' || !(data instanceof FormData)) return undefined;
+  let files = 0;
+  let bytes = 0;
+  const count = (size: unknown) => {
+    files += 1;
+    bytes += typeof size === 'number' && Number.isFinite(size) ? size : ASSUMED_FILE_BYTES;
+  };
+  const phone = data as unknown as PhoneFormData;
+  if (typeof phone.getParts === 'function') {
+    // React Native's form: a file part is an object with a "uri"; text parts hold "string".
+    for (const p of phone.getParts()) {
+      if (p && typeof p === 'object' && 'uri' in p) count((p as { size?: unknown }).size);
+    }
+  } else {
+    for (const [, value] of data.entries()) if (typeof value !== 'string') count(value.size);
+  }
+  return files > 0 ? bytes : undefined;
+}
+
+/** How long a request may take: the time-out, plus the time its files need on a slow connection. */
+export function timeoutFor(data: unknown, base = requestTimeout()): number {
+  const bytes = fileBytes(data);
+  return bytes === undefined ? base : base + Math.ceil((bytes / SLOW_UPLOAD_BYTES_PER_SECOND) * 1000);
+}
 
 /**
  * What every client does: gives up after the time-out, reports a refused
  * token to the session, and turns transport failures, time-outs and server
- * faults into errors with the member's text.
+ * faults into errors with the member's text. A body too large for the server
+ * (413) is the member's to shrink, whichever client sent it.
  */
 export function guardClient<T extends AxiosInstance>(instance: T): T {
   instance.interceptors.request.use((config) => {
-    if (!config.timeout) {
-      const upload = typeof FormData !== 'undefined' && config.data instanceof FormData;
-      config.timeout = requestTimeout() * (upload ? UPLOAD_TIMEOUT_FACTOR : 1);
-    }
+    if (!config.timeout) config.timeout = timeoutFor(config.data);
     return config;
   });
   instance.interceptors.response.use(
     (response) => {
       watchRefusal(response);
+      if (response.status === 413) throw new RequestError('tooLarge', 413);
       return response;
     },
     (error: unknown) => {

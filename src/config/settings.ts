@@ -33,6 +33,7 @@ const env = {
   siteDomain: process.env.EXPO_PUBLIC_SITE_DOMAIN,
   requestTimeoutMs: process.env.EXPO_PUBLIC_REQUEST_TIMEOUT_MS,
   translateBaseUrl: process.env.EXPO_PUBLIC_TRANSLATE_BASE_URL,
+  chatChannel: process.env.EXPO_PUBLIC_CHAT_CHANNEL,
 };
 
 const DEV_PORT = 8000;
@@ -98,6 +99,14 @@ export const pusherPort = Number(env.pusherPort || (env.siteBaseUrl ? 443 : DEV_
 export const pusherTls = env.pusherTls ? env.pusherTls === 'true' : Boolean(env.siteBaseUrl?.startsWith('https'));
 /** Pusher cluster, for Pusher's cloud. */
 export const pusherCluster = env.pusherCluster || 'ap1';
+/**
+ * Which live channel carries a member's chat: "shared" (every member listens
+ * on "private-chatify-api" and keeps what is addressed to them, the default,
+ * which works with an unchanged backend), or "member" (each listens on
+ * "private-chatify.<member id>" alone, for a backend that publishes each
+ * message only to its sender and recipient: the only way messages stay private).
+ */
+export const chatChannelMode: 'shared' | 'member' = env.chatChannel === 'member' ? 'member' : 'shared';
 /** Pusher Beams instance id (a UUID); empty turns push off. */
 export const beamsInstanceId = env.beamsInstanceId || '';
 

@@ -105,6 +105,13 @@ const FIXED_TEXTS: Record<string, MessageKey> = {
   'Incorrect email or password.': 'wrong_login',
   'Mail sent successfully!': 'mail_sent',
   'Password reset link sent to your email.': 'reset_sent',
+  'Failed to load contacts': 'contacts_failed',
+  "Can't get the bookmarks": 'bookmarks_failed',
+  "Can't get the purchases": 'purchases_failed',
+  "Can't set user status": 'status_failed',
+  'Failed to update feature': 'feature_failed',
+  'Failed to renew property': 'renew_failed',
+  'Failed to delete item': 'delete_failed',
 };
 
 /** A fixed text of the API layer in the member's language; any other text as it is. */

@@ -1,8 +1,10 @@
 import type { AllController } from '../api/AllController';
+import { isUnsure } from '../api/errors';
 import type { FileInput } from '../api/forms';
 import { User } from '../api/models/User';
 import { onTokenRefused } from '../api/refusedToken';
 import { adminRoleValue } from '../config/settings';
+import { typedToUnicode } from '../lang/burmeseText';
 import { tr } from '../lang/i18n';
 import { errorText, localText, showEachError, showMessage } from '../lib/messages';
 import { type Badge, badge as defaultBadge } from '../platform/badge';
@@ -104,6 +106,12 @@ function hasErrors(value: unknown): value is { errors: unknown } {
 function toInt(text: string | undefined): number {
   const n = Number.parseInt(text ?? '', 10);
   return Number.isFinite(n) ? n : 0;
+}
+
+/** A body that stops short: nothing, or JSON that is not closed. */
+function isCutShort(text: string): boolean {
+  const body = text.trim();
+  return body === '' || ((body.startsWith('{') || body.startsWith('[')) && parseJson(body) === undefined);
 }
 
 function parseJson(text: string): unknown {
@@ -367,19 +375,34 @@ export class Auth implements AuthState {
     const token = this.token;
     const user = this.user;
     if (token && user) {
-      const text = await this.controller.saveUser({ ...args, photo, id: user.id, token });
-      const json = parseJson(text);
+      let text: string | undefined;
+      try {
+        text = await this.controller.saveUser({ ...args, photo, id: user.id, token });
+      } catch (error) {
+        if (!isUnsure(error)) throw error;
+      }
+      const json = text === undefined ? undefined : parseJson(text);
       if (hasErrors(json)) {
         showEachError(json);
         return false;
       }
-      const updated = readUser(json);
+      let updated = readUser(json);
+      if (!updated && (text === undefined || isCutShort(text))) {
+        // The answer was lost: the member record says whether the change was stored.
+        const stored = await this.storedChange(token, args);
+        if (stored === undefined) showMessage(tr('maybe_done'), 'error');
+        if (!stored) {
+          if (stored === null) showMessage(tr('not_saved'), 'error');
+          return false;
+        }
+        updated = stored;
+      }
       if (!updated) {
-        showMessage(localText(LOAD_FAILED), 'error');
+        showMessage(tr('save_failed'), 'error');
         return false;
       }
       this.user = updated;
-      await this.storage.writeUser(text);
+      await this.storage.writeUser(JSON.stringify(User.toJson(updated)));
       this.notify();
       pushPage(nav, 'Profile');
       return true;
@@ -390,6 +413,30 @@ export class Auth implements AuthState {
       return false;
     }
     return this.handleNormalLogin(nav, reply);
+  }
+
+  /**
+   * The member as the server holds them, when it holds the change sent (name,
+   * e-mail, phone and role as typed); null when it does not, undefined when
+   * the record cannot be read either.
+   */
+  private async storedChange(token: string, args: SaveUserArgs): Promise<User | null | undefined> {
+    let member: User | null;
+    try {
+      member = readUser(parseJson(await this.controller.getUserDetails(token)));
+    } catch {
+      return undefined;
+    }
+    if (!member) return undefined;
+    const same = async (held: string | null | undefined, sent: string | undefined) =>
+      (await typedToUnicode(held ?? '')).trim().toLowerCase() ===
+      (await typedToUnicode(sent ?? '')).trim().toLowerCase();
+    const matches =
+      (await same(member.name, args.name)) &&
+      (await same(member.email, args.email)) &&
+      (await same(member.phone, args.phone)) &&
+      (await same(member.role, args.role));
+    return matches ? member : null;
   }
 
   /** Whether the member has saved the listing. */

@@ -14,6 +14,9 @@ import { Checker } from '../lib/validate';
 
 const AREA_KEYS = ['acre', 'sqft', 'sqm', 'length_width'];
 const MAX_PHOTOS = 20;
+/** Prices are in lakhs: above this is a typing slip, not a listing. */
+const MAX_PRICE_LAKHS = 10_000_000;
+const COUNT = /^\d{1,2}$/;
 const YOUTUBE = /^https?:\/\/(www\.|m\.)?(youtube\.com|youtu\.be)\//i;
 
 interface ListingInput {
@@ -58,9 +61,16 @@ function readListing(db: DB, form: FormInput, me: UserRow): ListingInput {
     check.add('township_id', 'The selected township is invalid.');
   }
   const price = check.number('price') ?? 0;
-  const parking = check.optional('parking', 20);
-  const beds = check.optional('beds', 20);
-  const baths = check.optional('baths', 20);
+  if (check.text('price') && (price <= 0 || price > MAX_PRICE_LAKHS || !/^\d+(\.\d{1,2})?$/.test(check.text('price'))))
+    check.add('price', `The price must be a number of lakhs above 0 and at most ${MAX_PRICE_LAKHS}.`);
+  const count = (field: string) => {
+    const value = check.optional(field, 20);
+    if (value !== null && !COUNT.test(value)) check.add(field, `The ${field} must be a whole number from 0 to 99.`);
+    return value;
+  };
+  const parking = count('parking');
+  const beds = count('beds');
+  const baths = count('baths');
   const areaKey = check.oneOf('area_key', AREA_KEYS);
   const one = check.required('area_value_one', 40);
   const two = areaKey === 'length_width' ? check.required('area_value_two', 40) : check.optional('area_value_two', 40);

@@ -17,6 +17,7 @@ import {
 import { DecodeError } from '../models/fields';
 import type { JsonValue } from '../models/User';
 import { isValidationError, type RawReply } from '../replies';
+import { sendWrite } from '../writes';
 import { CatalogueRepository, type Id } from './CatalogueRepository';
 
 const FAILED = 'Failed to load data';
@@ -154,7 +155,9 @@ export class AccountRepository extends CatalogueRepository {
     form.append('role', input.role);
     addIfText(form, 'password', input.password);
     await profileForm(input, form);
-    const response = await plainClient.post(url('/user/update'), form, { headers: multipartHeaders(input.token) });
+    const response = await sendWrite(() =>
+      plainClient.post(url('/user/update'), form, { headers: multipartHeaders(input.token) }),
+    );
     return bodyText(response);
   }
 

@@ -12,7 +12,6 @@ import {
   list,
   logStatus,
   multipartHeaders,
-  object,
   page,
   pageSuffix,
   part,
@@ -28,6 +27,7 @@ import { Purchase } from '../models/Purchase';
 import { Summary } from '../models/Summary';
 import type { RawReply } from '../replies';
 import { fromBackend } from '../texts';
+import { acknowledgement, plainAnswer, sendWrite, writeObject } from '../writes';
 import { AccountRepository, fieldErrorsIn } from './AccountRepository';
 import type { Id } from './CatalogueRepository';
 
@@ -101,6 +101,8 @@ export interface SendMailInput {
 }
 
 export interface BlueMarkInput {
+  /** The applicant's session: the backend takes the name and e-mail from the member. */
+  token: string;
   name: string;
   phone: string;
   email: string;
@@ -162,7 +164,12 @@ export class DashboardRepository extends AccountRepository {
     const client = await cachedClient();
     const response = await client.get(url('/dashboard'), { headers: jsonHeaders(token, true) });
     expect200(response, FAILED);
-    return decodeOr(FAILED, () => Summary.fromJson(response.data));
+    return decodeOr(FAILED, () => {
+      const summary = Summary.fromJson(response.data);
+      // Every figure is optional, but a reply with none of them is no dashboard.
+      if (Object.values(summary).every((n) => n === undefined)) throw new Error('no figures');
+      return summary;
+    });
   }
 
   async getUserProperties(input: UserPropertiesInput): Promise<Paged<Property>> {
@@ -182,9 +189,9 @@ export class DashboardRepository extends AccountRepository {
   async updatePropertyReply(input: UpdatePropertyInput): Promise<RawReply> {
     const id = has(input.id) ? part(input.id) : 'null';
     const form = await propertyForm(input);
-    const response = await plainClient.post(url(`/dashboard/properties/${id}`), form, {
-      headers: multipartHeaders(input.token),
-    });
+    const response = await sendWrite(() =>
+      plainClient.post(url(`/dashboard/properties/${id}`), form, { headers: multipartHeaders(input.token) }),
+    );
     return { status: response.status, body: bodyText(response) };
   }
 
@@ -193,9 +200,12 @@ export class DashboardRepository extends AccountRepository {
     const weeks = Number.parseInt(duration, 10);
     if (Number.isNaN(weeks)) throw new Error(FEATURE_FAILED);
     const path = `/dashboard/properties/toggle-feature?id=${part(id)}&featureDuration=${weeks}`;
-    const response = await plainClient.post(url(path), undefined, { headers: jsonHeaders(token) });
+    const response = await sendWrite(() => plainClient.post(url(path), undefined, { headers: jsonHeaders(token) }));
     logStatus(response);
     expect200(response, FEATURE_FAILED);
+    // "status" and "msg" are what every answer, success or refusal, carries.
+    const answer = writeObject(response, FEATURE_FAILED);
+    if (typeof answer.status !== 'string' || typeof answer.msg !== 'string') throw new Error(FEATURE_FAILED);
     return bodyText(response);
   }
 
@@ -213,9 +223,11 @@ export class DashboardRepository extends AccountRepository {
   }
 
   async delImage(token: string, imageId: Id): Promise<string> {
-    const response = await plainClient.delete(url(`/image/${part(imageId)}`), { headers: jsonHeaders(token) });
+    const response = await sendWrite(() =>
+      plainClient.delete(url(`/image/${part(imageId)}`), { headers: jsonHeaders(token) }),
+    );
     expect200(response, DELETE_FAILED);
-    return bodyText(response);
+    return plainAnswer(response, DELETE_FAILED);
   }
 
   async getEnquiries(input: EnquiriesInput): Promise<Paged<Enquiry>> {
@@ -257,13 +269,16 @@ export class DashboardRepository extends AccountRepository {
       title: input.title,
       msg: await typedToUnicode(input.msg),
     };
-    const response = await plainClient.post(url('/send-mail'), JSON.stringify(body), {
-      headers: { 'Content-Type': 'application/json; charset=UTF-8' },
-    });
+    const response = await sendWrite(() =>
+      plainClient.post(url('/send-mail'), JSON.stringify(body), {
+        headers: { 'Content-Type': 'application/json; charset=UTF-8' },
+      }),
+    );
     // An address the server cannot use is the member's to fix: say which field and why.
     const refused = fieldErrorsIn(response.status, bodyText(response));
     if (refused) throw refused;
     expect200(response, SEND_FAILED);
+    acknowledgement(response, SEND_FAILED);
     return 'Mail sent successfully!';
   }
 
@@ -283,7 +298,7 @@ export class DashboardRepository extends AccountRepository {
     return bodyText(response);
   }
 
-  /** The verified-mark application; resolves when accepted (status 200), fails otherwise. */
+  /** The verified-mark application; resolves when accepted (status 200 and a "message"), fails otherwise. */
   async applyBlueMark(input: BlueMarkInput): Promise<void> {
     const form = new FormData();
     form.append('name', (await typedToUnicode(input.name)).trim());
@@ -291,23 +306,26 @@ export class DashboardRepository extends AccountRepository {
     form.append('email', input.email.trim());
     form.append('msg', (await typedToUnicode(input.msg)).trim());
     await addFile(form, 'license', input.license);
-    const response = await freshClient().post(url('/blue-mark-application'), form);
+    const response = await sendWrite(() =>
+      freshClient().post(url('/blue-mark-application'), form, {
+        headers: { Accept: 'application/json', Authorization: `Bearer ${input.token}` },
+      }),
+    );
+    const refused = fieldErrorsIn(response.status, bodyText(response));
+    if (refused) throw refused;
     expect200(response, SEND_FAILED);
+    acknowledgement(response, SEND_FAILED);
   }
 
   private async listingAction(token: string, path: string, message: string): Promise<string> {
-    const response = await plainClient.post(url(path), undefined, { headers: jsonHeaders(token) });
+    const response = await sendWrite(() => plainClient.post(url(path), undefined, { headers: jsonHeaders(token) }));
     expect200(response, message);
-    return bodyText(response);
+    return plainAnswer(response, message);
   }
 
   private async deleteWithMessage(token: string, path: string): Promise<string> {
-    const response = await plainClient.delete(url(path), { headers: jsonHeaders(token) });
+    const response = await sendWrite(() => plainClient.delete(url(path), { headers: jsonHeaders(token) }));
     expect200(response, DELETE_FAILED);
-    return decodeOr(DELETE_FAILED, () => {
-      const message = object(bodyJson(response)).message;
-      if (typeof message !== 'string') throw new Error('"message" is not a text');
-      return message;
-    });
+    return acknowledgement(response, DELETE_FAILED);
   }
 }

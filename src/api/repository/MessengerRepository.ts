@@ -18,6 +18,7 @@ import type { Paged } from '../models/Paged';
 import { User } from '../models/User';
 import type { JsonObject } from '../replies';
 import { fromBackend } from '../texts';
+import { sendWrite, writeObject } from '../writes';
 import { DashboardRepository } from './DashboardRepository';
 
 const FAILED = 'Failed to load data';
@@ -42,6 +43,8 @@ export interface SendChatMessageInput {
   text?: string;
   /** The picture or file, sent under its own name. */
   file?: FileInput;
+  /** The message's own id, made on this device: a second try of the same message carries the same one. */
+  clientId?: string;
 }
 
 export interface AuthorizeChannelInput {
@@ -122,18 +125,27 @@ export class MessengerRepository extends DashboardRepository {
     return fromBackend(decodedObject(response.data, FAILED));
   }
 
-  /** The decoded reply ("http_status", "message" or "error"); undefined when the body is empty. */
-  async sendChatMessage({ token, peerId, text, file }: SendChatMessageInput): Promise<JsonObject | undefined> {
+  /**
+   * The decoded reply ("http_status", "message" or "error"). A reply that is
+   * cut short or lost fails as unsure: the message may be stored.
+   */
+  async sendChatMessage({ token, peerId, text, file, clientId }: SendChatMessageInput): Promise<JsonObject> {
     const form = new FormData();
     form.append('to_id', String(peerId));
     if (text !== undefined && !hasFile(file)) form.append('message', await typedToUnicode(text));
+    if (given(clientId)) form.append('temporaryMsgId', clientId);
     if (hasFile(file)) await addFile(form, 'file', file);
-    const response = await freshClient().post(url('/messenger/sendMessage'), form, {
-      headers: { 'content-type': 'multipart/form-data', accept: 'application/json', authorization: `Bearer ${token}` },
-    });
+    const response = await sendWrite(() =>
+      freshClient().post(url('/messenger/sendMessage'), form, {
+        headers: {
+          'content-type': 'multipart/form-data',
+          accept: 'application/json',
+          authorization: `Bearer ${token}`,
+        },
+      }),
+    );
     expect200(response, FAILED);
-    const body = bodyText(response);
-    return body.trim() === '' ? undefined : decodedObject(body, FAILED);
+    return writeObject(response, FAILED) as JsonObject;
   }
 
   /**

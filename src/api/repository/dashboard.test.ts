@@ -322,9 +322,17 @@ describe('messages to the company', () => {
     if (bytes?.length) expect([...parts[1].data]).toEqual([1, 2, 3]);
   });
 
-  test('the blue-mark application sends trimmed fields and the licence, without a token', async () => {
-    server.on('POST /api/blue-mark-application', { body: { ok: true } });
-    await api.applyBlueMark({ name: ' Ko ', phone: '09 ', email: ' e@x.y', msg: '  ', license: picked('license.jpg') });
+  test("the blue-mark application sends trimmed fields and the licence with the member's token", async () => {
+    server.on('POST /api/blue-mark-application', { body: { message: 'Your information has been submitted.' } });
+    const input = {
+      token: 'tk',
+      name: ' Ko ',
+      phone: '09 ',
+      email: ' e@x.y',
+      msg: '  ',
+      license: picked('license.jpg'),
+    };
+    await api.applyBlueMark(input);
     expect(fields(server.last)).toEqual([
       ['name', 'Ko'],
       ['phone', '09'],
@@ -332,10 +340,11 @@ describe('messages to the company', () => {
       ['msg', ''],
       ['license', 'license.jpg'],
     ]);
-    expect(server.last.headers.authorization).toBeUndefined();
-    server.on('POST /api/blue-mark-application', { status: 422, body: {} });
-    await expect(
-      api.applyBlueMark({ name: 'a', phone: 'b', email: 'c', msg: '', license: picked('l.jpg') }),
-    ).rejects.toThrow();
+    expect(server.last.headers.authorization).toBe('Bearer tk');
+    // Only a reply that says it took the application counts.
+    for (const reply of [{ status: 422, body: {} }, { body: { ok: true } }]) {
+      server.on('POST /api/blue-mark-application', reply);
+      await expect(api.applyBlueMark(input)).rejects.toThrow();
+    }
   });
 });

@@ -23,8 +23,10 @@ export type InputFieldProps = {
   minLines?: number;
   /** Hidden text with a show/hide button. */
   isPassword?: boolean;
-  /** An empty text fails validation. */
+  /** An empty text (or, but for passwords, one of blanks only) fails validation. */
   required?: boolean;
+  /** A text that is not empty is checked here: the message to show at the box, or null when it is fine. */
+  check?: (text: string) => string | null;
   onChanged?: (text: string) => void;
   /** The member left the box or submitted it: the moment to check what was typed as a whole. */
   onCommitted?: () => void;
@@ -52,6 +54,7 @@ export function InputField(props: InputFieldProps) {
     minLines,
     isPassword = false,
     required = false,
+    check,
     onChanged,
     onCommitted,
     keyboardType,
@@ -60,7 +63,12 @@ export function InputField(props: InputFieldProps) {
   const { t } = useLanguage();
   const text = useControllerText(controller);
   const [hidden, setHidden] = useState(isPassword);
-  const error = useFormField(() => (required && isEmpty(controller.text) ? t('df_err_msg') : null), text);
+  const error = useFormField(() => {
+    const value = controller.text;
+    const blank = isPassword ? isEmpty(value) : isEmpty(value.trim());
+    if (blank) return required ? t('df_err_msg') : null;
+    return check?.(value) ?? null;
+  }, text);
   const invalid = useInvalidField(error);
   const multiline = maxLines !== 1 && !isPassword;
   const name = boxName(label, hint);

@@ -41,7 +41,7 @@ async function render(
 /** expo-image-picker, expo-document-picker and expo-image-manipulator (phones and the web). */
 export function createExpoMedia(): MediaPicker {
   return {
-    async pickImages({ source = 'gallery', multiple = false }) {
+    async pickImages({ source = 'gallery', multiple = false, limit }) {
       if (source === 'camera') {
         const permission = await ImagePicker.requestCameraPermissionsAsync();
         if (!permission.granted) throw new MediaPermissionError('camera');
@@ -53,6 +53,8 @@ export function createExpoMedia(): MediaPicker {
       const result = await ImagePicker.launchImageLibraryAsync({
         mediaTypes: ['images'],
         allowsMultipleSelection: multiple,
+        // Honoured by Android 13+, iOS 14+ and the web; elsewhere the caller keeps the first ones.
+        ...(multiple && limit ? { selectionLimit: limit } : {}),
         quality: 1,
       });
       return result.canceled ? [] : result.assets.map(fromAsset);

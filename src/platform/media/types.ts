@@ -18,8 +18,11 @@ export class MediaPermissionError extends Error {
  * null) when the member cancels.
  */
 export interface MediaPicker {
-  /** Pictures from the gallery (several at once when `multiple`) or one from the camera. */
-  pickImages(options: { source?: ImageSource; multiple?: boolean }): Promise<PickedImage[]>;
+  /**
+   * Pictures from the gallery (several at once when `multiple`, at most `limit`
+   * where the system picker can stop there) or one from the camera.
+   */
+  pickImages(options: { source?: ImageSource; multiple?: boolean; limit?: number }): Promise<PickedImage[]>;
   /** One document of any type. */
   pickDocument(): Promise<LocalFile | null>;
   /** Scales down (never up) to `maxWidth` and re-encodes as JPEG at `quality` (0 to 1). */

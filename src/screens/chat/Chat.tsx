@@ -10,6 +10,7 @@ import { usePagedList } from '../../components/paging/usePagedList';
 import { useLanguage } from '../../lang/i18n';
 import { openPage } from '../../lib/openPage';
 import { useAuth } from '../../session/Auth';
+import { useCatchUp } from '../../session/realtime/useLiveParts';
 import { ChatCard } from './ChatCard';
 
 type Props = {
@@ -31,6 +32,8 @@ export function Chat({ controller }: Props) {
     [api, token],
   );
   const list = usePagedList<User>(fetchPage);
+  // A conversation that started while the live connection was away shows up too.
+  useCatchUp(list.refresh);
 
   const open = useCallback((peer: User) => openPage(navigation, 'Conversation', { peer }), [navigation]);
   const renderItem = useCallback(

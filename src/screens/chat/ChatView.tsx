@@ -104,7 +104,13 @@ export function ChatView(props: Props) {
   );
 
   const renderUsername = useCallback(
-    (u?: ChatUser) => (u?.name ? <Text style={styles.username}>{u.name}</Text> : null),
+    // One line, cut: a long name must not push the bubble's time and status off the screen.
+    (u?: ChatUser) =>
+      u?.name ? (
+        <Text style={styles.username} numberOfLines={1} ellipsizeMode="tail">
+          {u.name}
+        </Text>
+      ) : null,
     [],
   );
 
@@ -186,5 +192,5 @@ const styles = StyleSheet.create({
   sendText: { color: colors.primary },
   empty: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24, transform: [{ scaleY: -1 }] },
   unsupported: { padding: 10 },
-  username: { fontSize: 12, color: '#8A8A8A', paddingHorizontal: 10, paddingBottom: 2 },
+  username: { fontSize: 12, color: '#8A8A8A', paddingHorizontal: 10, paddingBottom: 2, maxWidth: 160, flexShrink: 1 },
 });

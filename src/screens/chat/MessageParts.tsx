@@ -7,6 +7,7 @@ import { Text } from '../../components/Text';
 import { useLanguage } from '../../lang/i18n';
 import { myLaunchUrl } from '../../lib/launch';
 import { colors } from '../../lib/theme';
+import { WEB_LINKS } from './chatLinks';
 import type { ChatItem, ChatStatus, PreviewData } from './messages';
 
 const ICONS: Record<ChatStatus, 'schedule' | 'done' | 'done-all' | 'error'> = {
@@ -104,6 +105,7 @@ export const MessageTextView = memo(function MessageTextView({ text, own }: { te
     <View style={styles.textBox}>
       <LinkParser
         text={text}
+        matchers={WEB_LINKS}
         TextComponent={SelectableText}
         textStyle={[styles.text, own ? styles.onOwn : null, big ? styles.emoji : null]}
         linkStyle={[styles.link, own ? styles.onOwn : null]}

@@ -31,6 +31,10 @@ export type ChatItem = {
   mimeType?: string;
   /** A received file being fetched. */
   isLoading?: boolean;
+  /** The id the sending device gave it ("temporaryMsgId"), when the backend keeps it. */
+  clientId?: string;
+  /** The server's id of a message sent from here, once its reply said it. */
+  serverId?: string;
 };
 
 const STATUSES: readonly ChatStatus[] = ['sending', 'sent', 'delivered', 'seen', 'error'];
@@ -64,6 +68,7 @@ export function itemFromRecord(json: unknown): ChatItem | null {
     authorId: author,
     createdAt: num(json.createdAt) ?? Date.now(),
     status: isStatus(json.status) ? json.status : undefined,
+    clientId: json.temporaryMsgId == null ? undefined : String(json.temporaryMsgId),
   };
   if (json.type === 'text') {
     const previewData = isObject(json.previewData) ? (json.previewData as PreviewData) : undefined;
@@ -102,7 +107,7 @@ export function itemFromEvent(message: EventMessage, peerId: number, now = Date.
 }
 
 /** What a send's reply means for its message, and the text of the "Error" dialog when there is one to show. */
-export type SendOutcome = { status: ChatStatus; dialog?: string };
+export type SendOutcome = { status: ChatStatus; dialog?: string; serverId?: string };
 
 /**
  * The reply rules of "/messenger/sendMessage": with "http_status" "200" the
@@ -114,14 +119,42 @@ export type SendOutcome = { status: ChatStatus; dialog?: string };
 export function outcomeOfReply(reply: JsonObject | undefined): SendOutcome {
   if (!reply) return { status: 'error' };
   if (String(reply.http_status) === '200') {
-    const status = isObject(reply.message) ? reply.message.status : undefined;
-    return { status: isStatus(status) ? status : 'error' };
+    const message = isObject(reply.message) ? reply.message : undefined;
+    const status = isStatus(message?.status) ? message.status : 'error';
+    const serverId = message?.id == null ? undefined : String(message.id);
+    return serverId !== undefined && status !== 'error' ? { status, serverId } : { status };
   }
   const error = isObject(reply.error) ? reply.error : undefined;
   const code = error?.status;
   const text = str(error?.message);
   const tell = code !== undefined && code !== null && code !== 0 && code !== '0' && !!text;
   return tell ? { status: 'error', dialog: text } : { status: 'error' };
+}
+
+/** Whether a fetched record is the same message as one already in the list (sent from here, or seen before). */
+export function sameMessage(item: ChatItem, record: ChatItem): boolean {
+  return (
+    item.id === record.id ||
+    (record.clientId !== undefined && item.id === record.clientId) ||
+    (item.serverId !== undefined && item.serverId === record.id)
+  );
+}
+
+/**
+ * The newest page merged into the list: a message already there takes the
+ * record's state (one sent from here keeps its own id), the others join it,
+ * and the list stays newest first.
+ */
+export function mergeNewest(items: ChatItem[], page: ChatItem[]): ChatItem[] {
+  const merged = items.slice();
+  const fresh: ChatItem[] = [];
+  for (const record of page) {
+    const at = merged.findIndex((m) => sameMessage(m, record));
+    if (at < 0) fresh.push(record);
+    else merged[at] = { ...record, id: merged[at].id, serverId: record.id, previewData: merged[at].previewData };
+  }
+  // Stable: messages of one moment keep their order.
+  return [...fresh, ...merged].sort((a, b) => b.createdAt - a.createdAt);
 }
 
 /** Replaces the message with the given id by `change(message)`; the list is unchanged when it is not there. */

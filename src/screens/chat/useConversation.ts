@@ -1,23 +1,26 @@
 import { randomUUID } from 'expo-crypto';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import type { AllController } from '../../api/AllController';
+import { isUnsure } from '../../api/errors';
 import type { User } from '../../api/models/User';
 import { fromBackend } from '../../api/texts';
 import { tr } from '../../lang/i18n';
-import { showMessage } from '../../lib/messages';
+import { errorText, showMessage } from '../../lib/messages';
 import { attachments } from '../../platform/attachments';
 import type { LocalFile } from '../../platform/files';
 import { MediaPermissionError, mediaPicker } from '../../platform/media';
 import { type ChatEvent, isFromPeer } from '../../session/realtime';
-import { useChatEvents } from '../../session/realtime/useLiveParts';
+import { useCatchUp, useChatEvents } from '../../session/realtime/useLiveParts';
 import {
   type ChatItem,
   itemFromEvent,
   itemFromRecord,
   knownMimeType,
+  mergeNewest,
   outcomeOfReply,
   type PreviewData,
   type SendOutcome,
+  sameMessage,
   updateById,
 } from './messages';
 
@@ -80,18 +83,16 @@ export function useConversation({ api, token, memberId, peer, newId = randomUUID
         const result = pageOf(await api.getChatMessages({ token, peerId: peer.id, page }));
         if (!mounted.current) return;
         setItems((prev) => {
-          const known = new Set(result.items.map((m) => m.id));
-          // Page 1 replaces the list, but keeps what was sent or received meanwhile; older pages go below.
-          if (page === 1) return [...prev.filter((m) => !known.has(m.id)), ...result.items];
-          const have = new Set(prev.map((m) => m.id));
-          return [...prev, ...result.items.filter((m) => !have.has(m.id))];
+          // Page 1 keeps what was sent or received meanwhile; older pages go below.
+          if (page === 1) return mergeNewest(prev, result.items);
+          return [...prev, ...result.items.filter((r) => !prev.some((m) => sameMessage(m, r)))];
         });
         if (page === 1) lastPage.current = result.lastPage;
         loadedPage.current = page;
         setIsLastPage(page >= (lastPage.current ?? page));
       } catch (error) {
         // The loader stops and the member can ask again.
-        if (mounted.current) setLoadError(error instanceof Error ? error.message : LOAD_FAILED);
+        if (mounted.current) setLoadError(errorText(error));
       } finally {
         busy.current = false;
         if (mounted.current) setLoading(false);
@@ -104,6 +105,16 @@ export function useConversation({ api, token, memberId, peer, newId = randomUUID
     void loadPage(1);
   }, [loadPage]);
 
+  /** The newest page merged in, paging left as it is. */
+  const refreshNewest = useCallback(async () => {
+    try {
+      const { items: newest } = pageOf(await api.getChatMessages({ token, peerId: peer.id, page: 1 }));
+      if (mounted.current) setItems((prev) => mergeNewest(prev, newest));
+    } catch {
+      // The next catch-up, or the member's own scrolling, asks again.
+    }
+  }, [api, token, peer.id]);
+
   /** The oldest message was reached (or the member asked again after a failure). */
   const loadEarlier = useCallback(() => {
     if (busy.current) return;
@@ -114,9 +125,27 @@ export function useConversation({ api, token, memberId, peer, newId = randomUUID
 
   const settle = useCallback((id: string, outcome: SendOutcome) => {
     if (!mounted.current) return;
-    setItems((prev) => updateById(prev, id, (m) => ({ ...m, status: outcome.status })));
+    const serverId = outcome.serverId;
+    setItems((prev) =>
+      updateById(prev, id, (m) => ({ ...m, status: outcome.status, ...(serverId ? { serverId } : {}) })),
+    );
     if (outcome.dialog) setDialog(outcome.dialog);
   }, []);
+
+  /** A send whose answer was lost: the newest page says whether the backend has it (by the message's own id). */
+  const checkStored = useCallback(
+    async (id: string): Promise<SendOutcome> => {
+      try {
+        const { items: newest } = pageOf(await api.getChatMessages({ token, peerId: peer.id, page: 1 }));
+        const stored = newest.find((r) => r.clientId === id);
+        if (stored) return { status: stored.status ?? 'sent', serverId: stored.id };
+      } catch {
+        // Not known: sending again carries the same id, which the backend recognises.
+      }
+      return { status: 'error' };
+    },
+    [api, token, peer.id],
+  );
 
   const send = useCallback(
     async (item: ChatItem) => {
@@ -128,15 +157,16 @@ export function useConversation({ api, token, memberId, peer, newId = randomUUID
           peerId: peer.id,
           text: item.type === 'text' ? item.text : undefined,
           file,
+          clientId: item.id,
         });
         outcome = outcomeOfReply(reply);
-      } catch {
-        // No answer, or not a 200: the message is marked so it can be sent again.
-        outcome = { status: 'error' };
+      } catch (error) {
+        // No answer, or not a 200: marked so it can be sent again, unless the backend turns out to have it.
+        outcome = isUnsure(error) ? await checkStored(item.id) : { status: 'error' };
       }
       settle(item.id, outcome);
     },
-    [api, token, peer.id, settle],
+    [api, token, peer.id, settle, checkStored],
   );
 
   const insertAndSend = useCallback(
@@ -221,6 +251,13 @@ export function useConversation({ api, token, memberId, peer, newId = randomUUID
     [peer.id],
   );
   useChatEvents(onEvent);
+
+  // Back from a break in the live connection (or from the background): what came meanwhile.
+  const catchUp = useCallback(() => {
+    if (loadedPage.current > 0) void refreshNewest();
+    else void loadPage(1);
+  }, [loadPage, refreshNewest]);
+  useCatchUp(catchUp);
 
   const keepPreview = useCallback((id: string, previewData: PreviewData) => {
     setItems((prev) => updateById(prev, id, (m) => ({ ...m, previewData })));

@@ -1,5 +1,5 @@
 import type { AuthorizeChannelInput } from '../../api/repository/MessengerRepository';
-import { CHAT_CHANNEL, type ChatEvent, isForMember, readChatEvent } from './chatEvent';
+import { type ChatEvent, chatChannelFor, isForMember, readChatEvent } from './chatEvent';
 import type { ChannelClient, ClientFactory } from './client';
 
 /**
@@ -19,6 +19,8 @@ export type SessionSource = {
   subscribe: (listener: () => void) => () => void;
   getSnapshot: () => { token: string | null; user: { id: number } | null };
   increaseTotalUnseenCount: () => void;
+  /** Takes the unseen count afresh from the server. */
+  updateTotalUnseenCount: () => Promise<void>;
 };
 
 export type LiveDeps = {
@@ -29,10 +31,17 @@ export type LiveDeps = {
   createClient: ClientFactory;
   /** The developer log; never given a token. */
   log?: (line: string) => void;
+  /** Calls back each time the app comes back to the foreground; gives a way to stop. */
+  onForeground?: (listener: () => void) => () => void;
+  /** The channel a member listens on (the shared one unless the settings say one per member). */
+  channelFor?: (memberId: number) => string;
 };
 
 /** A handler for the chat events addressed to the member. */
 export type ChatListener = (event: ChatEvent) => void;
+
+/** Told when events may have been missed: the channel is back after a break, or the app is in front again. */
+export type CatchUpListener = () => void;
 
 /**
  * The one live connection of the app. It follows the session: a member (or a
@@ -44,6 +53,8 @@ export class LiveConnection {
   private snapshot: LiveSnapshot = { state: 'off', memberId: null };
   private readonly watchers = new Set<() => void>();
   private readonly listeners = new Set<ChatListener>();
+  private readonly catchUps = new Set<CatchUpListener>();
+  private stopForeground: (() => void) | null = null;
   private client: ChannelClient | null = null;
   /** member id + token the socket belongs to; null when off. */
   private key: string | null = null;
@@ -75,12 +86,24 @@ export class LiveConnection {
     };
   }
 
+  /** Adds a handler for the moments events may have been missed (the open conversation, the list). */
+  onCatchUp(listener: CatchUpListener): () => void {
+    this.catchUps.add(listener);
+    return () => {
+      this.catchUps.delete(listener);
+    };
+  }
+
   // --- following the session ----------------------------------------------
 
   /** Starts following the session (idempotent); connects at once when a member is signed in. */
   start(): void {
     if (this.stopFollowing) return;
     this.stopFollowing = this.deps.session.subscribe(this.sync);
+    this.stopForeground =
+      this.deps.onForeground?.(() => {
+        if (this.key) this.catchUp();
+      }) ?? null;
     this.sync();
   }
 
@@ -88,6 +111,8 @@ export class LiveConnection {
   stop(): void {
     this.stopFollowing?.();
     this.stopFollowing = null;
+    this.stopForeground?.();
+    this.stopForeground = null;
     this.key = null;
     this.close();
     this.set({ state: 'off', memberId: null });
@@ -108,6 +133,8 @@ export class LiveConnection {
   private open(memberId: number, token: string): void {
     const generation = ++this.generation;
     const current = () => generation === this.generation;
+    // The first subscription starts the run; every later one follows a break in which events may have gone by.
+    let subscribedBefore = false;
     this.set({ state: 'connecting', memberId });
     this.deps
       .createClient({
@@ -133,12 +160,15 @@ export class LiveConnection {
             this.set({ state: 'failed', memberId });
           }
         });
-        client.subscribe(CHAT_CHANNEL, {
+        client.subscribe(this.deps.channelFor?.(memberId) ?? chatChannelFor(memberId), {
           onEvent: (data) => {
             if (current()) this.onEvent(data, memberId);
           },
           onSubscribed: () => {
-            if (current()) this.set({ state: 'subscribed', memberId });
+            if (!current()) return;
+            this.set({ state: 'subscribed', memberId });
+            if (subscribedBefore) this.catchUp();
+            subscribedBefore = true;
           },
           onRefused: (reason) => {
             if (!current()) return;
@@ -159,6 +189,12 @@ export class LiveConnection {
     const client = this.client;
     this.client = null;
     client?.disconnect();
+  }
+
+  /** The count afresh, then whatever shows messages (the open conversation, the list) fetches its newest. */
+  private catchUp(): void {
+    this.deps.session.updateTotalUnseenCount().catch(() => undefined);
+    for (const listener of [...this.catchUps]) listener();
   }
 
   /** The global handler, then the conversation's. */

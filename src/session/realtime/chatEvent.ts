@@ -1,5 +1,15 @@
-/** The channel every member's client listens on; each keeps the events addressed to its member. */
+import { chatChannelMode } from '../../config/settings';
+
+/** The shared channel every member's client listens on by default; each keeps the events addressed to its member. */
 export const CHAT_CHANNEL = 'private-chatify-api';
+
+/**
+ * The channel a member listens on: the shared one, or, where the backend
+ * publishes each message only to its two members, the member's own.
+ */
+export function chatChannelFor(memberId: number, mode = chatChannelMode): string {
+  return mode === 'member' ? `private-chatify.${memberId}` : CHAT_CHANNEL;
+}
 
 /** An attachment as the chat event names it: the stored file, the sender's own name for it, and its kind. */
 export type EventAttachment = { stored: string; name: string; kind: 'file' | 'image' };

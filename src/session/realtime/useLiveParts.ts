@@ -1,7 +1,7 @@
 import { useEffect, useSyncExternalStore } from 'react';
 import { pushClient } from '../../platform/push';
 import { useAuthObject } from '../Auth';
-import { type ChatListener, type LiveConnection, liveConnectionFor } from '.';
+import { type CatchUpListener, type ChatListener, type LiveConnection, liveConnectionFor } from '.';
 import { followPushInterest } from './pushInterest';
 
 /**
@@ -37,4 +37,10 @@ export function useLiveState() {
 export function useChatEvents(listener: ChatListener): void {
   const live = useLiveConnection();
   useEffect(() => live.listen(listener), [live, listener]);
+}
+
+/** Runs `listener` while the component is shown, whenever events may have been missed. */
+export function useCatchUp(listener: CatchUpListener): void {
+  const live = useLiveConnection();
+  useEffect(() => live.onCatchUp(listener), [live, listener]);
 }

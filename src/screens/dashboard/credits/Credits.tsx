@@ -6,6 +6,7 @@ import { Page } from '../../../components/Page';
 import { RetryBox } from '../../../components/RetryBox';
 import { Text } from '../../../components/Text';
 import { useLanguage } from '../../../lang/i18n';
+import { errorText } from '../../../lib/messages';
 import { colors, theme } from '../../../lib/theme';
 import { useAuth } from '../../../session/Auth';
 import { ContactForCredit } from './ContactForCredit';
@@ -22,7 +23,7 @@ export function Credits({ controller }: Props) {
   const [api] = useState<PackagesApi>(() => controller ?? new AllController());
   const [packages, setPackages] = useState<Package[]>([]);
   const [loading, setLoading] = useState(true);
-  const [failed, setFailed] = useState(false);
+  const [failed, setFailed] = useState<string | null>(null);
   const mounted = useRef(true);
 
   const load = useCallback(async () => {
@@ -35,9 +36,10 @@ export function Credits({ controller }: Props) {
       const list = await api.getPackages(token);
       if (!mounted.current) return;
       setPackages(list);
-      setFailed(false);
-    } catch {
-      if (mounted.current) setFailed(true);
+      setFailed(null);
+    } catch (e) {
+      // Not "no package found": the packages could not be asked for.
+      if (mounted.current) setFailed(errorText(e));
     } finally {
       if (mounted.current) setLoading(false);
     }
@@ -69,7 +71,7 @@ export function Credits({ controller }: Props) {
         testID="package-grid"
       />
     );
-  } else if (failed) body = <RetryBox message={t('no_pkg')} onRetry={() => void load()} fill />;
+  } else if (failed) body = <RetryBox message={failed} onRetry={() => void load()} fill />;
   else {
     body = (
       <View style={styles.centre}>

@@ -8,10 +8,11 @@ import { SheetForm } from '../../../components/form/SheetForm';
 import { useTextController } from '../../../components/form/textController';
 import { Text } from '../../../components/Text';
 import { useLanguage } from '../../../lang/i18n';
-import { showMessage, showSnack } from '../../../lib/messages';
+import { errorText, showMessage, showSnack } from '../../../lib/messages';
 import { colors, fonts } from '../../../lib/theme';
 import type { LocalFile } from '../../../platform/files';
 import { MediaPermissionError, mediaPicker } from '../../../platform/media';
+import { useAuth } from '../../../session/Auth';
 import { licenceName } from './blueMarkRules';
 
 export type BlueMarkApi = Pick<AllController, 'applyBlueMark'>;
@@ -23,6 +24,7 @@ const DARK_RED = '#8B0000';
 /** The blue-mark application: contact details, a picture of the business licence and a message. */
 export function BlueMarkForm({ api, onClose }: Props) {
   const { t } = useLanguage();
+  const { token } = useAuth();
   const contact = useContactControllers();
   const message = useTextController();
   const [licence, setLicence] = useState<{ file: LocalFile; shown: string } | null>(null);
@@ -53,6 +55,7 @@ export function BlueMarkForm({ api, onClose }: Props) {
     setBusy(true);
     try {
       await api.applyBlueMark({
+        token: token ?? '',
         name: contact.name.text,
         phone: contact.phone.text,
         email: contact.email.text,
@@ -61,8 +64,9 @@ export function BlueMarkForm({ api, onClose }: Props) {
       });
       onClose();
       showSnack(t('success'), t('submitted'));
-    } catch {
-      showSnack(t('err'), t('went_wrong'), 'err');
+    } catch (e) {
+      // The form and what was typed stay, whatever the failure.
+      showSnack(t('err'), errorText(e), 'err');
     } finally {
       setBusy(false);
     }

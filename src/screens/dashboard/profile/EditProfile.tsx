@@ -12,7 +12,7 @@ import { LabeledCheckbox } from '../../../components/form/LabeledCheckbox';
 import { SelectField } from '../../../components/form/SelectField';
 import { useTextController } from '../../../components/form/textController';
 import { useLanguage } from '../../../lang/i18n';
-import { showMessage, showSnack } from '../../../lib/messages';
+import { errorText, showMessage, showSnack } from '../../../lib/messages';
 import type { PageParamList } from '../../../lib/routes';
 import { colors } from '../../../lib/theme';
 import type { LocalFile } from '../../../platform/files';
@@ -83,7 +83,8 @@ export function EditProfile({ route, controller }: Props) {
           about: about.text,
           address: address.text,
           email: email.text,
-          name: name.text,
+          // Blanks around a name are no part of it; the box has refused a name of blanks only.
+          name: name.text.trim(),
           password: changePassword ? password.text : '',
           phone: register ? '' : phone.text,
           photo,
@@ -96,7 +97,7 @@ export function EditProfile({ route, controller }: Props) {
       // The form stays under the dashboard: it keeps no password once it has been sent.
       if (saved) password.text = '';
     } catch (e) {
-      showMessage(e instanceof Error ? e.message : String(e), 'error');
+      showMessage(errorText(e), 'error');
     } finally {
       if (mounted.current) setBusy(false);
     }

@@ -31,7 +31,7 @@ beforeEach(() => {
 });
 afterEach(() => clearSnacks());
 
-async function open(member: Record<string, unknown> = {}, summary: object = {}) {
+async function open(member: Record<string, unknown> = {}, summary: object = { enquiries: 0, properties: 0 }) {
   server.on('GET /api/dashboard', { body: summary });
   const { auth } = await memberSession(member, server);
   const view = await renderWithApp(<Profile />, { auth, pages: PAGES });
@@ -79,6 +79,27 @@ describe('Profile', () => {
     await waitFor(() => expect(server.requests.length).toBeGreaterThan(asked + 1));
     await act(async () => {});
     expect(card('Enquiries: 6')).toBeTruthy();
+    // ...and says the reload failed, with a way to ask again.
+    expect(screen.getByText('The server had a problem, try again')).toBeTruthy();
+    server.on('GET /api/dashboard', { body: { enquiries: 7 } });
+    fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
+    await waitFor(() => expect(card('Enquiries: 7')).toBeTruthy());
+    expect(screen.queryByRole('button', { name: 'Try again' })).toBeNull();
+  });
+
+  it.each([
+    ['a server fault', { status: 500, body: { message: 'Server Error' } }, 'The server had a problem, try again'],
+    ['a reply of another shape', { body: { data: 'maintenance' } }, 'Failed to load data'],
+  ])('a first dashboard request that meets %s shows no made-up zeros, but the failure and a retry', async (_c, reply, text) => {
+    server.on('GET /api/dashboard', reply);
+    const { auth } = await memberSession({}, server);
+    await renderWithApp(<Profile />, { auth, pages: PAGES });
+    await waitFor(() => expect(screen.getByText(text)).toBeTruthy());
+    expect(card('Enquiries: 0')).toBeNull();
+    server.on('GET /api/dashboard', { body: { enquiries: 12, properties: 22 } });
+    fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
+    await waitFor(() => expect(card('Enquiries: 12')).toBeTruthy());
+    expect(card('Properties: 22')).toBeTruthy();
   });
 
   it.each([
@@ -93,7 +114,7 @@ describe('Profile', () => {
     ['Blue Mark', 'BlueMark', undefined],
     ['Buy Credit', 'Credits', undefined],
     ['Edit Profile', 'EditProfile', { mode: 'edit' }],
-    ['See Details', 'ProfileDetails', { summary: expect.objectContaining({ enquiries: undefined }) }],
+    ['See Details', 'ProfileDetails', { summary: expect.objectContaining({ enquiries: 0 }) }],
   ])('"%s" opens %s', async (label, page, params) => {
     const { landings } = await open();
     await act(async () => fireEvent.press(screen.getByRole('button', { name: label })));

@@ -7,6 +7,7 @@ import { userPhotoUrl } from '../../../api/addresses';
 import { CacheImage } from '../../../components/CacheImage';
 import { Page } from '../../../components/Page';
 import { PullToRefreshWrapper } from '../../../components/PullToRefreshWrapper';
+import { RetryBox } from '../../../components/RetryBox';
 import { Text } from '../../../components/Text';
 import { adminRoleValue } from '../../../config/settings';
 import { useLanguage } from '../../../lang/i18n';
@@ -51,7 +52,7 @@ export function Profile({ controller }: Props) {
   const navigation = useNavigation();
   const route = useRoute();
   const [api] = useState<SummaryApi>(() => controller ?? new AllController());
-  const { summary, reload } = useSummary(api, token);
+  const { summary, reload, error, loaded } = useSummary(api, token);
   // A copy pushed over the profile form goes back to the tab's root, not into the form.
   useBackToTabRoot(route.name === 'Profile');
 
@@ -123,7 +124,12 @@ export function Profile({ controller }: Props) {
               </Pressable>
             </View>
             <CreditSummary user={user} summary={summary} />
-            <View style={[styles.grid, { height: isAdmin ? 410 : 210 }]} testID="summary-grid">
+            {/* A failure says so and offers a retry; figures never received are not shown as zeros. */}
+            {error ? <RetryBox message={error} onRetry={() => void reload()} /> : null}
+            <View
+              style={[styles.grid, { height: isAdmin ? 410 : 210 }, !loaded && error ? styles.hidden : null]}
+              testID="summary-grid"
+            >
               <View style={styles.gridRow}>
                 <SummaryCard icon="mail" title={t('enqs')} count={summary.enquiries} onPress={() => open('Inbox')} />
                 <SummaryCard
@@ -151,8 +157,18 @@ export function Profile({ controller }: Props) {
 const styles = StyleSheet.create({
   content: { alignItems: 'center', padding: 10, paddingBottom: 30 },
   photo: { width: 150, height: 150, borderRadius: 16, overflow: 'hidden', backgroundColor: colors.divider },
-  nameRow: { flexDirection: 'row', alignItems: 'center', gap: 8, marginTop: 12, paddingHorizontal: 20 },
-  name: { textAlign: 'center', flexShrink: 1 },
+  // The row spans the page and the name wraps inside it: a long unbroken name is never cut at its start.
+  nameRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    alignSelf: 'stretch',
+    justifyContent: 'center',
+    gap: 8,
+    marginTop: 12,
+    paddingHorizontal: 20,
+  },
+  name: { textAlign: 'center', flexShrink: 1, minWidth: 0 },
   grid: { alignSelf: 'stretch' },
   gridRow: { flex: 1, flexDirection: 'row' },
+  hidden: { display: 'none' },
 });

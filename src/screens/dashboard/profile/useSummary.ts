@@ -1,17 +1,20 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import type { AllController } from '../../../api/AllController';
 import type { Summary } from '../../../api/models';
+import { errorText } from '../../../lib/messages';
 
 export type SummaryApi = Pick<AllController, 'getSummary'>;
 
 /**
  * The dashboard statistics: empty until the first answer, then the latest
- * answer. A failed request keeps the figures already shown.
+ * answer. A failed request keeps the figures already shown; `error` is its
+ * text in the member's language, `loaded` whether any answer came yet.
  */
 export function useSummary(api: SummaryApi, token: string | null, options: { initial?: Summary; load?: boolean } = {}) {
   const [summary, setSummary] = useState<Summary>(options.initial ?? {});
   const [loading, setLoading] = useState(options.load ?? true);
   const [error, setError] = useState<string | undefined>(undefined);
+  const [loaded, setLoaded] = useState(options.initial !== undefined);
   const mounted = useRef(true);
   const tokenRef = useRef(token);
   tokenRef.current = token;
@@ -24,10 +27,11 @@ export function useSummary(api: SummaryApi, token: string | null, options: { ini
       const next = await api.getSummary(current);
       if (!mounted.current) return;
       setSummary(next);
+      setLoaded(true);
       setError(undefined);
     } catch (e) {
       // The previous figures stay.
-      if (mounted.current) setError(e instanceof Error ? e.message : String(e));
+      if (mounted.current) setError(errorText(e));
     } finally {
       if (mounted.current) setLoading(false);
     }
@@ -42,5 +46,5 @@ export function useSummary(api: SummaryApi, token: string | null, options: { ini
     };
   }, [reload, loadAtStart]);
 
-  return { summary, reload, loading, error };
+  return { summary, reload, loading, error, loaded };
 }

@@ -6,7 +6,7 @@ import type { AllController } from '../../../api/AllController';
 import type { Property } from '../../../api/models';
 import { Text } from '../../../components/Text';
 import { useLanguage } from '../../../lang/i18n';
-import { showSnack } from '../../../lib/messages';
+import { errorText, showSnack } from '../../../lib/messages';
 import { colors, fonts, theme } from '../../../lib/theme';
 import { box } from '../../../platform/box';
 import { openOnTop } from './openOnTop';
@@ -85,7 +85,7 @@ export function FeatureDialog({ property, token, api, onFeatured, onClose }: Pro
         }
         showSnack(String(answer.status ?? t('err')), String(answer.msg ?? ''), success ? 'success' : 'err');
       },
-      (e: unknown) => showSnack(t('err'), e instanceof Error ? e.message : String(e), 'err'),
+      (e: unknown) => showSnack(t('err'), errorText(e), 'err'),
     );
   };
 

@@ -9,6 +9,7 @@ import { LocationDropdowns } from '../../search_form/LocationDropdowns';
 import { AreaFields } from './AreaFields';
 import { DetailsTabs } from './DetailsTabs';
 import { FacilitiesBox } from './FacilitiesBox';
+import { countError, priceError } from './fieldRules';
 import { LabeledSwitch } from './LabeledSwitch';
 import { MapSection } from './MapSection';
 import { PhotoStrip } from './PhotoStrip';
@@ -23,6 +24,7 @@ export function PropertyEditor(options: EditorOptions) {
   const form = useEditorForm(options);
   const { fields } = form;
   const number = { keyboardType: 'numeric' as const, maxLines: 1, required: true };
+  const count = { ...number, check: countError };
   return (
     <Form formKey={form.formKey}>
       {/* A tap outside the fields drops the keyboard; one on a field is left to it. */}
@@ -61,10 +63,10 @@ export function PropertyEditor(options: EditorOptions) {
             center={form.mapCenter}
             onPick={form.setMapCenter}
           />
-          <InputField controller={fields.price} label={`${t('prc')} (${t('lk')})`} {...number} />
-          <InputField controller={fields.parking} label={t('pk')} {...number} />
-          <InputField controller={fields.beds} label={t('bdr')} {...number} />
-          <InputField controller={fields.baths} label={t('bthr')} {...number} />
+          <InputField controller={fields.price} label={`${t('prc')} (${t('lk')})`} {...number} check={priceError} />
+          <InputField controller={fields.parking} label={t('pk')} {...count} />
+          <InputField controller={fields.beds} label={t('bdr')} {...count} />
+          <InputField controller={fields.baths} label={t('bthr')} {...count} />
           <AreaFields kind={form.areaKind} onKind={form.setAreaKind} one={fields.areaOne} two={fields.areaTwo} />
           <LabeledSwitch label={t('istm')} value={form.installment} onChanged={form.setInstallment} />
           <FacilitiesBox

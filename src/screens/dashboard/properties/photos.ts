@@ -5,6 +5,9 @@ import type { PickedImage } from '../../../platform/media';
 export type PhotoItem =
   { kind: 'stored'; key: string; image: ImageModel } | { kind: 'device'; key: string; file: PickedImage };
 
+/** The most photos a listing may have: the server refuses more. */
+export const MAX_PHOTOS = 20;
+
 let seq = 0;
 
 /** New pictures go in front of the photos already there, in the order picked. */

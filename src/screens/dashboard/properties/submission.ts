@@ -2,6 +2,7 @@ import type { UpdatePropertyInput } from '../../../api/repository/DashboardRepos
 import type { TranslateTarget } from '../../../api/translate/client';
 import { plainText } from '../../../cards/propertyText';
 import type { LatLng } from '../../../platform/maps';
+import { plainNumber } from './fieldRules';
 import { imageOrder, type PhotoItem, uploadList } from './photos';
 import type { AreaKind } from './startValues';
 
@@ -78,10 +79,11 @@ export function saveRequest(v: EditorInput): UpdatePropertyInput {
     purpose: v.purpose,
     regionId: Number.parseInt(v.region, 10),
     townshipId: Number.parseInt(v.township, 10),
-    price: v.price,
-    parking: v.parking,
-    beds: v.beds,
-    baths: v.baths,
+    // Sent as the backend reads numbers: the boxes have checked them already.
+    price: plainNumber(v.price),
+    parking: plainNumber(v.parking),
+    beds: plainNumber(v.beds),
+    baths: plainNumber(v.baths),
     map: v.mapOn && v.mapPoint.lat !== undefined ? { lat: v.mapPoint.lat, lng: v.mapPoint.lng } : undefined,
     areaKey: v.areaKind,
     areaValueOne: v.areaOne,

@@ -1,17 +1,19 @@
 import { useNavigation } from '@react-navigation/native';
 import { useRef, useState } from 'react';
 import type { AllController } from '../../../api/AllController';
+import { isUnsure } from '../../../api/errors';
 import type { Property } from '../../../api/models';
 import { useFormKey } from '../../../components/form/formKey';
 import { useTextController } from '../../../components/form/textController';
 import { tr } from '../../../lang/i18n';
-import { showEachError, showMessage } from '../../../lib/messages';
+import { errorText, showEachError, showMessage } from '../../../lib/messages';
 import { openPage } from '../../../lib/openPage';
 import { deviceLocation } from '../../../platform/location';
 import { mediaPicker } from '../../../platform/media';
 import { useAuthObject } from '../../../session/Auth';
 import { normalise } from '../../single_property/mapCenter';
-import { addPicked, type PhotoItem } from './photos';
+import { addPicked, MAX_PHOTOS, type PhotoItem } from './photos';
+import { confirmSave, type SaveOutcome, saveOutcome } from './saveReply';
 import { type AreaKind, DEFAULT_CENTER, type EditorMode, startValues } from './startValues';
 import { fillMissingLanguages, saveRequest } from './submission';
 import { useEditorStartUp } from './useEditorStartUp';
@@ -26,6 +28,7 @@ export type EditorApi = Pick<
   | 'delImage'
   | 'translate'
   | 'updatePropertyReply'
+  | 'getUserProperties'
 >;
 
 export type EditorOptions = {
@@ -37,15 +40,6 @@ export type EditorOptions = {
   nonce?: number;
   api: EditorApi;
 };
-
-function parseJson(text: string): Record<string, unknown> | undefined {
-  try {
-    const json: unknown = JSON.parse(text);
-    return json && typeof json === 'object' && !Array.isArray(json) ? (json as Record<string, unknown>) : undefined;
-  } catch {
-    return undefined;
-  }
-}
 
 /** The property editor's values and operations (see `PropertyEditor`). */
 export function useEditorForm({ mode, property, onSaved, embedded = false, nonce, api }: EditorOptions) {
@@ -112,9 +106,17 @@ export function useEditorForm({ mode, property, onSaved, embedded = false, nonce
     setSelected((list) => (on ? [...list.filter((f) => f !== id), id] : list.filter((f) => f !== id)));
 
   const pickImage = async () => {
+    // The server takes a fixed number of photos: say so before picking, not after uploading them all.
+    const room = MAX_PHOTOS - photosRef.current.length;
+    if (room <= 0) {
+      showMessage(tr('foto_limit', { max: String(MAX_PHOTOS) }), 'error');
+      return;
+    }
     try {
-      const picked = await mediaPicker().pickImages({ source: 'gallery', multiple: true });
-      if (picked.length > 0 && live.current) setPhotos((list) => addPicked(list, picked));
+      const picked = await mediaPicker().pickImages({ source: 'gallery', multiple: true, limit: room });
+      if (picked.length > room) showMessage(tr('foto_limit', { max: String(MAX_PHOTOS) }), 'error');
+      const taken = picked.slice(0, room);
+      if (taken.length > 0 && live.current) setPhotos((list) => addPicked(list, taken));
     } catch (e) {
       showMessage(e instanceof Error ? e.message : String(e));
     }
@@ -194,22 +196,21 @@ export function useEditorForm({ mode, property, onSaved, embedded = false, nonce
       photos: current,
       phone,
     });
-    let reply: { status: number; body: string };
+    let outcome: SaveOutcome;
     try {
-      reply = await api.updatePropertyReply(request);
+      outcome = saveOutcome(await api.updatePropertyReply(request));
     } catch (e) {
-      setBusy(false);
-      showMessage(e instanceof Error ? e.message : String(e), 'error');
-      return;
+      outcome = isUnsure(e) ? { kind: 'unsure' } : { kind: 'failed', text: errorText(e) };
     }
+    // A lost answer is checked against the member's listings before saving again is offered.
+    if (outcome.kind === 'unsure') outcome = await confirmSave(api, request);
     setBusy(false);
-    const json = parseJson(reply.body);
-    if (json?.errors) {
-      showEachError(json);
+    if (outcome.kind === 'refused') {
+      showEachError(outcome.errors);
       return;
     }
-    if (reply.status !== 200 || !json) {
-      showMessage(typeof json?.message === 'string' ? json.message : tr('went_wrong'), 'error');
+    if (outcome.kind !== 'saved') {
+      showMessage(outcome.kind === 'failed' ? outcome.text : tr('maybe_done'), 'error');
       return;
     }
     // Only an accepted save gives the member a number: a refused one must still ask for it.
@@ -218,7 +219,7 @@ export function useEditorForm({ mode, property, onSaved, embedded = false, nonce
       await auth.updateUser(auth.user);
       setHadPhone(true);
     }
-    showMessage(typeof json.message === 'string' ? json.message : '');
+    showMessage(outcome.message);
     if (onSaved) {
       onSaved();
       navigation.goBack();

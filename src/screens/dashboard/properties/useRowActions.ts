@@ -1,11 +1,13 @@
 import { useNavigation } from '@react-navigation/native';
 import { useCallback } from 'react';
 import type { AllController } from '../../../api/AllController';
+import { isUnsure, RequestError } from '../../../api/errors';
 import type { Property } from '../../../api/models';
 import type { PagedList } from '../../../components/paging/usePagedList';
 import { tr } from '../../../lang/i18n';
+import type { MessageKey } from '../../../lang/TranslationService';
 import { confirmAction } from '../../../lib/dialogs';
-import { showMessage } from '../../../lib/messages';
+import { errorText, isSessionEnd, showMessage } from '../../../lib/messages';
 import { openPage } from '../../../lib/openPage';
 import { box } from '../../../platform/box';
 import { answerObject, flipSoldout, type RowActionKey, unfeatured } from './rowActions';
@@ -21,7 +23,14 @@ type Options = {
   onFeature: (property: Property) => void;
 };
 
-const failure = (e: unknown) => showMessage(e instanceof Error ? e.message : String(e), 'error');
+/**
+ * What a failed action says: the connection's or server's own trouble as it
+ * is, anything else as the action that failed. A refused token has been told already.
+ */
+export function failureText(error: unknown, action: MessageKey): string | null {
+  if (isSessionEnd(error)) return null;
+  return error instanceof RequestError ? errorText(error) : tr(action);
+}
 
 /** The administrator flag the session keeps, read afresh each time. */
 export const isAdminNow = () => box.get<boolean>('isAdmin') === true;
@@ -34,7 +43,17 @@ export const isAdminNow = () => box.get<boolean>('isAdmin') === true;
  */
 export function useRowActions({ list, api, token, routeKey, onFeature }: Options) {
   const navigation = useNavigation();
-  const { update } = list;
+  const { update, refresh } = list;
+
+  /** A failure; one whose outcome is unknown reloads the rows, so they show what the server holds. */
+  const failed = useCallback(
+    (error: unknown, action: MessageKey) => {
+      if (isUnsure(error)) refresh();
+      const text = failureText(error, action);
+      if (text) showMessage(text, 'error');
+    },
+    [refresh],
+  );
 
   const change = useCallback(
     (id: number, edit: (p: Property) => Property) => update((rows) => rows.map((p) => (p.id === id ? edit(p) : p))),
@@ -44,25 +63,28 @@ export function useRowActions({ list, api, token, routeKey, onFeature }: Options
   const renew = useCallback(
     async (p: Property) => {
       try {
-        showMessage(await api.renewProperty(token, p.id), 'success');
+        await api.renewProperty(token, p.id);
+        showMessage(tr('renewed'), 'success');
       } catch (e) {
-        failure(e);
+        failed(e, 'renew_failed');
       }
     },
-    [api, token],
+    [api, token, failed],
   );
 
   const toggleSoldout = useCallback(
     async (p: Property) => {
       change(p.id, (row) => flipSoldout(row));
       try {
-        showMessage(await api.toggleSoldout(token, p.id), 'success');
+        // The server's text is English and may arrive cut short: the app says what was done.
+        await api.toggleSoldout(token, p.id);
+        showMessage(tr(p.soldout ? 'so_removed' : 'so_marked'), 'success');
       } catch (e) {
-        change(p.id, (row) => flipSoldout(row));
-        failure(e);
+        if (!isUnsure(e)) change(p.id, (row) => flipSoldout(row));
+        failed(e, 'soldout_failed');
       }
     },
-    [api, token, change],
+    [api, token, change, failed],
   );
 
   const removeFeature = useCallback(
@@ -72,10 +94,10 @@ export function useRowActions({ list, api, token, routeKey, onFeature }: Options
         if (answer.status === 'success') change(p.id, unfeatured);
         showMessage(String(answer.msg ?? ''), String(answer.status ?? ''));
       } catch (e) {
-        failure(e);
+        failed(e, 'feature_failed');
       }
     },
-    [api, token, change],
+    [api, token, change, failed],
   );
 
   const remove = useCallback(
@@ -85,10 +107,10 @@ export function useRowActions({ list, api, token, routeKey, onFeature }: Options
         update((rows) => rows.filter((row) => row.id !== p.id));
         showMessage(message, 'success');
       } catch (e) {
-        failure(e);
+        failed(e, 'delete_failed');
       }
     },
-    [api, token, update],
+    [api, token, update, failed],
   );
 
   return useCallback(
