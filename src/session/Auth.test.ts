@@ -1,4 +1,5 @@
 import { StackActions } from '@react-navigation/native';
+import { RequestError } from '../api/errors';
 import { clearSnacks, snackStore } from '../lib/messages';
 import { box, loadBox, resetBoxForTests } from '../platform/box';
 import { fakeController, fakeNav, makeSession, memberJson, settle } from './testing/fakeSession';
@@ -246,6 +247,46 @@ describe('the member record', () => {
     await expect(auth.saveUser({ ...args, name: 'Other' }, nav)).resolves.toBe(false);
     expect(snackTexts()).toEqual(['The phone is taken.']);
     expect(auth.user?.name).toBe('New Name');
+  });
+
+  describe('a profile update whose answer is lost or wrong', () => {
+    const args = { name: 'New Name', email: 'member@oskaveld.test', role: 'owner', phone: '0912345', password: '' };
+    const unsure = async () => {
+      throw new RequestError('unsure');
+    };
+    it.each([
+      // reply, the member record afterwards, saved, what the member reads
+      ['cut short, stored', async () => '{"id":7,"name":"New Na', memberJson({ name: 'New Name' }), true, []],
+      ['lost on the way, stored', unsure, memberJson({ name: 'New Name' }), true, []],
+      ['cut short, not stored', async () => '{"id":7,', memberJson(), false, ['It was not saved. Please try again.']],
+      [
+        'lost, and the record unreadable too',
+        unsure,
+        null,
+        false,
+        ['The answer was lost on the way: this may have gone through. Check before you try again.'],
+      ],
+      [
+        'of another shape',
+        async () => '{"data":"maintenance"}',
+        memberJson(),
+        false,
+        ['Failed to save. Please try again.'],
+      ],
+    ])('%s', async (_case, reply, record, saved, messages) => {
+      const api = fakeController({ saveUser: jest.fn(reply) });
+      const { auth, prefs } = await makeSession({ ...stored(), api });
+      api.getUserDetails.mockImplementation(async () => {
+        if (record === null) throw new RequestError('offline');
+        return JSON.stringify(record);
+      });
+      const nav = fakeNav(['Account', 'EditProfile', 'Profile'], 1, 'EditProfile');
+      await expect(auth.saveUser(args, nav)).resolves.toBe(saved);
+      expect(snackTexts()).toEqual(messages);
+      expect(auth.user?.name).toBe(saved ? 'New Name' : 'Aye Aye');
+      expect(JSON.parse(prefs.values.get('user') ?? '{}').name).toBe(saved ? 'New Name' : 'Aye Aye');
+      expect(nav.dispatch).toHaveBeenCalledTimes(saved ? 1 : 0);
+    });
   });
 
   it('registration signs the new member in', async () => {

@@ -387,22 +387,23 @@ export class Auth implements AuthState {
         return false;
       }
       let updated = readUser(json);
+      let record = text;
       if (!updated && (text === undefined || isCutShort(text))) {
         // The answer was lost: the member record says whether the change was stored.
         const stored = await this.storedChange(token, args);
-        if (stored === undefined) showMessage(tr('maybe_done'), 'error');
         if (!stored) {
-          if (stored === null) showMessage(tr('not_saved'), 'error');
+          showMessage(tr(stored === null ? 'not_saved' : 'maybe_done'), 'error');
           return false;
         }
         updated = stored;
+        record = JSON.stringify(User.toJson(stored));
       }
-      if (!updated) {
+      if (!updated || record === undefined) {
         showMessage(tr('save_failed'), 'error');
         return false;
       }
       this.user = updated;
-      await this.storage.writeUser(JSON.stringify(User.toJson(updated)));
+      await this.storage.writeUser(record);
       this.notify();
       pushPage(nav, 'Profile');
       return true;

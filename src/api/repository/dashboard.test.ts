@@ -188,8 +188,8 @@ describe('the member listings', () => {
       'delImage',
       () => api.delImage('tk', 3),
       'DELETE /api/image/3',
-      { status: 'ok' },
-      '{"status":"ok"}',
+      'The image is deleted.',
+      'The image is deleted.',
       'Failed to delete item',
     ],
     [
@@ -209,6 +209,37 @@ describe('the member listings', () => {
     });
     server.on(route, { status: 500, body });
     await expect(call()).rejects.toThrow(failure);
+  });
+
+  // A 200 is not enough: the body must say what that action's success says.
+  const actions: [string, () => Promise<unknown>, string][] = [
+    ['toggleSoldout', () => api.toggleSoldout('tk', 57), 'POST /api/dashboard/properties/toggle-soldout/57'],
+    ['renewProperty', () => api.renewProperty('tk', 57), 'POST /api/dashboard/properties/renew/57'],
+    [
+      'toggleFeature',
+      () => api.toggleFeature({ token: 'tk', id: 57, duration: '1' }),
+      'POST /api/dashboard/properties/toggle-feature',
+    ],
+    ['delProperty', () => api.delProperty('tk', 57), 'DELETE /api/dashboard/properties/57'],
+  ];
+  describe.each(actions)('%s', (_name, call, route) => {
+    beforeEach(() => jest.spyOn(console, 'log').mockImplementation(() => undefined));
+    test.each([
+      [
+        'a reply of another shape',
+        { data: 'maintenance', items: [{ id: 'x' }] },
+        { message: expect.stringMatching(/^Failed to /) },
+      ],
+      [
+        'a proxy page',
+        '<html><body>Please sign in to the Wi-Fi</body></html>',
+        { message: expect.stringMatching(/^Failed to /) },
+      ],
+      ['JSON cut short', '{"status":"success","msg":"The prop', { kind: 'unsure' }],
+    ])('a 200 with %s', async (_case, body, failure) => {
+      server.on(route, { body });
+      await expect(call()).rejects.toMatchObject(failure);
+    });
   });
 
   test('a delete reply without "message" fails with the delete text', async () => {
@@ -253,7 +284,7 @@ describe('dashboard reads', () => {
 
 describe('messages to the company', () => {
   test('sendMail writes the keys in order with only the content type', async () => {
-    server.on('POST /api/send-mail', { body: {} });
+    server.on('POST /api/send-mail', { body: { message: 'Mail sent successfully!' } });
     const result = await api.sendMail({
       email: 'e',
       msg: 'm',
@@ -276,7 +307,7 @@ describe('messages to the company', () => {
   });
 
   test('a general message sends "type" and "typeId" as null, in their places', async () => {
-    server.on('POST /api/send-mail', { body: {} });
+    server.on('POST /api/send-mail', { body: { message: 'Mail sent successfully!' } });
     await api.sendMail({ email: 'e', msg: 'm', name: 'n', phone: 'p', title: 't' });
     expect(server.last.text).toBe(
       '{"type":null,"typeId":null,"name":"n","phone":"p","email":"e","title":"t","msg":"m"}',
@@ -286,7 +317,7 @@ describe('messages to the company', () => {
   test('on a phone that draws Zawgyi, the typed name and message are sent in Unicode', async () => {
     setUnicodeRenderingForTests(false);
     try {
-      server.on('POST /api/send-mail', { body: {} });
+      server.on('POST /api/send-mail', { body: { message: 'Mail sent successfully!' } });
       const name = 'ေအာင္ေက်ာ္';
       const msg = 'ဒီအိမ္ကို စိတ္ဝင္စားပါသည္။';
       await api.sendMail({ email: 'e@x.mm', msg, name, phone: '09', title: 'Other', type: 'property', typeId: 5 });
@@ -294,6 +325,22 @@ describe('messages to the company', () => {
     } finally {
       resetFontDecisionForTests();
     }
+  });
+
+  test.each([
+    [
+      'a reply of another shape',
+      { body: { data: 'maintenance' } },
+      { message: 'Failed to send. Please try again later.' },
+    ],
+    ['a proxy page with a 200', { body: '<html>Login</html>' }, { message: 'Failed to send. Please try again later.' }],
+    ['JSON cut short', { body: '{"message":"Mail se' }, { kind: 'unsure' }],
+    ['an empty body', { body: '' }, { kind: 'unsure' }],
+  ])('a sent mail whose 200 is %s is not told as sent', async (_case, reply, failure) => {
+    server.on('POST /api/send-mail', reply);
+    await expect(api.sendMail({ email: 'e', msg: 'm', name: 'n', phone: 'p', title: 't' })).rejects.toMatchObject(
+      failure,
+    );
   });
 
   test("an enquiry the server refuses for a field fails with that field's message", async () => {

@@ -80,16 +80,27 @@ describe('sending', () => {
     expect(server.last.headers['content-type']).toMatch(/^multipart\/form-data; ?boundary=/);
   });
 
-  test('a picture sends "to_id" and the file under its name, and no text', async () => {
-    server.on('POST /api/messenger/sendMessage', { body: '' });
+  test('a picture sends "to_id", its own id and the file under its name, and no text', async () => {
+    server.on('POST /api/messenger/sendMessage', { body: { http_status: '200', message: { status: 'sent' } } });
     const file = { uri: 'file:///x/pic.png', name: 'pic.png', type: 'image/png', blob: new Blob(['PNG']) };
-    expect(await api.sendChatMessage({ token: 'tk', peerId: 5, text: '', file })).toBeUndefined();
+    await api.sendChatMessage({ token: 'tk', peerId: 5, text: '', file, clientId: 'c-1' });
     const parts = parseMultipart(server.last);
-    expect(parts.map((p) => [p.name, p.filename])).toEqual([
-      ['to_id', undefined],
+    expect(parts.map((p) => [p.name, p.filename ?? p.text])).toEqual([
+      ['to_id', '5'],
+      ['temporaryMsgId', 'c-1'],
       ['file', 'pic.png'],
     ]);
-    expect(parts[1].text).toBe('PNG');
+    expect(parts[2].text).toBe('PNG');
+  });
+
+  test.each([
+    ['an empty body', ''],
+    ['JSON cut short', '{"http_status":"200","mess'],
+  ])('a send answered with %s may have been stored', async (_case, body) => {
+    server.on('POST /api/messenger/sendMessage', { body });
+    await expect(api.sendChatMessage({ token: 'tk', peerId: 5, text: 'x', clientId: 'c-2' })).rejects.toMatchObject({
+      kind: 'unsure',
+    });
   });
 
   test('a refused send fails', async () => {

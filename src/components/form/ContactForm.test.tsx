@@ -62,7 +62,7 @@ describe('ContactForm', () => {
   });
 
   it('a listing enquiry sends its fields in order, reports the reply and closes', async () => {
-    server.on('POST /api/send-mail', { body: {} });
+    server.on('POST /api/send-mail', { body: { message: 'Mail sent successfully!' } });
     const onClose = jest.fn();
     renderWithSession(
       <ContactForm data={{ id: 57 }} type="property" pptId="ID: 57" msg="Call me" onClose={onClose} />,
@@ -107,7 +107,7 @@ describe('ContactForm', () => {
     ]);
     const body = JSON.parse(server.last.text);
     expect([body.type, body.typeId]).toEqual([null, null]);
-    server.on('POST /api/send-mail', { body: {} });
+    server.on('POST /api/send-mail', { body: { message: 'Mail sent successfully!' } });
     send();
     await waitFor(() => expect(onClose).toHaveBeenCalled());
   });
@@ -129,7 +129,7 @@ describe('ContactForm', () => {
 
 describe('showContactForm', () => {
   it('opens the form in a bottom sheet with the given title and message; sending closes it', async () => {
-    server.on('POST /api/send-mail', { body: {} });
+    server.on('POST /api/send-mail', { body: { message: 'Mail sent successfully!' } });
     renderWithSession(<BottomSheetHost />, await signedIn(true));
     let closed = false;
     await act(async () => {
@@ -146,7 +146,7 @@ describe('showContactForm', () => {
   it('on a Zawgyi phone the heading is converted once, where it is drawn, and the message goes out in Unicode', async () => {
     const heading = 'အကြံပြုချက်';
     const message = 'ကျေးဇူးတင်ပါတယ် ';
-    server.on('POST /api/send-mail', { body: {} });
+    server.on('POST /api/send-mail', { body: { message: 'Mail sent successfully!' } });
     setUnicodeRenderingForTests(false);
     try {
       renderWithSession(<BottomSheetHost />, await signedIn(true));

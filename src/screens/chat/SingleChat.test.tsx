@@ -41,6 +41,8 @@ const PEER = User.fromJson(memberJson({ id: 7, name: 'U Ba', profile_photo_path:
 
 type Emit = (data: unknown) => void;
 let emit: Emit = () => undefined;
+/** The channel taken again after a break in the connection, as the client does after it reconnects. */
+let resubscribe: () => void = () => undefined;
 let media: ReturnType<typeof createFakeMedia>;
 let files: FakeAttachments;
 
@@ -92,6 +94,7 @@ async function open() {
     createClient: async () => ({
       subscribe: (_channel, handlers) => {
         emit = handlers.onEvent;
+        resubscribe = handlers.onSubscribed;
         handlers.onSubscribed();
       },
       onStateChange: () => undefined,
@@ -184,6 +187,8 @@ describe('sending', () => {
     expect(parts.map((p) => [p.name, p.text])).toEqual([
       ['to_id', '7'],
       ['message', 'Is it for sale?'],
+      // Its own id, so that a second try is known to be the same message.
+      ['temporaryMsgId', expect.stringMatching(/^[0-9a-f-]{36}$/)],
     ]);
     expect(sends()[0].headers.authorization).toBe('Bearer tok-42');
   });
@@ -234,8 +239,69 @@ describe('sending', () => {
     const parts = parseMultipart(sends()[0]);
     expect(parts.map((p) => [p.name, p.filename])).toEqual([
       ['to_id', undefined],
+      ['temporaryMsgId', undefined],
       ['file', 'house.jpg'],
     ]);
+  });
+
+  const clientIdOf = (send: SeenRequest) => parseMultipart(send).find((p) => p.name === 'temporaryMsgId')?.text;
+
+  test.each([
+    ['cut short', { body: '{"http_status":"200","message":{"sta' }],
+    ['empty', { body: '' }],
+  ])('a send whose answer is %s is looked up on the newest page: stored, it is sent, once', async (_case, reply) => {
+    server.on('POST /api/messenger/fetchMessages', () => {
+      const sent = sends()[0];
+      const messages = sent
+        ? [record('50', 'Hello', String(MEMBER), { temporaryMsgId: clientIdOf(sent), status: 'delivered' })]
+        : [];
+      return { body: { last_page: 1, messages } };
+    });
+    answer(reply);
+    await open();
+    await typeAndSend('Hello');
+    await waitFor(() => expect(screen.getByLabelText('Delivered')).toBeTruthy());
+    expect(sends()).toHaveLength(1);
+    expect(screen.getAllByText('Hello')).toHaveLength(1);
+    // A later catch-up finds the same message under the server's id: it is not shown twice.
+    await act(async () => resubscribe());
+    await waitFor(() => expect(fetches()).toHaveLength(3));
+    await act(async () => {});
+    expect(screen.getAllByText('Hello')).toHaveLength(1);
+  });
+
+  test('a send whose answer is lost and that the newest page lacks is not sent; the retry carries the same id', async () => {
+    servePages(0);
+    answer({ body: '{"http_status":"2' });
+    await open();
+    await typeAndSend('Hello');
+    await waitFor(() => expect(screen.getByLabelText('Not sent. Tap to send again.')).toBeTruthy());
+    answer({ body: { http_status: '200', message: { id: '51', status: 'sent' } } });
+    await act(async () => fireEvent.press(screen.getByLabelText('Not sent. Tap to send again.')));
+    await waitFor(() => expect(screen.getByLabelText('Sent')).toBeTruthy());
+    expect(sends().map(clientIdOf)).toEqual([clientIdOf(sends()[0]), clientIdOf(sends()[0])]);
+  });
+});
+
+describe('catching up after a break in the live connection', () => {
+  test('the newest page is fetched again and merged by id, and the unseen count is taken afresh', async () => {
+    let total = 2;
+    server.on('POST /api/messenger/fetchMessages', () => ({
+      body: {
+        last_page: 1,
+        messages: Array.from({ length: total }, (_, i) => record(String(total - i), `m${total - i}`)),
+      },
+    }));
+    const { api } = await open();
+    await waitFor(() => expect(screen.getByText('m2')).toBeTruthy());
+    const counts = api.getTotalUnseenCount.mock.calls.length;
+    // Sent while the connection was away: no event brought them.
+    total = 4;
+    await act(async () => resubscribe());
+    await waitFor(() => expect(screen.getByText('m4')).toBeTruthy());
+    expect(screen.getByText('m3')).toBeTruthy();
+    expect(screen.getAllByText('m2')).toHaveLength(1);
+    expect(api.getTotalUnseenCount.mock.calls.length).toBe(counts + 1);
   });
 });
 

@@ -49,12 +49,12 @@ describe('Credits', () => {
   });
 
   it.each([
-    ['fails', { status: 500, body: {} }, true],
-    ['answers no packages', { body: [] }, false],
-  ])('says there is no package when the request %s, with a retry only after a failure', async (_case, reply, retry) => {
+    ['fails', { status: 500, body: {} }, 'Failed to load data', true],
+    ['answers no packages', { body: [] }, 'No package found!', false],
+  ])('when the request %s it says %j, with a retry only after a failure', async (_case, reply, text, retry) => {
     server.on('GET /api/dashboard/buy-packages', reply);
     await open();
-    await waitFor(() => expect(screen.getByText('No package found!')).toBeTruthy());
+    await waitFor(() => expect(screen.getByText(text)).toBeTruthy());
     expect(screen.queryByRole('button', { name: 'Try again' }) !== null).toBe(retry);
     if (!retry) return;
     server.on('GET /api/dashboard/buy-packages', { body: [GOLD] });

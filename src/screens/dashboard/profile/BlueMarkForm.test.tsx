@@ -70,7 +70,7 @@ describe('BlueMarkForm', () => {
     expect(screen.queryByText('This field is required')).toBeNull();
   });
 
-  it('sends the trimmed fields and the scaled-down licence, without a token, and closes on success', async () => {
+  it("sends the trimmed fields and the scaled-down licence, with the member's token, and closes on success", async () => {
     server.on('POST /api/blue-mark-application', { body: { message: 'ok' } });
     await openForm();
     await pickLicence();
@@ -87,17 +87,25 @@ describe('BlueMarkForm', () => {
       ['msg', 'Please verify us.'],
       ['license', 'license.jpg'],
     ]);
-    expect(applications()[0].headers.authorization).toBeUndefined();
+    expect(applications()[0].headers.authorization).toBe('Bearer tok-1');
     expect(screen.queryByText('Blue Mark Application Form')).toBeNull();
   });
 
-  it('says something went wrong on a refusal and keeps the form to try again', async () => {
-    server.on('POST /api/blue-mark-application', { status: 422, body: { errors: { email: ['bad'] } } });
+  it.each([
+    ['a refusal for a field', { status: 422, body: { errors: { email: ['bad'] } } }, 'bad'],
+    ['a 200 of another shape', { body: { data: 'maintenance' } }, 'Failed to send. Please try again later.'],
+    [
+      'an answer cut short',
+      { body: '{"message":"Your inf' },
+      'The answer was lost on the way: this may have gone through. Check before you try again.',
+    ],
+  ])('says what %s means and keeps the form to try again', async (_case, reply, text) => {
+    server.on('POST /api/blue-mark-application', reply);
     await openForm();
     await pickLicence();
     fireEvent.changeText(screen.getByLabelText('Message (Optional)'), 'Please verify us.');
     await act(async () => press('Send'));
-    await waitFor(() => expect(snacks()).toEqual(['Error: Something went wrong']));
+    await waitFor(() => expect(snacks()).toEqual([`Error: ${text}`]));
     expect(screen.getByLabelText('Message (Optional)').props.value).toBe('Please verify us.');
     await act(async () => press('Send'));
     await waitFor(() => expect(applications()).toHaveLength(2));

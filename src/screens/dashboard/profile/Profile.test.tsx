@@ -90,17 +90,20 @@ describe('Profile', () => {
   it.each([
     ['a server fault', { status: 500, body: { message: 'Server Error' } }, 'The server had a problem, try again'],
     ['a reply of another shape', { body: { data: 'maintenance' } }, 'Failed to load data'],
-  ])('a first dashboard request that meets %s shows no made-up zeros, but the failure and a retry', async (_c, reply, text) => {
-    server.on('GET /api/dashboard', reply);
-    const { auth } = await memberSession({}, server);
-    await renderWithApp(<Profile />, { auth, pages: PAGES });
-    await waitFor(() => expect(screen.getByText(text)).toBeTruthy());
-    expect(card('Enquiries: 0')).toBeNull();
-    server.on('GET /api/dashboard', { body: { enquiries: 12, properties: 22 } });
-    fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
-    await waitFor(() => expect(card('Enquiries: 12')).toBeTruthy());
-    expect(card('Properties: 22')).toBeTruthy();
-  });
+  ])(
+    'a first dashboard request that meets %s shows no made-up zeros, but the failure and a retry',
+    async (_c, reply, text) => {
+      server.on('GET /api/dashboard', reply);
+      const { auth } = await memberSession({}, server);
+      await renderWithApp(<Profile />, { auth, pages: PAGES });
+      await waitFor(() => expect(screen.getByText(text)).toBeTruthy());
+      expect(card('Enquiries: 0')).toBeNull();
+      server.on('GET /api/dashboard', { body: { enquiries: 12, properties: 22 } });
+      fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
+      await waitFor(() => expect(card('Enquiries: 12')).toBeTruthy());
+      expect(card('Properties: 22')).toBeTruthy();
+    },
+  );
 
   it.each([
     ['Enquiries: 0', 'Inbox', undefined],
