@@ -28,6 +28,10 @@ export interface ServerOptions {
   adminRole?: string;
   /** Start the Pusher-protocol socket server on the same port (default true). */
   realtime?: boolean;
+  /** "member" publishes each chat message only on its two members' own channels (default "shared"). */
+  chatChannels?: 'shared' | 'member';
+  /** Serve the read-only /api/dev/* lists of what the app sent (tests and demos only; default off). */
+  devRoutes?: boolean;
   logger?: boolean;
 }
 
@@ -56,6 +60,8 @@ export async function buildServer(opts: ServerOptions): Promise<FastifyInstance>
     }),
     adminRole: opts.adminRole ?? 'admin',
     realtime: null,
+    chatChannels: opts.chatChannels ?? 'shared',
+    sockets: new Map(),
   };
   if (opts.realtime !== false) {
     ctx.realtime = attachRealtime(app.server, {
@@ -65,8 +71,11 @@ export async function buildServer(opts: ServerOptions): Promise<FastifyInstance>
       log: (line) => app.log.info(line),
     });
   }
-  app.addHook('onClose', async () => {
+  // Sockets first: the HTTP server waits for every connection, and a client must learn at once to go elsewhere.
+  app.addHook('preClose', async () => {
     await ctx.realtime?.close();
+  });
+  app.addHook('onClose', async () => {
     db.close();
   });
 
@@ -130,7 +139,7 @@ export async function buildServer(opts: ServerOptions): Promise<FastifyInstance>
       editorRoutes(api, ctx);
       messengerRoutes(api, ctx);
       siteRoutes(api, ctx);
-      devRoutes(api, ctx);
+      if (opts.devRoutes) devRoutes(api, ctx);
     },
     { prefix: '/api' },
   );

@@ -18,6 +18,8 @@ async function main() {
     },
     adminRole: process.env.ADMIN_ROLE_VALUE ?? 'admin',
     logger: process.env.LOG === '1',
+    chatChannels: process.env.CHAT_CHANNELS === 'member' ? 'member' : 'shared',
+    devRoutes: process.env.DEV_ROUTES === '1',
   });
   await app.listen({ port, host });
   const site = `http://${host}:${port}`;

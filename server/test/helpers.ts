@@ -2,7 +2,7 @@ import { mkdtempSync, rmSync } from 'node:fs';
 import type { AddressInfo } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { buildServer } from '../src/app';
+import { buildServer, type ServerOptions } from '../src/app';
 
 export const KEY = 'test-key';
 export const SECRET = 'test-secret';
@@ -16,10 +16,15 @@ export interface TestServer {
   close(): Promise<void>;
 }
 
-/** A seeded backend on a spare port with a throwaway data folder. */
-export async function startServer(): Promise<TestServer> {
+/** A seeded backend on a spare port with a throwaway data folder; its development lists are on unless told. */
+export async function startServer(options: Partial<ServerOptions> = {}): Promise<TestServer> {
   const dataDir = mkdtempSync(join(tmpdir(), 'oskaveld-test-'));
-  const app = await buildServer({ dataDir, pusher: { appId: 'test', key: KEY, secret: SECRET } });
+  const app = await buildServer({
+    dataDir,
+    pusher: { appId: 'test', key: KEY, secret: SECRET },
+    devRoutes: true,
+    ...options,
+  });
   await app.listen({ port: 0, host: '127.0.0.1' });
   const { port } = app.server.address() as AddressInfo;
   const base = `http://127.0.0.1:${port}`;

@@ -1,8 +1,18 @@
 import assert from 'node:assert/strict';
 import { createHmac } from 'node:crypto';
+import { once } from 'node:events';
 import { after, before, describe, test } from 'node:test';
 import Pusher from 'pusher-js';
+import { WebSocket } from 'ws';
 import { call, jpeg, KEY, login, SECRET, startServer, type TestServer } from './helpers';
+
+async function until(condition: () => boolean, ms = 4000): Promise<void> {
+  const end = Date.now() + ms;
+  while (!condition()) {
+    if (Date.now() > end) throw new Error('timed out');
+    await new Promise((resolve) => setTimeout(resolve, 10));
+  }
+}
 
 let server: TestServer;
 let member: { token: string; user: { id: number } };
@@ -129,9 +139,9 @@ describe('conversations', () => {
 });
 
 describe('live chat', () => {
-  const authorize = (socketId: string, channel: string, token: string) => {
+  const authorize = (socketId: string, channel: string, token: string, on = server) => {
     const body = new URLSearchParams({ socket_id: socketId, channel_name: channel });
-    return fetch(`${server.api}/messenger/chat/auth`, {
+    return fetch(`${on.api}/messenger/chat/auth`, {
       method: 'POST',
       headers: { 'content-type': 'application/x-www-form-urlencoded', authorization: `Bearer ${token}` },
       body,
@@ -148,11 +158,11 @@ describe('live chat', () => {
     assert.equal((await authorize('not-a-socket', 'private-chatify-api', member.token)).status, 422);
   });
 
-  /** A member's client subscribed to the chat channel, as the app subscribes (its own authorization request). */
-  async function subscribedAs(token: string) {
+  /** A member's client subscribed to a chat channel, as the app subscribes (its own authorization request). */
+  async function subscribedAs(token: string, channelName = 'private-chatify-api', on = server) {
     const client = new Pusher(KEY, {
       wsHost: '127.0.0.1',
-      wsPort: server.port,
+      wsPort: on.port,
       forceTLS: false,
       enabledTransports: ['ws'],
       cluster: '',
@@ -161,7 +171,7 @@ describe('live chat', () => {
         transport: 'ajax',
         customHandler: async ({ socketId, channelName }, callback) => {
           try {
-            const res = await authorize(socketId, channelName, token);
+            const res = await authorize(socketId, channelName, token, on);
             callback(null, (await res.json()) as { auth: string });
           } catch (error) {
             callback(error as Error, null);
@@ -169,7 +179,7 @@ describe('live chat', () => {
         },
       },
     });
-    const channel = client.subscribe('private-chatify-api');
+    const channel = client.subscribe(channelName);
     await new Promise<void>((resolve, reject) => {
       channel.bind('pusher:subscription_succeeded', () => resolve());
       channel.bind('pusher:subscription_error', (e: unknown) => reject(new Error(JSON.stringify(e))));
@@ -178,8 +188,63 @@ describe('live chat', () => {
       new Promise<Record<string, any>>((resolve) =>
         client.bind_global((event: string, data: any) => event === 'messaging' && resolve(data)),
       );
-    return { client, next };
+    const heard: Record<string, any>[] = [];
+    client.bind_global((event: string, data: any) => event === 'messaging' && heard.push(data));
+    return { client, next, heard };
   }
+
+  const textForm = (to: number, text: string, clientId?: string) => {
+    const form = new FormData();
+    form.append('to_id', String(to));
+    form.append('message', text);
+    if (clientId) form.append('temporaryMsgId', clientId);
+    return form;
+  };
+
+  test('a second try of a message (same own id) is the stored one: nothing is stored or sent twice', async () => {
+    const { client, heard } = await subscribedAs(member.token);
+    try {
+      const first = await call(server, 'POST', '/messenger/sendMessage', {
+        token: agent.token,
+        form: textForm(member.user.id, 'Once only', 'c-7f3e'),
+      });
+      const second = await call(server, 'POST', '/messenger/sendMessage', {
+        token: agent.token,
+        form: textForm(member.user.id, 'Once only', 'c-7f3e'),
+      });
+      assert.equal(second.body.http_status, '200');
+      assert.equal(second.body.message.id, first.body.message.id);
+      const page = await call(server, 'POST', '/messenger/fetchMessages', {
+        token: member.token,
+        json: { id: agent.user.id, page: 1 },
+      });
+      const copies = page.body.messages.filter((m: { text: string }) => m.text === 'Once only');
+      assert.equal(copies.length, 1);
+      // The sender finds its message by its own id on the newest page.
+      assert.equal(copies[0].temporaryMsgId, 'c-7f3e');
+      await until(() => heard.length >= 1);
+      await new Promise((resolve) => setTimeout(resolve, 100));
+      assert.equal(heard.filter((e) => e.message.message === 'Once only').length, 1);
+    } finally {
+      client.disconnect();
+    }
+  });
+
+  test('signing out closes the sockets that token opened; they do not come back', async () => {
+    const session = await login(server, 'member@oskaveld.test');
+    const { client } = await subscribedAs(session.token);
+    const states: string[] = [];
+    client.connection.bind('state_change', ({ current }: { current: string }) => states.push(current));
+    try {
+      assert.equal((await call(server, 'GET', '/dashboard/logout', { token: session.token })).status, 200);
+      await until(() => states.length > 0 && client.connection.state !== 'connected');
+      await new Promise((resolve) => setTimeout(resolve, 300));
+      assert.notEqual(client.connection.state, 'connected');
+      assert.ok(!states.includes('connected'), states.join());
+    } finally {
+      client.disconnect();
+    }
+  });
 
   test('a subscribed member receives the event of a message another member sends, with its sender', async () => {
     const { client, next } = await subscribedAs(member.token);
@@ -229,6 +294,52 @@ describe('live chat', () => {
       );
     } finally {
       client.disconnect();
+    }
+  });
+
+  test('with per-member channels a third member hears nothing of a conversation between two others', async () => {
+    const privateServer = await startServer({ chatChannels: 'member' });
+    const open: Pusher[] = [];
+    try {
+      const [m, a, third] = await Promise.all(
+        ['member@oskaveld.test', 'agent@oskaveld.test', 'admin@oskaveld.test'].map((e) => login(privateServer, e)),
+      );
+      // Each on their own channel; one may not take another's.
+      assert.equal((await authorize('1.2', `private-chatify.${m.user.id}`, third.token, privateServer)).status, 403);
+      const recipient = await subscribedAs(m.token, `private-chatify.${m.user.id}`, privateServer);
+      const sender = await subscribedAs(a.token, `private-chatify.${a.user.id}`, privateServer);
+      const eavesdropper = await subscribedAs(third.token, `private-chatify.${third.user.id}`, privateServer);
+      // The shared channel still admits old clients, and carries nothing now.
+      const shared = await subscribedAs(third.token, 'private-chatify-api', privateServer);
+      open.push(recipient.client, sender.client, eavesdropper.client, shared.client);
+      const sent = await call(privateServer, 'POST', '/messenger/sendMessage', {
+        token: a.token,
+        form: textForm(m.user.id, 'Only for you'),
+      });
+      assert.equal(sent.body.http_status, '200');
+      await until(() => recipient.heard.length === 1 && sender.heard.length === 1);
+      assert.equal(recipient.heard[0].message.message, 'Only for you');
+      await new Promise((resolve) => setTimeout(resolve, 200));
+      assert.deepEqual([eavesdropper.heard, shared.heard], [[], []]);
+    } finally {
+      for (const c of open) c.disconnect();
+      await privateServer.close();
+    }
+  });
+
+  test('a backend that stops closes its sockets first, so clients go to the next one at once', async () => {
+    const stopping = await startServer();
+    const socket = new WebSocket(`ws://127.0.0.1:${stopping.port}/app/${KEY}`);
+    try {
+      await once(socket, 'open');
+      const closed = once(socket, 'close');
+      const started = Date.now();
+      await stopping.close();
+      const [code] = await closed;
+      assert.equal(code, 1001);
+      assert.ok(Date.now() - started < 2000, `stopping took ${Date.now() - started} ms`);
+    } finally {
+      socket.terminate();
     }
   });
 

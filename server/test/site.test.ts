@@ -84,19 +84,43 @@ describe('messages to the company', () => {
     );
   });
 
-  test('a blue-mark application needs its licence picture', async () => {
-    const fields = { name: 'Golden Key Realty', phone: '09 555', email: 'agent@oskaveld.test', msg: '' };
-    const without = new FormData();
-    for (const [k, v] of Object.entries(fields)) without.append(k, v);
-    const refused = await call(server, 'POST', '/blue-mark-application', { form: without });
+  test("a blue-mark application needs the member's token and its licence picture, and is the member's own", async () => {
+    const agent = await login(server, 'agent@oskaveld.test');
+    // Someone else's name and e-mail in the form change nothing: the application is the signed-in member's.
+    const fields = { name: 'Someone Else', phone: '09 555', email: 'someone@else.test', msg: '' };
+    const form = () => {
+      const f = new FormData();
+      for (const [k, v] of Object.entries(fields)) f.append(k, v);
+      return f;
+    };
+    const anonymous = form();
+    anonymous.append('license', await jpeg(), 'license.jpg');
+    assert.equal((await call(server, 'POST', '/blue-mark-application', { form: anonymous })).status, 401);
+    const refused = await call(server, 'POST', '/blue-mark-application', { form: form(), token: agent.token });
     assert.equal(refused.status, 422);
     assert.ok(refused.body.errors.license);
-    const full = new FormData();
-    for (const [k, v] of Object.entries(fields)) full.append(k, v);
+    const full = form();
     full.append('license', await jpeg(), 'license.jpg');
-    assert.equal((await call(server, 'POST', '/blue-mark-application', { form: full })).status, 200);
+    assert.equal(
+      (await call(server, 'POST', '/blue-mark-application', { form: full, token: agent.token })).status,
+      200,
+    );
     const [stored] = (await call(server, 'GET', '/dev/blue-mark-applications')).body;
-    assert.equal(stored.name, 'Golden Key Realty');
+    assert.deepEqual([stored.name, stored.email, stored.phone], [agent.user.name, 'agent@oskaveld.test', '09 555']);
     assert.match(stored.license_path, /^licenses\/.+\.jpg$/);
+  });
+});
+
+describe('development lists', () => {
+  test('are not served unless the development setting turns them on, whoever asks', async () => {
+    const plain = await startServer({ devRoutes: false });
+    try {
+      for (const list of ['mails', 'messages', 'blue-mark-applications']) {
+        assert.equal((await call(plain, 'GET', `/dev/${list}`)).status, 404);
+      }
+    } finally {
+      await plain.close();
+    }
+    assert.equal((await call(server, 'GET', '/dev/messages')).status, 200);
   });
 });

@@ -247,6 +247,7 @@ CREATE TABLE IF NOT EXISTS messages (
   body TEXT,
   attachment TEXT,
   seen INTEGER NOT NULL DEFAULT 0,
+  client_id TEXT,
   created_at TEXT NOT NULL,
   updated_at TEXT NOT NULL
 );
@@ -260,6 +261,10 @@ export function openDb(file: string): DB {
   db.pragma('journal_mode = WAL');
   db.pragma('foreign_keys = ON');
   db.exec(SCHEMA);
+  // Data folders made before messages kept the sender's own id get the column now.
+  const columns = db.prepare('PRAGMA table_info(messages)').all() as { name: string }[];
+  if (!columns.some((c) => c.name === 'client_id')) db.exec('ALTER TABLE messages ADD COLUMN client_id TEXT');
+  db.exec('CREATE INDEX IF NOT EXISTS messages_client ON messages(from_id, client_id)');
   return db;
 }
 

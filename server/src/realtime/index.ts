@@ -23,6 +23,10 @@ export interface Realtime {
   publish(channel: string, event: string, data: unknown): void;
   /** Number of open client sockets. */
   connections(): number;
+  /** Whether a client socket of this id is open. */
+  isConnected(socketId: string): boolean;
+  /** Closes the given clients' sockets with a Pusher close code (4000–4099: do not reconnect). */
+  disconnect(socketIds: Iterable<string>, code: number, reason: string): void;
   /** Answers Pusher's HTTP events API (POST /apps/<id>/events and /batch_events); pass the raw body if already read. */
   handleEventsApi(req: IncomingMessage, res: ServerResponse, rawBody?: string | Buffer): Promise<void>;
   /** Stops taking connections and closes the open ones. */
@@ -79,6 +83,11 @@ export function attachRealtime(server: Server, opts: RealtimeOptions): Realtime 
       hub.deliver(channel, event, JSON.stringify(data) ?? 'null');
     },
     connections: () => hub.clients.size,
+    isConnected: (socketId) => [...hub.clients].some((c) => c.socketId === socketId),
+    disconnect(socketIds, code, reason) {
+      const ids = new Set(socketIds);
+      for (const client of hub.clients) if (ids.has(client.socketId)) client.socket.close(code, reason);
+    },
     handleEventsApi: createEventsApi({ key: opts.key, secret: opts.secret, appId: opts.appId, hub, log }),
     async close() {
       if (closed) return;

@@ -1,6 +1,6 @@
 import { randomBytes } from 'node:crypto';
 import type { FastifyInstance } from 'fastify';
-import type { AppContext } from '../context';
+import { type AppContext, closeSocketsOf } from '../context';
 import { hashPassword, issueToken, requireOwner, revokeToken, sha256, verifyPassword } from '../lib/auth';
 import { forbidden, HttpError, ValidationError } from '../lib/errors';
 import { readPicture, storeMemberPhoto } from '../lib/images';
@@ -173,6 +173,7 @@ export function accountRoutes(app: FastifyInstance, ctx: AppContext) {
   app.get('/dashboard/logout', async (req) => {
     const { tokenId } = requireOwner(db, req);
     revokeToken(db, tokenId);
+    closeSocketsOf(ctx, { tokenId });
     return { message: 'You have been logged out.' };
   });
 
@@ -189,6 +190,7 @@ export function accountRoutes(app: FastifyInstance, ctx: AppContext) {
     }
     deleteListings(ctx, db.prepare('SELECT id FROM properties WHERE user_id = ?').all(me.id) as { id: number }[]);
     db.prepare('DELETE FROM users WHERE id = ?').run(me.id);
+    closeSocketsOf(ctx, { userId: me.id });
     return { message: 'Your account has been deleted.', status: 'success' };
   });
 }

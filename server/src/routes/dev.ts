@@ -4,7 +4,11 @@ import { forbidden } from '../lib/errors';
 
 const LOOPBACK = new Set(['127.0.0.1', '::1', '::ffff:127.0.0.1']);
 
-/** Read-only views of what the app sent, for tests and demos on this machine only. */
+/**
+ * Read-only views of what the app sent, for tests and demos on this machine
+ * only; registered only when the development setting asks for them, since a
+ * proxy in front makes every peer look local.
+ */
 const TABLES: Record<string, string> = {
   mails: 'SELECT * FROM mails ORDER BY id DESC',
   feedback: 'SELECT * FROM feedback ORDER BY id DESC',

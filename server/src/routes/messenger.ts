@@ -1,7 +1,7 @@
 import { join } from 'node:path';
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import sharp from 'sharp';
-import { type AppContext, CHAT_CHANNEL, CHAT_EVENT } from '../context';
+import { type AppContext, CHAT_CHANNEL, CHAT_EVENT, memberChannel } from '../context';
 import { requireOwner, tokenOwner } from '../lib/auth';
 import { forbidden, HttpError, notFound, sendText } from '../lib/errors';
 import { storeFile } from '../lib/images';
@@ -23,6 +23,8 @@ interface MessageRow {
   body: string | null;
   attachment: string | null;
   seen: number;
+  /** The id the sending device gave the message, when it gave one. */
+  client_id: string | null;
   created_at: string;
   updated_at: string;
 }
@@ -61,6 +63,7 @@ function chatRecord(req: FastifyRequest, m: MessageRow, author: UserRow | undefi
     createdAt: Date.parse(m.created_at),
     updatedAt: Date.parse(m.updated_at),
     status: m.seen ? 'seen' : 'delivered',
+    ...(m.client_id ? { temporaryMsgId: m.client_id } : {}),
   };
   const file = attachmentOf(m);
   if (!file) return { ...base, type: 'text', text: m.body ?? '' };
@@ -181,6 +184,15 @@ export function messengerRoutes(app: FastifyInstance, ctx: AppContext) {
     if (to === null || !getUser(db, to)) return refuse(reply, 'The member you write to does not exist.', '404');
     if (to === userId) return refuse(reply, 'You cannot send a message to yourself.');
     const text = (form.fields.message ?? '').trim();
+    const clientId = (form.fields.temporaryMsgId ?? '').trim().slice(0, 100) || null;
+    // A second try of a message already stored (its answer was lost) is that message, not a new one.
+    const again = clientId
+      ? (db.prepare('SELECT * FROM messages WHERE from_id = ? AND client_id = ?').get(userId, clientId) as
+          | MessageRow
+          | undefined)
+      : undefined;
+    if (again)
+      return { http_status: '200', message: { ...chatRecord(req, again, getUser(db, userId)), status: 'sent' } };
     const upload = fileOf(form, 'file');
     if (!text && !upload) return refuse(reply, 'Write a message or attach a file.');
     if (text.length > 5000) return refuse(reply, 'The message may not be greater than 5000 characters.');
@@ -211,12 +223,12 @@ export function messengerRoutes(app: FastifyInstance, ctx: AppContext) {
     const id = Number(
       db
         .prepare(
-          "INSERT INTO messages (type, from_id, to_id, body, attachment, seen, created_at, updated_at) VALUES ('user', ?, ?, ?, ?, 0, ?, ?)",
+          "INSERT INTO messages (type, from_id, to_id, body, attachment, seen, client_id, created_at, updated_at) VALUES ('user', ?, ?, ?, ?, 0, ?, ?, ?)",
         )
-        .run(userId, to, text, attachment ? JSON.stringify(attachment) : null, now, now).lastInsertRowid,
+        .run(userId, to, text, attachment ? JSON.stringify(attachment) : null, clientId, now, now).lastInsertRowid,
     );
     const row = db.prepare('SELECT * FROM messages WHERE id = ?').get(id) as MessageRow;
-    ctx.realtime?.publish(CHAT_CHANNEL, CHAT_EVENT, {
+    const event = {
       from_id: userId,
       to_id: to,
       message: {
@@ -226,19 +238,25 @@ export function messengerRoutes(app: FastifyInstance, ctx: AppContext) {
         size: attachment?.size ?? 0,
         status: 0,
       },
-    });
+    };
+    // On the shared channel every member hears every message; per-member channels carry it to its two members only.
+    const channels = ctx.chatChannels === 'member' ? [memberChannel(userId), memberChannel(to)] : [CHAT_CHANNEL];
+    for (const channel of channels) ctx.realtime?.publish(channel, CHAT_EVENT, event);
     return { http_status: '200', message: { ...chatRecord(req, row, getUser(db, userId)), status: 'sent' } };
   });
 
   app.post('/messenger/chat/auth', async (req, reply) => {
-    const { userId } = requireOwner(db, req);
+    const { userId, tokenId } = requireOwner(db, req);
     const body = (req.body ?? {}) as Record<string, unknown>;
     const socketId = String(body.socket_id ?? '');
     const channel = String(body.channel_name ?? '');
-    if (channel !== CHAT_CHANNEL && channel !== `private-chatify.${userId}`)
+    if (channel !== CHAT_CHANNEL && channel !== memberChannel(userId))
       throw forbidden('You may not join this channel.');
     if (!/^\d+\.\d+$/.test(socketId))
       return reply.code(422).send({ message: 'Invalid socket id.', errors: { socket_id: ['Invalid socket id.'] } });
+    // Remembered so that signing out closes the socket; sockets already gone are forgotten here.
+    for (const known of ctx.sockets.keys()) if (!ctx.realtime?.isConnected(known)) ctx.sockets.delete(known);
+    ctx.sockets.set(socketId, { tokenId, userId });
     return ctx.pusher.authorizeChannel(socketId, channel);
   });
 }

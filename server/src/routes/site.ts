@@ -1,10 +1,11 @@
 import { join } from 'node:path';
 import type { FastifyInstance } from 'fastify';
 import type { AppContext } from '../context';
+import { requireOwner } from '../lib/auth';
 import { ValidationError } from '../lib/errors';
 import { readPicture, storeFile } from '../lib/images';
 import { fileOf, readForm } from '../lib/multipart';
-import { idParam } from '../lib/records';
+import { getUser, idParam, type UserRow } from '../lib/records';
 import { iso } from '../lib/time';
 import { Checker } from '../lib/validate';
 
@@ -81,12 +82,14 @@ export function siteRoutes(app: FastifyInstance, ctx: AppContext) {
     return { message: 'Thank you for your feedback.' };
   });
 
+  // Only a member applies, under the name and e-mail of their account, whatever the form says.
   app.post('/blue-mark-application', async (req) => {
+    const { userId } = requireOwner(db, req);
+    const me = getUser(db, userId) as UserRow;
     const form = await readForm(req);
     const check = new Checker(form.fields);
-    const name = check.required('name');
+    const { name, email } = me;
     const phone = check.required('phone', 40);
-    const email = check.email('email');
     const msg = check.optional('msg', 5000);
     const license = fileOf(form, 'license');
     if (!license) check.add('license', 'The license field is required.');
@@ -99,7 +102,7 @@ export function siteRoutes(app: FastifyInstance, ctx: AppContext) {
     );
     db.prepare(
       'INSERT INTO blue_mark_applications (name, phone, email, msg, license_path, created_at) VALUES (?, ?, ?, ?, ?, ?)',
-    ).run(name, phone, email, msg, `licenses/${stored}`, iso());
+    ).run(name, phone, email ?? '', msg, `licenses/${stored}`, iso());
     return { message: 'Your information has been submitted.' };
   });
 }
