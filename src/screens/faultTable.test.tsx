@@ -414,7 +414,13 @@ describe('writes', () => {
           id,
           price: f.price,
           detail: [{ id, property_id: id, locale: 'my', title: f.my_title, detail: f.my_description }],
-          images: order.map((path, i) => ({ id: id * 10 + i, user_id: 7, path, imageable_id: id })),
+          images: order.map((path, i) => ({
+            id: id * 10 + i,
+            user_id: 7,
+            path,
+            imageable_id: id,
+            imageable_type: 'App\\Models\\Property',
+          })),
         });
         created.unshift(listing);
         return { message: 'The property is created.', property: listing };

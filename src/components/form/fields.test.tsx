@@ -88,6 +88,19 @@ describe('a form with every field', () => {
     expect(screen.getAllByText('This field is required')).toHaveLength(2);
   });
 
+  it('blanks alone are no name, but a password is what was typed', async () => {
+    const onSend = jest.fn();
+    await renderForm(onSend);
+    fireEvent.changeText(screen.getByLabelText('Name'), '   ');
+    fireEvent.changeText(screen.getByLabelText('Email'), 'ko@mail.com');
+    fireEvent.changeText(screen.getByLabelText('Password'), '   ');
+    fireEvent.press(screen.getByRole('combobox'));
+    fireEvent.press(screen.getByRole('menuitem', { name: 'Agent' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Send' }));
+    expect(screen.getAllByText('This field is required')).toHaveLength(1);
+    expect(onSend).not.toHaveBeenCalled();
+  });
+
   it('valid: runs once, and not again while the first run is under way', async () => {
     let finish: () => void = () => undefined;
     const onSend = jest.fn(() => new Promise<void>((resolve) => (finish = resolve)));

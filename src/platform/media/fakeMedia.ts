@@ -6,6 +6,8 @@ type FakeMedia = MediaPicker & {
   next: { images: PickedImage[]; document: LocalFile | null; error?: Error };
   /** Each resize and crop asked for, in order. */
   calls: { op: 'resize' | 'crop'; name: string; options: object }[];
+  /** The options of each picture pick, in order. */
+  picks: Parameters<MediaPicker['pickImages']>[0][];
 };
 
 /** A picker that hands out what the test put in `next`; resize and crop keep the picture and record the call. */
@@ -13,7 +15,9 @@ export function createFakeMedia(): FakeMedia {
   const fake: FakeMedia = {
     next: { images: [], document: null },
     calls: [],
-    async pickImages() {
+    picks: [],
+    async pickImages(options) {
+      fake.picks.push(options);
       if (fake.next.error) throw fake.next.error;
       return fake.next.images;
     },

@@ -47,14 +47,31 @@ const signedIn = {
   prefs: { user: JSON.stringify(memberJson({ id: 42 })) },
 };
 
-async function setUp(options: { stored?: boolean; reply?: (socketId: string, channel: string) => unknown } = {}) {
+async function setUp(
+  options: {
+    stored?: boolean;
+    reply?: (socketId: string, channel: string) => unknown;
+    channelFor?: (memberId: number) => string;
+  } = {},
+) {
   const session = await makeSession(options.stored === false ? {} : signedIn);
   const tokens: string[] = [];
+  const sockets: string[] = [];
   const lines: string[] = [];
+  // The app coming back to the front, as the test says.
+  let foreground: () => void = () => undefined;
   const live = new LiveConnection({
     session: session.auth,
+    channelFor: options.channelFor,
+    onForeground: (listener) => {
+      foreground = listener;
+      return () => {
+        foreground = () => undefined;
+      };
+    },
     authorize: async ({ token, socketId, channelName }) => {
       tokens.push(token);
+      sockets.push(socketId);
       if (options.reply) return options.reply(socketId, channelName);
       return { auth: `${KEY}:${sign(SECRET, `${socketId}:${channelName}`)}` };
     },
@@ -72,7 +89,7 @@ async function setUp(options: { stored?: boolean; reply?: (socketId: string, cha
     log: (line) => lines.push(line),
   });
   started.push(live);
-  return { ...session, live, tokens, lines };
+  return { ...session, live, tokens, sockets, lines, foreground: () => foreground() };
 }
 
 const publish = (data: unknown) => realtime.publish(CHAT_CHANNEL, 'messaging', data);
@@ -162,4 +179,48 @@ test('an authorization reply that is not JSON is logged as a decode error and no
   publish({ to_id: 42, message: { id: 8 } });
   await new Promise((resolve) => setTimeout(resolve, 100));
   expect(auth.totalUnseenCount).toBe(count);
+});
+
+describe('catching up on what may have gone by', () => {
+  test('a dropped socket comes back and takes the channel again; then the count is fetched and the screens told', async () => {
+    const { api, live, sockets } = await setUp();
+    const caught = jest.fn();
+    live.onCatchUp(caught);
+    live.start();
+    await until(() => live.getSnapshot().state === 'subscribed');
+    expect(caught).not.toHaveBeenCalled();
+    const counts = api.getTotalUnseenCount.mock.calls.length;
+    // The connection breaks (coverage lost, the backend restarted); 4200 asks the client to come back at once.
+    realtime.disconnect(sockets, 4200, 'Come back');
+    await until(() => sockets.length === 2 && live.getSnapshot().state === 'subscribed');
+    await until(() => caught.mock.calls.length === 1);
+    expect(api.getTotalUnseenCount.mock.calls.length).toBe(counts + 1);
+  });
+
+  test('the app back in the foreground catches up too, but only while a member is signed in', async () => {
+    const { api, auth, live, foreground } = await setUp();
+    const caught = jest.fn();
+    live.onCatchUp(caught);
+    live.start();
+    await until(() => live.getSnapshot().state === 'subscribed');
+    const counts = api.getTotalUnseenCount.mock.calls.length;
+    foreground();
+    expect(caught).toHaveBeenCalledTimes(1);
+    expect(api.getTotalUnseenCount.mock.calls.length).toBe(counts + 1);
+    await auth.endSession();
+    foreground();
+    expect(caught).toHaveBeenCalledTimes(1);
+  });
+
+  test("with one channel per member, the member's own channel is the one taken and heard", async () => {
+    const { auth, live } = await setUp({ channelFor: (id) => `private-chatify.${id}` });
+    live.start();
+    await until(() => live.getSnapshot().state === 'subscribed');
+    const count = auth.totalUnseenCount;
+    realtime.publish(CHAT_CHANNEL, 'messaging', { to_id: 42, message: { id: 9 } });
+    realtime.publish('private-chatify.42', 'messaging', { to_id: 42, message: { id: 10 } });
+    await until(() => auth.totalUnseenCount === count + 1);
+    await new Promise((resolve) => setTimeout(resolve, 100));
+    expect(auth.totalUnseenCount).toBe(count + 1);
+  });
 });

@@ -103,6 +103,27 @@ describe('registering', () => {
     expect(screen.getByLabelText('Password', { includeHiddenElements: true }).props.value).toBe('');
   });
 
+  it.each([
+    ['   ', null],
+    ['  Ma Thida  ', 'Ma Thida'],
+  ])('a name typed as %j is checked and sent without its blanks', async (typed, name) => {
+    server.on('POST /api/register', { body: { token: 'tok-new', user: memberJson({ id: 70, name: 'Ma Thida' }) } });
+    const auth = await visitorSession();
+    await open(auth, { mode: 'register' });
+    type('Name', typed);
+    type('Email', 'thida@example.com');
+    type('Password', 'a-good-password');
+    tick(TERMS);
+    await submit('Register');
+    if (name === null) {
+      expect(screen.getByText('This field is required')).toBeTruthy();
+      expect(sent('/api/register')).toHaveLength(0);
+      return;
+    }
+    await waitFor(() => expect(sent('/api/register')).toHaveLength(1));
+    expect(fields(sent('/api/register')[0]).name).toBe(name);
+  });
+
   it('starts from what a social sign-in passed and sends its picture', async () => {
     server.on('POST /api/register', { body: { token: 'tok-new', user: memberJson() } });
     const auth = await visitorSession();
