@@ -1,4 +1,8 @@
+/** @jest-environment node */
+import { createServer, type Server } from 'node:http';
+import type { AddressInfo } from 'node:net';
 import { act, render, screen, waitFor } from '@testing-library/react-native';
+import { setApiBaseUrlForTests } from '../api/base';
 import { markStartupSettled, resetStartupForTests } from '../lib/startupPhase';
 import type { PushClient } from '../platform/push';
 import * as push from '../platform/push';
@@ -14,6 +18,18 @@ function pushThat(start: () => Promise<void>): PushClient & { start: jest.Mock }
     onForegroundMessage: () => () => undefined,
   };
 }
+
+// Home's first requests never answer: its first screen does not settle before the test says so.
+let held: Server;
+beforeAll(async () => {
+  held = createServer(() => undefined);
+  await new Promise<void>((resolve) => held.listen(0, '127.0.0.1', resolve));
+  setApiBaseUrlForTests(`http://127.0.0.1:${(held.address() as AddressInfo).port}/api`);
+});
+afterAll(async () => {
+  held.closeAllConnections();
+  await new Promise((resolve) => held.close(resolve));
+});
 
 beforeEach(() => {
   resetStartupForTests();
