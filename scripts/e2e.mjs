@@ -1,5 +1,6 @@
 // Exports the web build against a throwaway demo backend's port, then runs the browser tests.
 import { spawnSync } from 'node:child_process';
+import './demo-env.mjs';
 
 const apiPort = process.env.E2E_API_PORT ?? '8700';
 const webDir = process.env.E2E_WEB_DIR ?? `dist-e2e-${apiPort}`;

@@ -1,6 +1,7 @@
 // `npm start`: the demo backend on :8000 and the app's dev server on :8081 (web and Expo Go).
 import { spawn } from 'node:child_process';
 import { existsSync } from 'node:fs';
+import './demo-env.mjs';
 import { ensureModules } from './ensure.mjs';
 
 ensureModules();
