@@ -1,4 +1,4 @@
-import { type Browser, expect, type Page, test } from '@playwright/test';
+import { type Browser, expect, type Page, test, type WebSocketRoute } from '@playwright/test';
 import { openInEnglish, openMenu, visible } from './support/app';
 import { apiBase, getText, signIn } from './support/backend';
 import { getJson, type ListingPage, onScreen } from './support/listings';
@@ -183,4 +183,52 @@ test("after a sign-out, the next member on the same browser hears nothing of the
   expect(((await sent.json()) as { http_status: string }).http_status).toBe('200');
   await page.waitForTimeout(1500);
   await expect(chatButton(page, thirdCount)).toBeVisible();
+});
+
+test('a message sent while the live connection is away appears once it is back, once', async ({ page }) => {
+  const agentSession = await signIn(AGENT, PASSWORD);
+  // The socket runs through the test: it sees each subscription, and it can cut the line and keep it cut.
+  let cut = false;
+  let subscriptions = 0;
+  const lines: WebSocketRoute[] = [];
+  await page.routeWebSocket(/\/app\//, (ws) => {
+    if (cut) return void ws.close();
+    const server = ws.connectToServer();
+    ws.onMessage((m) => server.send(m));
+    server.onMessage((m) => {
+      if (String(m).includes('pusher_internal:subscription_succeeded')) subscriptions += 1;
+      ws.send(m);
+    });
+    lines.push(ws);
+  });
+  await openInEnglish(page);
+  await logIn(page, MEMBER);
+  await visible(page.getByRole('button', { name: /^Chat(, \d+ unseen)?$/ })).click();
+  await visible(page.getByRole('button', { name: new RegExp(`^${agentSession.user.name}`) })).click();
+  await expect(
+    visible(page.getByRole('button', { name: en.chat_peer_profile.replace('@name', agentSession.user.name) })),
+  ).toBeVisible();
+  await expect.poll(() => subscriptions).toBe(1);
+
+  // The connection drops (no coverage, the backend restarting) and stays down while the agent writes.
+  cut = true;
+  for (const line of lines.splice(0)) await line.close();
+  const text = `Sent while you were away ${Date.now()}`;
+  const form = new FormData();
+  form.append('to_id', String((await signIn(MEMBER, PASSWORD)).user.id));
+  form.append('message', text);
+  const sent = await fetch(`${apiBase}/messenger/sendMessage`, {
+    method: 'POST',
+    headers: { authorization: `Bearer ${agentSession.token}`, accept: 'application/json' },
+    body: form,
+  });
+  expect(((await sent.json()) as { http_status: string }).http_status).toBe('200');
+
+  // Back: the phone says it is online again, the client reconnects and takes its channel again.
+  cut = false;
+  await page.context().setOffline(true);
+  await page.context().setOffline(false);
+  await expect.poll(() => subscriptions, { timeout: 30_000 }).toBe(2);
+  await expect(onScreen(page.getByText(text, { exact: true }))).toBeVisible();
+  await expect(page.getByText(text, { exact: true }).filter({ visible: true })).toHaveCount(1);
 });
