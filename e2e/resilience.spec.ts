@@ -129,6 +129,44 @@ test('a token revoked elsewhere shows the signed-out state and says why after th
   expect(await page.evaluate(() => localStorage.getItem('secure:token'))).toBeNull();
 });
 
+test('a session ended elsewhere leaves no half-open page: the inbox and the profile ask to sign in, the socket closes', async ({
+  page,
+}) => {
+  const { token, user } = await signIn();
+  // Which live sockets the page has open.
+  let open = 0;
+  await page.routeWebSocket(/\/app\//, (ws) => {
+    ws.connectToServer();
+    open += 1;
+    ws.onClose(() => {
+      open -= 1;
+    });
+  });
+  await page.goto('/');
+  await page.evaluate(
+    ([t, u]) => {
+      localStorage.setItem('box:lang', JSON.stringify('en'));
+      localStorage.setItem('secure:token', t);
+      localStorage.setItem('prefs:user', u);
+    },
+    [token, JSON.stringify(user)],
+  );
+  await page.goto('/profile');
+  await expect(visible(page.getByRole('button', { name: /^Enquiries: / }))).toBeVisible();
+  await expect.poll(() => open).toBe(1);
+  // Signed out on another device: the backend drops the socket that token opened, and the client that comes
+  // back with the token is refused, so the app learns at once that the session has ended.
+  await (await api()).get(`${apiBase}/dashboard/logout`, { headers: { Authorization: `Bearer ${token}` } });
+  await expect(onScreen(page.getByText(en.session_ended, { exact: true }))).toBeVisible();
+  await expect.poll(() => open).toBe(0);
+  // In place of an empty profile and an inbox of "Failed to load data": the way back in.
+  await expect(page).toHaveURL(/\/profile$/);
+  await expect(visible(page.getByRole('textbox', { name: en.pw, exact: true }))).toBeVisible();
+  await page.goto('/inbox');
+  await expect(visible(page.getByRole('textbox', { name: en.pw, exact: true }))).toBeVisible();
+  await expect(page.getByText(en.load_failed, { exact: true }).filter({ visible: true })).toHaveCount(0);
+});
+
 test('a Zawgyi title stored in the backend shows as Unicode, in English and in Burmese', async ({ page }) => {
   const unicode = 'လှိုင်သာယာ တိုက်ခန်း အမြန် ရောင်းမည်';
   const zawgyi = unicodeToZawgyi(unicode);
