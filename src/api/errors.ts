@@ -75,6 +75,14 @@ export function failIfServerError(status: number): void {
   if (status >= 500) throw new RequestError('server', status);
 }
 
+/** A write that got no answer in time may have been done: its failure says so. */
+export function unsureIfTimedOut(error: unknown): never {
+  if (error instanceof RequestError && error.kind === 'timeout') {
+    throw new RequestError('unsure', undefined, { cause: error });
+  }
+  throw error;
+}
+
 /** Whether a failure leaves it open if the backend did the write. */
 export function isUnsure(error: unknown): error is RequestError {
   return error instanceof RequestError && error.kind === 'unsure';

@@ -1,20 +1,13 @@
 import type { AxiosResponse } from 'axios';
-import { RequestError } from './errors';
+import { RequestError, unsureIfTimedOut } from './errors';
 import { bodyText } from './http';
 
 /**
  * Sends a write. No answer in time is no proof that nothing happened: the
  * backend may have stored it and the answer got stuck on the way back.
  */
-export async function sendWrite(send: () => Promise<AxiosResponse>): Promise<AxiosResponse> {
-  try {
-    return await send();
-  } catch (error) {
-    if (error instanceof RequestError && error.kind === 'timeout') {
-      throw new RequestError('unsure', undefined, { cause: error });
-    }
-    throw error;
-  }
+export function sendWrite(send: () => Promise<AxiosResponse>): Promise<AxiosResponse> {
+  return send().catch(unsureIfTimedOut);
 }
 
 /**

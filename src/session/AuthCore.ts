@@ -4,7 +4,6 @@ import type { FileInput } from '../api/forms';
 import { User } from '../api/models/User';
 import { onTokenRefused } from '../api/refusedToken';
 import { adminRoleValue } from '../config/settings';
-import { typedToUnicode } from '../lang/burmeseText';
 import { tr } from '../lang/i18n';
 import { errorText, localText, showEachError, showMessage } from '../lib/messages';
 import { type Badge, badge as defaultBadge } from '../platform/badge';
@@ -390,7 +389,9 @@ export class Auth implements AuthState {
       let record = text;
       if (!updated && (text === undefined || isCutShort(text))) {
         // The answer was lost: the member record says whether the change was stored.
-        const stored = await this.storedChange(token, args);
+        // Loaded only here: most saves have their answer.
+        const { storedChange } = await import('./storedChange');
+        const stored = await storedChange(this.controller, token, args);
         if (!stored) {
           showMessage(tr(stored === null ? 'not_saved' : 'maybe_done'), 'error');
           return false;
@@ -414,30 +415,6 @@ export class Auth implements AuthState {
       return false;
     }
     return this.handleNormalLogin(nav, reply);
-  }
-
-  /**
-   * The member as the server holds them, when it holds the change sent (name,
-   * e-mail, phone and role as typed); null when it does not, undefined when
-   * the record cannot be read either.
-   */
-  private async storedChange(token: string, args: SaveUserArgs): Promise<User | null | undefined> {
-    let member: User | null;
-    try {
-      member = readUser(parseJson(await this.controller.getUserDetails(token)));
-    } catch {
-      return undefined;
-    }
-    if (!member) return undefined;
-    const same = async (held: string | null | undefined, sent: string | undefined) =>
-      (await typedToUnicode(held ?? '')).trim().toLowerCase() ===
-      (await typedToUnicode(sent ?? '')).trim().toLowerCase();
-    const matches =
-      (await same(member.name, args.name)) &&
-      (await same(member.email, args.email)) &&
-      (await same(member.phone, args.phone)) &&
-      (await same(member.role, args.role));
-    return matches ? member : null;
   }
 
   /** Whether the member has saved the listing. */

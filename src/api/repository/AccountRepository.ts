@@ -1,5 +1,5 @@
 import { typedToUnicode } from '../../lang/burmeseText';
-import { FieldErrors, RequestError } from '../errors';
+import { FieldErrors, RequestError, unsureIfTimedOut } from '../errors';
 import { addFile, addIfText, addListIfAny, type FileInput, hasFile } from '../forms';
 import {
   bodyJson,
@@ -17,7 +17,6 @@ import {
 import { DecodeError } from '../models/fields';
 import type { JsonValue } from '../models/User';
 import { isValidationError, type RawReply } from '../replies';
-import { sendWrite } from '../writes';
 import { CatalogueRepository, type Id } from './CatalogueRepository';
 
 const FAILED = 'Failed to load data';
@@ -155,9 +154,9 @@ export class AccountRepository extends CatalogueRepository {
     form.append('role', input.role);
     addIfText(form, 'password', input.password);
     await profileForm(input, form);
-    const response = await sendWrite(() =>
-      plainClient.post(url('/user/update'), form, { headers: multipartHeaders(input.token) }),
-    );
+    const response = await plainClient
+      .post(url('/user/update'), form, { headers: multipartHeaders(input.token) })
+      .catch(unsureIfTimedOut);
     return bodyText(response);
   }
 
