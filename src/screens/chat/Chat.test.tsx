@@ -5,8 +5,10 @@ import type { SeenRequest } from '../../api/testServer';
 import { renderWithApp } from '../../cards/testing/renderWithApp';
 import { SEARCH_DELAY_MS } from '../../components/dashboard/SearchInput';
 import { scrollToEnd } from '../../components/paging/testing/scrollToEnd';
+import { tr } from '../../lang/i18n';
 import { clearSnacks } from '../../lib/messages';
-import { memberJson } from '../../session/testing/fakeSession';
+import { LiveConnection, setLiveConnectionFor } from '../../session/realtime';
+import { makeSession, memberJson } from '../../session/testing/fakeSession';
 import { Chat } from './Chat';
 
 const server = serveTestApi();
@@ -123,4 +125,36 @@ test('a list that fails to load offers to try again', async () => {
   serveSummaries();
   await act(async () => fireEvent.press(screen.getByLabelText('Try again')));
   await waitFor(() => expect(cards()).toHaveLength(2));
+});
+
+test('a list of another shape says so in Burmese, and the list is asked for again once events may have been missed', async () => {
+  const { auth } = await makeSession({
+    secure: { token: 'tok-1' },
+    prefs: { user: JSON.stringify(memberJson({ id: 9 })) },
+  });
+  // The app coming back to the foreground, when the test says.
+  let foreground: () => void = () => undefined;
+  const live = new LiveConnection({
+    session: auth,
+    authorize: async () => ({}),
+    createClient: async () => ({
+      subscribe: () => undefined,
+      onStateChange: () => undefined,
+      disconnect: () => undefined,
+    }),
+    onForeground: (listener) => {
+      foreground = listener;
+      return () => undefined;
+    },
+  });
+  setLiveConnectionFor(auth, live);
+  live.start();
+  server.on('GET /api/messenger/getContacts', { body: { data: 'maintenance', items: [{ id: 'x' }] } });
+  await renderWithApp(<Chat />, { lang: 'my', auth });
+  await waitFor(() => expect(screen.getByText(tr('contacts_failed', undefined, 'my_MM'))).toBeTruthy());
+  serveContacts();
+  serveSummaries();
+  await act(async () => foreground());
+  await waitFor(() => expect(cards()).toHaveLength(2));
+  live.stop();
 });
