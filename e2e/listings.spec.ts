@@ -148,7 +148,7 @@ test('a member posts a listing in Burmese with photos, a map point and facilitie
     .poll(() =>
       thumbs.evaluateAll((t) =>
         t.every((thumb) => {
-          let box: HTMLElement | null = thumb;
+          let box: Element | null = thumb;
           for (let up = 0; up < 3 && box; up++, box = box.parentElement)
             if (getComputedStyle(box).position === 'absolute') return true;
           return false;

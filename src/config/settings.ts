@@ -33,13 +33,18 @@ const env = {
   siteDomain: process.env.EXPO_PUBLIC_SITE_DOMAIN,
   requestTimeoutMs: process.env.EXPO_PUBLIC_REQUEST_TIMEOUT_MS,
   translateBaseUrl: process.env.EXPO_PUBLIC_TRANSLATE_BASE_URL,
+  devApiPort: process.env.EXPO_PUBLIC_DEV_API_PORT,
 };
 
-const DEV_PORT = 8000;
+/** Port of the demo backend in development (`npm start` passes its API_PORT). */
+const DEV_PORT = Number(env.devApiPort) || 8000;
 
-/** In development on a phone, 127.0.0.1 is the phone itself: use the machine serving the bundle. */
+/**
+ * In development the demo backend runs on the machine that serves the app: on a phone 127.0.0.1 is the
+ * phone itself, so use the host the bundle came from (the page's host in a browser).
+ */
 function devHost(): string {
-  if (Platform.OS === 'web') return '127.0.0.1';
+  if (Platform.OS === 'web') return globalThis.location?.hostname || '127.0.0.1';
   const hostUri = Constants.expoConfig?.hostUri ?? '';
   const host = hostUri.split(':')[0];
   return host || '127.0.0.1';
