@@ -1,4 +1,7 @@
+/** @jest-environment node */
 import { act, render, screen, waitFor } from '@testing-library/react-native';
+import { serveTestApi } from '../api/testing/serveTestApi';
+import { propertyJson } from '../cards/testing/fixtures';
 import { markStartupSettled, resetStartupForTests } from '../lib/startupPhase';
 import type { PushClient } from '../platform/push';
 import * as push from '../platform/push';
@@ -15,9 +18,14 @@ function pushThat(start: () => Promise<void>): PushClient & { start: jest.Mock }
   };
 }
 
+// Home's first card has a picture to wait for (jest never loads it), so only the test settles start-up:
+// a failed or empty featured list would settle it on its own, whenever its reply lands.
+const server = serveTestApi({ freshCache: true });
+
 beforeEach(() => {
   resetStartupForTests();
   resetStartUpForTests();
+  server.on('GET /api/featured', { body: { data: [propertyJson({ id: 1 })] } });
 });
 afterEach(() => jest.restoreAllMocks());
 
