@@ -35,7 +35,7 @@ jest.mock('react-native-safe-area-context', () => require('react-native-safe-are
 
 // --- Image sizes (shared display pieces) ---
 // jest-expo stands in for the image loader callback-style, while React Native
-// 0.85 asks it for a promise: answer promise-style, in each platform's shape.
+// asks it for a promise: answer promise-style, in each platform's shape.
 {
   const { NativeModules, Platform } = require('react-native');
   const size = async () => (Platform.OS === 'ios' ? [320, 240] : { width: 320, height: 240 });
