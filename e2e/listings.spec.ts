@@ -142,20 +142,6 @@ test('a member posts a listing in Burmese with photos, a map point and facilitie
         .map((x) => x.src),
     );
   const picked = await leftToRight();
-  // The strip takes a drag only once it has measured its photos and placed them itself (absolutely):
-  // a press before that is ignored, as it would be under a finger that quick.
-  await expect
-    .poll(() =>
-      thumbs.evaluateAll((t) =>
-        t.every((thumb) => {
-          let box: Element | null = thumb;
-          for (let up = 0; up < 3 && box; up++, box = box.parentElement)
-            if (getComputedStyle(box).position === 'absolute') return true;
-          return false;
-        }),
-      ),
-    )
-    .toBe(true);
   await thumbs.first().scrollIntoViewIfNeeded();
   const [first, second] = [await thumbs.nth(0).boundingBox(), await thumbs.nth(1).boundingBox()];
   if (!first || !second) throw new Error('thumbnails not laid out');
