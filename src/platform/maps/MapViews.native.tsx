@@ -1,7 +1,7 @@
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 import MapView, { type Details, Marker, PROVIDER_GOOGLE, type Region } from 'react-native-maps';
-import { boundsOf, clusterMarkers, reachesEdge } from './geometry';
+import { boundsOf, clusterMarkers, reachesEdge, union } from './geometry';
 import type { Bounds, ListingMapProps, PickerMapProps, ResultsMapProps } from './types';
 
 /** The phones' maps: Google's on Android, the platform's own on iOS (react-native-maps). */
@@ -86,17 +86,24 @@ export function ResultsMap(props: ResultsMapProps) {
   const loaded = useMemo(() => boundsOf(markers.map((m) => m.point)), [markers]);
   const [start] = useState(() => (loaded ? regionAround(loaded) : MYANMAR));
   const [region, setRegion] = useState(start);
-  const fitted = useRef(Boolean(loaded));
+  const regionRef = useRef(start);
+  // What is loaded: the markers' box and the views the member had as pages arrived.
+  const covered = useRef<Bounds | undefined>(undefined);
   useEffect(() => {
-    if (fitted.current || !loaded) return;
-    fitted.current = true;
-    map.current?.animateToRegion(regionAround(loaded), 0);
-  }, [loaded]);
+    if (!loaded) return;
+    // Opened before the first page arrived: move to the markers once.
+    if (!covered.current && start === MYANMAR) {
+      regionRef.current = regionAround(loaded);
+      map.current?.animateToRegion(regionRef.current, 0);
+    }
+    covered.current = union(union(covered.current, loaded), boundsOfRegion(regionRef.current));
+  }, [loaded, start]);
   const onRegionChangeComplete = (next: Region, details?: Details) => {
+    regionRef.current = next;
     setRegion(next);
     // Only the member's own moves load more; iOS does not tell, so any settled move counts there.
     if (details?.isGesture === false) return;
-    if (reachesEdge(boundsOfRegion(next), loaded)) onReachEdge();
+    if (reachesEdge(boundsOfRegion(next), covered.current)) onReachEdge();
   };
   return (
     <MapView

@@ -4,7 +4,7 @@ import { useEffect, useMemo, useRef, useState } from 'react';
 import { MapContainer, Marker, TileLayer, useMap, useMapEvents } from 'react-leaflet';
 import { StyleSheet, View } from 'react-native';
 import { mapTileAttribution, mapTileUrl } from '../../config/settings';
-import { boundsOf, clusterMarkers, reachesEdge } from './geometry';
+import { boundsOf, clusterMarkers, reachesEdge, union } from './geometry';
 import type { Bounds, LatLng, ListingMapProps, PickerMapProps, ResultsMapProps } from './types';
 
 /**
@@ -140,23 +140,27 @@ function ResultsLayer({ markers, selected, onSelect, onReachEdge, clusterName }:
   const [view, setView] = useState(() => viewOf(map));
   // Moves the map makes by itself (the first fit, a cluster opened) load nothing.
   const own = useRef(false);
-  const fitted = useRef(false);
-  const latest = useRef({ loaded, onReachEdge });
-  latest.current = { loaded, onReachEdge };
+  // What is loaded: the markers' box and the views the member had as pages arrived.
+  const covered = useRef<Bounds | undefined>(undefined);
+  const latest = useRef(onReachEdge);
+  latest.current = onReachEdge;
 
   useEffect(() => {
-    if (fitted.current || !loaded) return;
-    fitted.current = true;
-    own.current = true;
-    map.fitBounds(
-      [
-        [loaded.south, loaded.west],
-        [loaded.north, loaded.east],
-      ],
-      { padding: [32, 32], maxZoom: 15, animate: false },
-    );
-    setView(viewOf(map));
-    own.current = false;
+    if (!loaded) return;
+    if (!covered.current) {
+      own.current = true;
+      map.fitBounds(
+        [
+          [loaded.south, loaded.west],
+          [loaded.north, loaded.east],
+        ],
+        { padding: [32, 32], maxZoom: 15, animate: false },
+      );
+      own.current = false;
+    }
+    const now = viewOf(map);
+    covered.current = union(union(covered.current, loaded), now.bounds);
+    setView(now);
   }, [map, loaded]);
 
   useMapEvents({
@@ -168,7 +172,7 @@ function ResultsLayer({ markers, selected, onSelect, onReachEdge, clusterName }:
         own.current = false;
         return;
       }
-      if (reachesEdge(next.bounds, latest.current.loaded)) latest.current.onReachEdge();
+      if (reachesEdge(next.bounds, covered.current)) latest.current();
     },
   });
 

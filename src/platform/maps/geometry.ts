@@ -62,10 +62,21 @@ export function boundsOf(points: readonly LatLng[]): Bounds | undefined {
   return box;
 }
 
+/** The smallest box holding both. */
+export function union(a: Bounds | undefined, b: Bounds): Bounds {
+  if (!a) return b;
+  return {
+    west: Math.min(a.west, b.west),
+    south: Math.min(a.south, b.south),
+    east: Math.max(a.east, b.east),
+    north: Math.max(a.north, b.north),
+  };
+}
+
 /**
- * Whether the view shows ground past the loaded markers' box on some side,
- * by more than a small share of the view (so a marker right at the edge of
- * the screen is not yet "the edge of what is loaded").
+ * Whether the view shows ground past what is loaded (the markers' box and the
+ * views the member had when each page arrived) on some side, by more than a
+ * small share of the view: a drag of a few pixels loads nothing.
  */
 export function reachesEdge(view: Bounds, loaded: Bounds | undefined): boolean {
   if (!loaded) return false;
