@@ -21,7 +21,13 @@ describe('map tiles', () => {
     assert.notDeepEqual(left, right);
   });
 
-  for (const path of ['/tiles/2/4/0.png', '/tiles/2/0/4.png', '/tiles/20/0/0.png', '/tiles/a/0/0.png', '/tiles/1/-1/0.png'])
+  for (const path of [
+    '/tiles/2/4/0.png',
+    '/tiles/2/0/4.png',
+    '/tiles/20/0/0.png',
+    '/tiles/a/0/0.png',
+    '/tiles/1/-1/0.png',
+  ])
     test(`${path} is outside the world: 404`, async () => {
       assert.equal((await fetch(server.base + path)).status, 404);
     });

@@ -96,11 +96,9 @@ export const translateBaseUrl = trimSlash(
  * must name a tile service that allows an app's traffic. Empty: the web shows
  * the point and a link instead of a map. Phones draw their platform's maps.
  */
-export const mapTileUrl =
-  env.mapTileUrl ?? (env.siteBaseUrl ? '' : `${defaultSite}/tiles/{z}/{x}/{y}.png`);
+export const mapTileUrl = env.mapTileUrl ?? (env.siteBaseUrl ? '' : `${defaultSite}/tiles/{z}/{x}/{y}.png`);
 /** The attribution the tile service asks for, shown as text in the map's corner. */
-export const mapTileAttribution =
-  env.mapTileAttribution ?? (env.siteBaseUrl ? '' : 'Oskaveld demo tiles');
+export const mapTileAttribution = env.mapTileAttribution ?? (env.siteBaseUrl ? '' : 'Oskaveld demo tiles');
 
 /** Pusher Channels application key (public). */
 export const pusherAppKey = env.pusherAppKey || 'oskaveld-dev-key';

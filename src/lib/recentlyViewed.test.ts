@@ -1,15 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { makeProperty } from '../cards/testing/fixtures';
 import { resetBoxForTests } from '../platform/box';
-import {
-  clearRecent,
-  forget,
-  loadRecent,
-  markGone,
-  RECENT_MAX,
-  remember,
-  resetRecentForTests,
-} from './recentlyViewed';
+import { clearRecent, forget, loadRecent, markGone, RECENT_MAX, remember, resetRecentForTests } from './recentlyViewed';
 
 const ids = (list: { property: { id: number } }[]) => list.map((v) => v.property.id);
 

@@ -46,7 +46,10 @@ export function readViewed(json: unknown): Viewed | undefined {
   const record = {
     ...p,
     soldout: date(p.soldout),
-    user: user && typeof user === 'object' ? { ...user, partner: date(user.partner), featured: date(user.featured) } : undefined,
+    user:
+      user && typeof user === 'object'
+        ? { ...user, partner: date(user.partner), featured: date(user.featured) }
+        : undefined,
   } as unknown as Property;
   return { property: record, viewedAt, gone: gone === true ? true : undefined };
 }

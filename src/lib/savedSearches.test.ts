@@ -38,8 +38,20 @@ describe('the new-count rule', () => {
     ],
     ['the same second, a higher id', [at(51, '2024-05-01 10:00:00'), seen], seen, 1, { fresh: 1, more: false }],
     // The seen listing was deleted: the time still tells.
-    ['the seen listing gone', [at(61, '2024-05-03 08:00:00'), at(30, '2024-04-01 10:00:00')], seen, 1, { fresh: 1, more: false }],
-    ['a whole page new, more pages', [at(62, '2024-05-04 08:00:00'), at(61, '2024-05-03 08:00:00')], seen, 5, { fresh: 2, more: true }],
+    [
+      'the seen listing gone',
+      [at(61, '2024-05-03 08:00:00'), at(30, '2024-04-01 10:00:00')],
+      seen,
+      1,
+      { fresh: 1, more: false },
+    ],
+    [
+      'a whole page new, more pages',
+      [at(62, '2024-05-04 08:00:00'), at(61, '2024-05-03 08:00:00')],
+      seen,
+      5,
+      { fresh: 2, more: true },
+    ],
     ['a whole page new, the only page', [at(61, '2024-05-03 08:00:00')], seen, 1, { fresh: 1, more: false }],
     ['an empty page', [], seen, 1, { fresh: 0, more: false }],
   ])('%s', (_name, page, last, lastPage, expected) => {
@@ -49,9 +61,13 @@ describe('the new-count rule', () => {
 
 describe('saved searches', () => {
   test('the same filters are kept once, however written; at most twenty', async () => {
-    expect((await saveSearch('visitor', 'Houses', { type: '2', purpose: '0', keyword: ' tower ' })).outcome).toBe('saved');
+    expect((await saveSearch('visitor', 'Houses', { type: '2', purpose: '0', keyword: ' tower ' })).outcome).toBe(
+      'saved',
+    );
     expect((await saveSearch('visitor', 'Again', { type: '2', keyword: 'tower', region: '0' })).outcome).toBe('known');
-    expect(filtersOf({ type: '0', minPrice: '0', maxPrice: '', featured: false, title: 'x' })).toEqual({ minPrice: '0' });
+    expect(filtersOf({ type: '0', minPrice: '0', maxPrice: '', featured: false, title: 'x' })).toEqual({
+      minPrice: '0',
+    });
     for (let i = 1; i < SAVED_MAX; i++) await saveSearch('visitor', `Search ${i}`, { region: String(i) });
     expect(await loadSaved('visitor')).toHaveLength(SAVED_MAX);
     expect((await saveSearch('visitor', 'One too many', { region: '99' })).outcome).toBe('full');

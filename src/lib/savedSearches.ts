@@ -1,3 +1,4 @@
+import type { AllController } from '../api/AllController';
 import { parseDateTime } from '../api/models/fields';
 import { box } from '../platform/box';
 import type { SearchParams } from './routes';
@@ -82,7 +83,11 @@ export function isNewer(a: Mark, b: Mark): boolean {
  * when the whole page is, there may be more than one page of them (`more`).
  * With nothing seen yet there is nothing to compare with: 0.
  */
-export function countNew(page: readonly Mark[], seen: Mark | undefined, lastPage: number): { fresh: number; more: boolean } {
+export function countNew(
+  page: readonly Mark[],
+  seen: Mark | undefined,
+  lastPage: number,
+): { fresh: number; more: boolean } {
   if (!seen) return { fresh: 0, more: false };
   const fresh = page.filter((l) => isNewer(l, seen)).length;
   return { fresh, more: fresh > 0 && fresh === page.length && lastPage > 1 };
@@ -90,6 +95,17 @@ export function countNew(page: readonly Mark[], seen: Mark | undefined, lastPage
 
 /** Page 1 of a search, newest first. */
 export type FetchNewest = (filters: SearchFilters) => Promise<{ data: readonly Mark[]; lastPage: number }>;
+
+/** Page 1 of a search, newest first, from the backend. */
+export function newestFrom(api: Pick<AllController, 'searchProperty'>): FetchNewest {
+  return ({ userId, ...filters }) =>
+    api.searchProperty({
+      ...filters,
+      userId: userId ? Number(userId) : undefined,
+      page: 1,
+      sorting: 'created_at-desc',
+    });
+}
 
 const stores = new Map<string, Store<SavedSearch[] | undefined>>();
 const loads = new Map<string, Promise<void>>();
@@ -102,7 +118,9 @@ function readSaved(json: unknown): SavedSearch | undefined {
   if (typeof j.filters !== 'object' || j.filters === null) return undefined;
   const mark = (m: unknown): Mark | undefined => {
     const v = m as Mark | undefined;
-    return v && Number.isSafeInteger(v.id) && typeof v.createdAt === 'string' ? { id: v.id, createdAt: v.createdAt } : undefined;
+    return v && Number.isSafeInteger(v.id) && typeof v.createdAt === 'string'
+      ? { id: v.id, createdAt: v.createdAt }
+      : undefined;
   };
   return {
     id: j.id,
@@ -169,7 +187,14 @@ export async function saveSearch(
   const known = items.find((s) => sameFilters(s.filters, filters));
   if (known) return { outcome: 'known', search: known };
   if (items.length >= SAVED_MAX) return { outcome: 'full' };
-  const search: SavedSearch = { id: `${now.toString(36)}-${(made++).toString(36)}`, title, filters, savedAt: now, fresh: 0, more: false };
+  const search: SavedSearch = {
+    id: `${now.toString(36)}-${(made++).toString(36)}`,
+    title,
+    filters,
+    savedAt: now,
+    fresh: 0,
+    more: false,
+  };
   await change(owner, (list) => [search, ...list]);
   return { outcome: 'saved', search };
 }

@@ -73,7 +73,12 @@ function regionAround(b: Bounds): Region {
   // A little room around the markers, and never closer than a street.
   const lat = Math.max((b.north - b.south) * 1.25, 0.01);
   const lng = Math.max((b.east - b.west) * 1.25, 0.01);
-  return { latitude: (b.north + b.south) / 2, longitude: (b.east + b.west) / 2, latitudeDelta: lat, longitudeDelta: lng };
+  return {
+    latitude: (b.north + b.south) / 2,
+    longitude: (b.east + b.west) / 2,
+    latitudeDelta: lat,
+    longitudeDelta: lng,
+  };
 }
 
 const MYANMAR: Region = { latitude: 19.75, longitude: 96.1, latitudeDelta: 14, longitudeDelta: 10 };

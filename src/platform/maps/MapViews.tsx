@@ -1,5 +1,5 @@
-import L from 'leaflet';
 import { Asset } from 'expo-asset';
+import L from 'leaflet';
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { MapContainer, Marker, TileLayer, useMap, useMapEvents } from 'react-leaflet';
 import { StyleSheet, View } from 'react-native';
@@ -14,12 +14,12 @@ import type { Bounds, LatLng, ListingMapProps, PickerMapProps, ResultsMapProps }
 
 const fill = { position: 'absolute', inset: 0 } as const;
 
-function escape(text: string): string {
+function escapeHtml(text: string): string {
   return text.replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`);
 }
 
 // The attribution is a setting: drawn as text, never as markup.
-const attribution = escape(mapTileAttribution);
+const attribution = escapeHtml(mapTileAttribution);
 
 function Tiles() {
   return <TileLayer url={mapTileUrl} attribution={attribution} maxZoom={19} />;
@@ -111,13 +111,16 @@ export function PickerMap({ point, onChange, style }: PickerMapProps) {
 
 function viewOf(map: L.Map): { bounds: Bounds; zoom: number } {
   const b = map.getBounds();
-  return { bounds: { west: b.getWest(), south: b.getSouth(), east: b.getEast(), north: b.getNorth() }, zoom: map.getZoom() };
+  return {
+    bounds: { west: b.getWest(), south: b.getSouth(), east: b.getEast(), north: b.getNorth() },
+    zoom: map.getZoom(),
+  };
 }
 
 function priceIcon(label: string, name: string, id: number, selected: boolean) {
   return L.divIcon({
     className: 'osk-price',
-    html: `<span class="osk-price-tag${selected ? ' osk-selected' : ''}" role="button" aria-label="${escape(name)}" data-listing="${id}">${escape(label)}</span>`,
+    html: `<span class="osk-price-tag${selected ? ' osk-selected' : ''}" role="button" aria-label="${escapeHtml(name)}" data-listing="${id}">${escapeHtml(label)}</span>`,
     iconSize: undefined,
     iconAnchor: [0, 0],
   });
@@ -127,7 +130,7 @@ function clusterIcon(count: number, name: string) {
   const size = count < 10 ? 34 : count < 100 ? 40 : 46;
   return L.divIcon({
     className: 'osk-cluster',
-    html: `<span class="osk-cluster-disc" role="button" aria-label="${escape(name)}" data-count="${count}" style="width:${size}px;height:${size}px;line-height:${size}px">${count}</span>`,
+    html: `<span class="osk-cluster-disc" role="button" aria-label="${escapeHtml(name)}" data-count="${count}" style="width:${size}px;height:${size}px;line-height:${size}px">${count}</span>`,
     iconSize: [size, size],
     iconAnchor: [size / 2, size / 2],
   });
@@ -220,4 +223,3 @@ export function ResultsMap(props: ResultsMapProps) {
 }
 
 const styles = StyleSheet.create({ box: { overflow: 'hidden', backgroundColor: '#EEF1E6' } });
-

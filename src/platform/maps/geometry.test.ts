@@ -1,11 +1,21 @@
 import { boundsOf, clusterMarkers, reachesEdge, union } from './geometry';
 import type { MapMarker } from './types';
 
-const marker = (id: number, lat: number, lng: number): MapMarker => ({ id, point: { lat, lng }, label: '1', name: `${id}` });
+const marker = (id: number, lat: number, lng: number): MapMarker => ({
+  id,
+  point: { lat, lng },
+  label: '1',
+  name: `${id}`,
+});
 
 describe('results map geometry', () => {
   // Three close together in Yangon, one in Mandalay.
-  const markers = [marker(1, 16.84, 96.17), marker(2, 16.841, 96.171), marker(3, 16.842, 96.172), marker(4, 21.96, 96.09)];
+  const markers = [
+    marker(1, 16.84, 96.17),
+    marker(2, 16.841, 96.171),
+    marker(3, 16.842, 96.172),
+    marker(4, 21.96, 96.09),
+  ];
   const myanmar = { west: 92, south: 9, east: 102, north: 29 };
 
   test('markers that crowd share a cluster that opens at a closer zoom; apart, each shows alone', () => {

@@ -1,7 +1,8 @@
 import { makeProperty } from '../../cards/testing/fixtures';
 import { distinctCount, resultMarkers } from './mapMarkers';
 
-const point = (lat: string, lng: string) => `a:2:{s:3:"lat";s:${lat.length}:"${lat}";s:3:"lng";s:${lng.length}:"${lng}";}`;
+const point = (lat: string, lng: string) =>
+  `a:2:{s:3:"lat";s:${lat.length}:"${lat}";s:3:"lng";s:${lng.length}:"${lng}";}`;
 
 describe('results map markers', () => {
   const listings = [
