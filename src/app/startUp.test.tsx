@@ -1,4 +1,5 @@
 import { act, render, screen, waitFor } from '@testing-library/react-native';
+import { AllController } from '../api/AllController';
 import { markStartupSettled, resetStartupForTests } from '../lib/startupPhase';
 import type { PushClient } from '../platform/push';
 import * as push from '../platform/push';
@@ -28,6 +29,8 @@ describe('start-up', () => {
   ])('draws the app at once while push %s, and starts push only after the first screen', async (_case, start) => {
     const client = pushThat(start);
     jest.spyOn(push, 'initPushClient').mockReturnValue(client);
+    // Featured listings that fail would settle start-up by themselves, as soon as the failure came back.
+    jest.spyOn(AllController.prototype, 'getFeaturedProperties').mockReturnValue(new Promise(() => undefined));
     const errors = jest.spyOn(console, 'error');
     render(<Root />);
     expect((await screen.findAllByRole('tab')).length).toBeGreaterThan(0);
