@@ -90,7 +90,13 @@ export function SavedSearches({ controller }: Props) {
           {checking ? (
             <ActivityIndicator color={colors.primary} />
           ) : (
-            <Pressable accessibilityRole="button" onPress={() => void check(true)} hitSlop={8} style={styles.now}>
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel={t('check_now')}
+              onPress={() => void check(true)}
+              hitSlop={8}
+              style={styles.now}
+            >
               <MaterialIcons name="refresh" size={18} color={colors.primary} />
               <Text style={styles.nowText}>{t('check_now')}</Text>
             </Pressable>

@@ -4,10 +4,12 @@ import { formatCount, getPptID } from '../../lib/format';
 import type { MapMarker } from '../../platform/maps';
 import { mapCenter } from '../single_property/mapCenter';
 
-/** The price as a marker shows it: lakhs in figures ("1,500"), or a dash when there is none. */
+/** The price as a marker shows it: lakhs in figures ("1,500", "4.3"), or a dash when there is none. */
 function shortPrice(price: string): string {
   const value = Number(price.trim());
-  return price.trim() !== '' && Number.isFinite(value) ? formatCount(value) : '–';
+  if (price.trim() === '' || !Number.isFinite(value)) return '–';
+  // Small prices keep their fraction: 4.3 lakhs is not 4.
+  return value < 100 && !Number.isInteger(value) ? String(Math.round(value * 10) / 10) : formatCount(value);
 }
 
 /**
