@@ -1,3 +1,4 @@
+import { useSyncExternalStore } from 'react';
 import type { Property } from '../api/models';
 import { parseDateTime } from '../api/models/fields';
 import { box } from '../platform/box';
@@ -5,8 +6,9 @@ import { createStore, type Store } from './store';
 
 /**
  * The listings a member opened lately, newest first, kept on the device as
- * they were shown so they read with no connection. Reach this module only
- * through `import()` (see `loadRecentlyViewed`): it loads with its first use.
+ * they were shown so they read with no connection. Only the screens of the
+ * recently viewed chunk import it (`screens/recently_viewed`), so it loads
+ * with them and stays out of the start-up bundle.
  */
 
 export const RECENT_MAX = 50;
@@ -110,6 +112,12 @@ export function forget(owner: string, id: number): Promise<Viewed[]> {
 
 export function clearRecent(owner: string): Promise<Viewed[]> {
   return change(owner, () => []);
+}
+
+/** The owner's list, drawn again on each change: undefined until read from the device. */
+export function useRecentlyViewed(owner: string): Viewed[] | undefined {
+  const store = recentStore(owner);
+  return useSyncExternalStore(store.subscribe, store.get, store.get);
 }
 
 /** Forgets what is held in memory (tests, restarts). */

@@ -1,3 +1,4 @@
+import { useSyncExternalStore } from 'react';
 import type { AllController } from '../api/AllController';
 import { parseDateTime } from '../api/models/fields';
 import { box } from '../platform/box';
@@ -6,8 +7,9 @@ import { createStore, type Store } from './store';
 
 /**
  * Searches a member keeps on the device, each with how many listings are new
- * since it was last opened. Reach this module only through `import()` (see
- * `loadSavedSearches`): it loads with its first use.
+ * since it was last opened. Only the screens of the saved searches chunk
+ * import it (`screens/saved_searches`), so it loads with them and stays out of
+ * the start-up bundle.
  */
 
 export const SAVED_MAX = 20;
@@ -257,6 +259,12 @@ export async function checkSearches(
   }
   const failed = results.find((r) => 'error' in r);
   return { checked: answers.size, error: answers.size === 0 && failed && 'error' in failed ? failed.error : undefined };
+}
+
+/** The owner's list, drawn again on each change: undefined until read from the device. */
+export function useSavedSearches(owner: string): SavedSearch[] | undefined {
+  const store = savedStore(owner);
+  return useSyncExternalStore(store.subscribe, store.get, store.get);
 }
 
 /** Forgets what is held in memory (tests, restarts). */

@@ -3,9 +3,8 @@ import { Page } from '../../components/Page';
 import { Text } from '../../components/Text';
 import { useLanguage } from '../../lang/i18n';
 import { confirmAction } from '../../lib/dialogs';
-import { loadRecentlyViewed, useOwnedList } from '../../lib/lazyStores';
 import { ownerOf } from '../../lib/owner';
-import type { Viewed } from '../../lib/recentlyViewed';
+import { clearRecent, useRecentlyViewed, type Viewed } from '../../lib/recentlyViewed';
 import { colors, fonts, theme } from '../../lib/theme';
 import { useAuth } from '../../session/Auth';
 import { RecentCard } from './RecentCard';
@@ -16,10 +15,8 @@ const key = (v: Viewed) => String(v.property.id);
 export function RecentlyViewed() {
   const { t } = useLanguage();
   const owner = ownerOf(useAuth().user);
-  const { mod, items } = useOwnedList(loadRecentlyViewed, (m) => m.recentStore, owner);
-  const clear = () => {
-    if (mod) void confirmAction(t('clear_recent_q'), owner, (o) => mod.clearRecent(o));
-  };
+  const items = useRecentlyViewed(owner);
+  const clear = () => void confirmAction(t('clear_recent_q'), owner, clearRecent);
   return (
     <Page title={t('recently_viewed')}>
       {items?.length ? (

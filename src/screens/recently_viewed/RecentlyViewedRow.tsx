@@ -1,9 +1,8 @@
 import { FlatList, StyleSheet, View } from 'react-native';
 import { usePushPage } from '../../cards/usePushPage';
 import { useLanguage } from '../../lang/i18n';
-import { loadRecentlyViewed, useOwnedList } from '../../lib/lazyStores';
 import { ownerOf } from '../../lib/owner';
-import type { Viewed } from '../../lib/recentlyViewed';
+import { useRecentlyViewed, type Viewed } from '../../lib/recentlyViewed';
 import { useAuth } from '../../session/Auth';
 import { SectionHeader } from '../home/SectionBox';
 import { RECENT_CARD, RecentCard } from './RecentCard';
@@ -16,7 +15,7 @@ export function RecentlyViewedRow() {
   const { t } = useLanguage();
   const push = usePushPage();
   const owner = ownerOf(useAuth().user);
-  const { items } = useOwnedList(loadRecentlyViewed, (m) => m.recentStore, owner);
+  const items = useRecentlyViewed(owner);
   if (!items?.length) return null;
   return (
     <View testID="recent-row">

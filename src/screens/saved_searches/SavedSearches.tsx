@@ -8,10 +8,17 @@ import { Text } from '../../components/Text';
 import { useLanguage } from '../../lang/i18n';
 import { confirmAction } from '../../lib/dialogs';
 import { formatDateTime } from '../../lib/format';
-import { loadSavedSearches, useOwnedList } from '../../lib/lazyStores';
 import { errorText, showMessage } from '../../lib/messages';
 import { ownerOf } from '../../lib/owner';
-import type { SavedSearch } from '../../lib/savedSearches';
+import {
+  checkSearches,
+  deleteSearch,
+  newestFrom,
+  openedSearch,
+  renameSearch,
+  type SavedSearch,
+  useSavedSearches,
+} from '../../lib/savedSearches';
 import { colors, fonts, theme } from '../../lib/theme';
 import { useAuth } from '../../session/Auth';
 import { RenameDialog } from './RenameDialog';
@@ -35,25 +42,25 @@ export function SavedSearches({ controller }: Props) {
   const push = usePushPage();
   const owner = ownerOf(useAuth().user);
   const [api] = useState(() => controller ?? new AllController());
-  const { mod, items } = useOwnedList(loadSavedSearches, (m) => m.savedStore, owner);
+  const items = useSavedSearches(owner);
   const [checking, setChecking] = useState(false);
   const [renaming, setRenaming] = useState<SavedSearch | undefined>(undefined);
   const busy = useRef(false);
 
   const check = useCallback(
     async (force: boolean) => {
-      if (!mod || busy.current) return;
+      if (busy.current) return;
       busy.current = true;
       setChecking(true);
       try {
-        const { error } = await mod.checkSearches(owner, mod.newestFrom(api), { force });
+        const { error } = await checkSearches(owner, newestFrom(api), { force });
         if (error && force) showMessage(errorText(error), 'error');
       } finally {
         busy.current = false;
         setChecking(false);
       }
     },
-    [mod, owner, api],
+    [owner, api],
   );
 
   useEffect(() => {
@@ -66,17 +73,14 @@ export function SavedSearches({ controller }: Props) {
 
   const open = (search: SavedSearch) => {
     push('SearchResult', { ...search.filters, title: search.title });
-    if (!mod) return;
     // Nothing is new any more: at once up to the newest known, then up to the newest there is.
-    void mod
-      .openedSearch(owner, search.id)
-      .then(() => mod.newestFrom(api)(search.filters))
-      .then((page) => (page.data[0] ? mod.openedSearch(owner, search.id, page.data[0]) : undefined))
+    void openedSearch(owner, search.id)
+      .then(() => newestFrom(api)(search.filters))
+      .then((page) => (page.data[0] ? openedSearch(owner, search.id, page.data[0]) : undefined))
       .catch(() => undefined);
   };
   const remove = (search: SavedSearch) => {
-    if (mod)
-      void confirmAction(t('del_search_q', { name: search.title }), search.id, (id) => mod.deleteSearch(owner, id));
+    void confirmAction(t('del_search_q', { name: search.title }), search.id, (id) => deleteSearch(owner, id));
   };
 
   const checkedAt = Math.max(0, ...(items ?? []).map((s) => s.checkedAt ?? 0));
@@ -118,10 +122,10 @@ export function SavedSearches({ controller }: Props) {
         ListEmptyComponent={items ? <Text style={[theme.text.bodyLarge, styles.empty]}>{t('no_saved')}</Text> : null}
         testID="saved-searches"
       />
-      {renaming && mod ? (
+      {renaming ? (
         <RenameDialog
           name={renaming.title}
-          onRename={(name) => void mod.renameSearch(owner, renaming.id, name)}
+          onRename={(name) => void renameSearch(owner, renaming.id, name)}
           onClose={() => setRenaming(undefined)}
         />
       ) : null}

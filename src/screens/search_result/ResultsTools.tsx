@@ -1,4 +1,4 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { Text } from '../../components/Text';
 import { useLanguage } from '../../lang/i18n';
@@ -10,9 +10,8 @@ type Props = {
   mode: ResultsMode;
   /** Undefined where no map can be drawn: the switch is left out. */
   onMode?: (mode: ResultsMode) => void;
-  /** Whether these filters are among the saved searches. */
-  saved: boolean;
-  onSave: () => void;
+  /** "Save this search", loaded with its own page. */
+  children?: ReactNode;
 };
 
 function ModeButton({ label, on, onPress }: { label: string; on: boolean; onPress: () => void }) {
@@ -30,7 +29,7 @@ function ModeButton({ label, on, onPress }: { label: string; on: boolean; onPres
 }
 
 /** Under the results' count: the List / Map switch and "Save this search". */
-export function ResultsTools({ mode, onMode, saved, onSave }: Props) {
+export function ResultsTools({ mode, onMode, children }: Props) {
   const { t } = useLanguage();
   return (
     <View style={styles.row}>
@@ -40,16 +39,7 @@ export function ResultsTools({ mode, onMode, saved, onSave }: Props) {
           <ModeButton label={t('map_view')} on={mode === 'map'} onPress={() => onMode('map')} />
         </View>
       ) : null}
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel={saved ? t('saved_already') : t('save_search')}
-        onPress={onSave}
-        hitSlop={6}
-        style={styles.save}
-      >
-        <MaterialIcons name={saved ? 'bookmark' : 'bookmark-border'} size={20} color={colors.primary} />
-        <Text style={styles.saveText}>{saved ? t('saved_already') : t('save_search')}</Text>
-      </Pressable>
+      <View style={styles.save}>{children}</View>
     </View>
   );
 }
@@ -69,6 +59,5 @@ const styles = StyleSheet.create({
   modeOn: { backgroundColor: colors.primary },
   modeText: { fontFamily: fonts.slabo, fontSize: 14, color: colors.primary },
   modeTextOn: { color: colors.onPrimary },
-  save: { flexDirection: 'row', alignItems: 'center', gap: 4, minHeight: 32, marginLeft: 'auto' },
-  saveText: { fontFamily: fonts.slabo, fontSize: 14, color: colors.primary },
+  save: { marginLeft: 'auto' },
 });

@@ -1,21 +1,21 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { lazy, Suspense, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { AllController } from '../../api/AllController';
 import { Page } from '../../components/Page';
 import { usePagedList } from '../../components/paging/usePagedList';
 import { useLanguage } from '../../lang/i18n';
-import { loadSavedSearches, useOwnedList } from '../../lib/lazyStores';
 import { showMessage } from '../../lib/messages';
-import { ownerOf } from '../../lib/owner';
-import type { PageParamList, SearchParams } from '../../lib/routes';
+import type { PageParamList } from '../../lib/routes';
 import { mapsAvailable } from '../../platform/maps';
-import { useAuth } from '../../session/Auth';
 import { Filters } from './Filters';
 import { ResultsHeader } from './ResultsHeader';
 import { ResultsList } from './ResultsList';
 import { ResultsMapView } from './ResultsMapView';
 import { type ResultsMode, ResultsTools } from './ResultsTools';
+
+// It loads with the saved searches' page, which shares its store.
+const SaveSearchButton = lazy(() => import('../saved_searches').then((m) => ({ default: m.SaveSearchButton })));
 
 type Props = Partial<NativeStackScreenProps<PageParamList, 'SearchResult'>> & {
   /** The API facade; one of its own by default. */
@@ -86,7 +86,6 @@ export function SearchResult({ route, controller }: Props) {
   const list = usePagedList(fetchPage, [asked]);
   const [mode, setMode] = useState<ResultsMode>('list');
   const title = params.title || t('allppt');
-  const saving = useSaveSearch(api, title, { ...choice, featured, userId: params.userId });
 
   // A failure that keeps a list (a later page, or filters put back) is said in a snack bar.
   const { error, items } = list;
@@ -124,32 +123,16 @@ export function SearchResult({ route, controller }: Props) {
     <Page title={title}>
       <Filters api={api} {...filters.controls} />
       <ResultsHeader total={list.total} {...filters.header} />
-      <ResultsTools mode={mode} onMode={mapsAvailable ? setMode : undefined} {...saving} />
+      <ResultsTools mode={mode} onMode={mapsAvailable ? setMode : undefined}>
+        <Suspense fallback={null}>
+          <SaveSearchButton api={api} title={title} search={{ ...choice, featured, userId: params.userId }} />
+        </Suspense>
+      </ResultsTools>
       <View style={styles.results}>
         {mode === 'map' ? <ResultsMapView list={list} /> : <ResultsList list={list} />}
       </View>
     </Page>
   );
-}
-
-/** "Save this search": whether these filters are saved already, and saving them (with a first count). */
-function useSaveSearch(api: Pick<AllController, 'searchProperty'>, title: string, search: SearchParams) {
-  const { t } = useLanguage();
-  const owner = ownerOf(useAuth().user);
-  const { mod, items } = useOwnedList(loadSavedSearches, (m) => m.savedStore, owner);
-  const filters = mod?.filtersOf(search);
-  const saved = Boolean(filters && items?.some((s) => mod?.sameFilters(s.filters, filters)));
-  const onSave = async () => {
-    const store = mod ?? (await loadSavedSearches());
-    const { outcome, search: kept } = await store.saveSearch(owner, title, search);
-    if (outcome === 'full') showMessage(t('saved_full', { num: store.SAVED_MAX }), 'error');
-    else showMessage(outcome === 'saved' ? t('search_saved') : t('saved_already'), 'success');
-    // The newest listing now is what later counts are compared with.
-    if (kept && outcome === 'saved') {
-      store.checkSearches(owner, store.newestFrom(api), { ids: [kept.id] }).catch(() => undefined);
-    }
-  };
-  return { saved, onSave: () => void onSave() };
 }
 
 const styles = StyleSheet.create({ results: { flex: 1 } });

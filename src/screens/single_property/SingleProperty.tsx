@@ -11,7 +11,6 @@ import { useLoad } from '../../components/paging/useLoad';
 import { RetryBox } from '../../components/RetryBox';
 import { Text } from '../../components/Text';
 import { useLanguage } from '../../lang/i18n';
-import { loadRecentlyViewed } from '../../lib/lazyStores';
 import { ownerOf } from '../../lib/owner';
 import type { PageParamList } from '../../lib/routes';
 import { colors, fonts, theme } from '../../lib/theme';
@@ -65,7 +64,8 @@ function useRecentlyViewed(start: Property, stored: boolean): { property: Proper
   const [state, setState] = useState({ property: start, gone: false });
   useEffect(() => {
     let live = true;
-    void loadRecentlyViewed()
+    // The store loads with the recently viewed pages' chunk.
+    void import('../recently_viewed')
       .then(async (recent) => {
         await recent.remember(owner, start);
         if (!stored) return;
