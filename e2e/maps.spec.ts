@@ -62,6 +62,11 @@ test('a search switched to the map shows a marker for each result with a map poi
   const id = Number(await marker.getAttribute('data-listing'));
   const listing = placed.find((l) => l.id === id);
   if (!listing) throw new Error(`marker of an unknown listing ${id}`);
+  // Screen readers and the keyboard reach it as a button named by the listing and its price.
+  const button = marker.locator('xpath=..');
+  await expect(button).toHaveAttribute('role', 'button');
+  const title = cardName(listing).replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+  await expect(button).toHaveAccessibleName(new RegExp(`^${title}, [\\d.,]+ ${en.lk}$`));
   await marker.click();
   const card = onScreen(page.getByTestId('map-card'));
   const link = card.getByRole('button', { name: cardName(listing), exact: true });

@@ -47,6 +47,8 @@ function addMarkerStyles() {
   border-radius: 12px; background: #fff; color: #552211; border: 1px solid #BB5500; font: bold 12px sans-serif;
   box-shadow: 0 1px 3px rgba(0,0,0,.3); cursor: pointer; }
 .osk-price-tag.osk-selected { background: #BB5500; color: #fff; }
+.osk-price:focus-visible { outline: none; }
+.osk-price:focus-visible .osk-price-tag, .osk-cluster:focus-visible .osk-cluster-disc { outline: 3px solid #1565C0; }
 .osk-cluster-disc { display: block; border-radius: 50%; text-align: center; background: rgba(187,85,0,.9);
   color: #fff; font: bold 13px sans-serif; border: 3px solid rgba(255,255,255,.8); cursor: pointer; }
 `;
@@ -117,10 +119,11 @@ function viewOf(map: L.Map): { bounds: Bounds; zoom: number } {
   };
 }
 
+// Leaflet makes each marker a focusable button named by its content: the tag's label is that name.
 function priceIcon(label: string, name: string, id: number, selected: boolean) {
   return L.divIcon({
     className: 'osk-price',
-    html: `<span class="osk-price-tag${selected ? ' osk-selected' : ''}" role="button" aria-label="${escapeHtml(name)}" data-listing="${id}">${escapeHtml(label)}</span>`,
+    html: `<span class="osk-price-tag${selected ? ' osk-selected' : ''}" aria-label="${escapeHtml(name)}" data-listing="${id}">${escapeHtml(label)}</span>`,
     iconSize: undefined,
     iconAnchor: [0, 0],
   });
@@ -130,7 +133,7 @@ function clusterIcon(count: number, name: string) {
   const size = count < 10 ? 34 : count < 100 ? 40 : 46;
   return L.divIcon({
     className: 'osk-cluster',
-    html: `<span class="osk-cluster-disc" role="button" aria-label="${escapeHtml(name)}" data-count="${count}" style="width:${size}px;height:${size}px;line-height:${size}px">${count}</span>`,
+    html: `<span class="osk-cluster-disc" aria-label="${escapeHtml(name)}" data-count="${count}" style="width:${size}px;height:${size}px;line-height:${size}px">${count}</span>`,
     iconSize: [size, size],
     iconAnchor: [size / 2, size / 2],
   });
