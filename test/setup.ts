@@ -71,8 +71,9 @@ jest.mock('react-native-youtube-iframe', () => {
 // Jest runs without dynamic import(): the seams' lazy loaders load at once.
 jest.mock('../src/platform/maps', () => ({
   ...jest.requireActual('../src/platform/maps'),
-  loadListingMap: async () => require('../src/platform/maps/ListingMap'),
-  loadPickerMap: async () => require('../src/platform/maps/PickerMap'),
+  loadListingMap: async () => ({ default: require('../src/platform/maps/MapViews').ListingMap }),
+  loadPickerMap: async () => ({ default: require('../src/platform/maps/MapViews').PickerMap }),
+  loadResultsMap: async () => ({ default: require('../src/platform/maps/MapViews').ResultsMap }),
 }));
 jest.mock('../src/platform/youtube', () => ({
   ...jest.requireActual('../src/platform/youtube'),

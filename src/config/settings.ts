@@ -34,6 +34,8 @@ const env = {
   requestTimeoutMs: process.env.EXPO_PUBLIC_REQUEST_TIMEOUT_MS,
   translateBaseUrl: process.env.EXPO_PUBLIC_TRANSLATE_BASE_URL,
   devApiPort: process.env.EXPO_PUBLIC_DEV_API_PORT,
+  mapTileUrl: process.env.EXPO_PUBLIC_MAP_TILE_URL,
+  mapTileAttribution: process.env.EXPO_PUBLIC_MAP_TILE_ATTRIBUTION,
 };
 
 /** Port of the demo backend in development (`npm start` passes its API_PORT). */
@@ -92,6 +94,16 @@ export const requestTimeoutMs = positive(env.requestTimeoutMs, 30_000);
 export const translateBaseUrl = trimSlash(
   env.translateBaseUrl || (env.siteBaseUrl ? 'https://translate.google.com' : defaultSite),
 );
+
+/**
+ * Raster tile address of the web map, with {z}, {x} and {y} (and optionally {s}
+ * and {r}). Development uses the demo backend's generated tiles; a deployment
+ * must name a tile service that allows an app's traffic. Empty: the web shows
+ * the point and a link instead of a map. Phones draw their platform's maps.
+ */
+export const mapTileUrl = env.mapTileUrl ?? (env.siteBaseUrl ? '' : `${defaultSite}/tiles/{z}/{x}/{y}.png`);
+/** The attribution the tile service asks for, shown as text in the map's corner. */
+export const mapTileAttribution = env.mapTileAttribution ?? (env.siteBaseUrl ? '' : 'Oskaveld demo tiles');
 
 /** Pusher Channels application key (public). */
 export const pusherAppKey = env.pusherAppKey || 'oskaveld-dev-key';
