@@ -1,13 +1,14 @@
 /** @jest-environment node */
-import { createServer, type Server } from 'node:http';
-import type { AddressInfo } from 'node:net';
 import { act, render, screen, waitFor } from '@testing-library/react-native';
-import { setApiBaseUrlForTests } from '../api/base';
-import { markStartupSettled, resetStartupForTests } from '../lib/startupPhase';
+import { serveTestApi } from '../api/testing/serveTestApi';
+import type { Reply } from '../api/testServer';
+import { isStartupSettled, markStartupSettled, resetStartupForTests } from '../lib/startupPhase';
 import type { PushClient } from '../platform/push';
 import * as push from '../platform/push';
 import { Root } from './Root';
 import { resetStartUpForTests } from './startUp';
+
+const api = serveTestApi({ freshCache: true });
 
 function pushThat(start: () => Promise<void>): PushClient & { start: jest.Mock } {
   return {
@@ -19,23 +20,21 @@ function pushThat(start: () => Promise<void>): PushClient & { start: jest.Mock }
   };
 }
 
-// Home's first requests never answer: its first screen does not settle before the test says so.
-let held: Server;
-beforeAll(async () => {
-  held = createServer(() => undefined);
-  await new Promise<void>((resolve) => held.listen(0, '127.0.0.1', resolve));
-  setApiBaseUrlForTests(`http://127.0.0.1:${(held.address() as AddressInfo).port}/api`);
-});
-afterAll(async () => {
-  held.closeAllConnections();
-  await new Promise((resolve) => held.close(resolve));
-});
-
+// Home's featured answer (or its failure) settles start-up by itself: the test holds it back,
+// so only the test decides when start-up settles, and lets it go before the next case.
+let releaseFeatured: (() => void) | undefined;
 beforeEach(() => {
   resetStartupForTests();
   resetStartUpForTests();
+  const held = new Promise<Reply>((resolve) => {
+    releaseFeatured = () => resolve({ status: 503, body: 'Service Unavailable' });
+  });
+  api.on('GET /api/featured', () => held);
 });
-afterEach(() => jest.restoreAllMocks());
+afterEach(async () => {
+  await act(async () => releaseFeatured?.());
+  jest.restoreAllMocks();
+});
 
 describe('start-up', () => {
   it.each([
@@ -47,6 +46,8 @@ describe('start-up', () => {
     const errors = jest.spyOn(console, 'error');
     render(<Root />);
     expect((await screen.findAllByRole('tab')).length).toBeGreaterThan(0);
+    await waitFor(() => expect(api.requests.map((r) => r.path)).toContain('/api/featured'));
+    expect(isStartupSettled()).toBe(false);
     expect(client.start).not.toHaveBeenCalled();
 
     await act(async () => markStartupSettled());
