@@ -6,6 +6,7 @@ import { RetryBox } from '../../../components/RetryBox';
 import { Text } from '../../../components/Text';
 import { useLanguage } from '../../../lang/i18n';
 import { formatCount } from '../../../lib/format';
+import { errorText } from '../../../lib/messages';
 import { colors, fonts, theme } from '../../../lib/theme';
 import { useAuth } from '../../../session/Auth';
 import { localDay } from '../dates';
@@ -53,7 +54,7 @@ export function BoughtPackages({ controller, refreshKey, emptyText }: Props) {
       const purchases = await api.getPurchases(token);
       if (ask === asked.current) setState({ kind: 'loaded', purchases });
     } catch (e) {
-      if (ask === asked.current) setState({ kind: 'failed', message: e instanceof Error ? e.message : String(e) });
+      if (ask === asked.current) setState({ kind: 'failed', message: errorText(e) });
     }
   }, [api, token]);
 

@@ -3,7 +3,7 @@ import type { AllController } from '../../../api/AllController';
 import type { Enquiry } from '../../../api/models';
 import { tr } from '../../../lang/i18n';
 import { confirmAction } from '../../../lib/dialogs';
-import { showMessage } from '../../../lib/messages';
+import { errorText, showMessage } from '../../../lib/messages';
 import type { PageNav } from '../../../lib/openPage';
 import { createStore } from '../../../lib/store';
 
@@ -31,7 +31,7 @@ export function confirmDeleteEnquiry(api: InboxApi, token: string, enquiry: Enqu
       closePagesAboveInbox(nav);
       showMessage(message);
     } catch (e) {
-      showMessage(e instanceof Error ? e.message : String(e), 'error');
+      showMessage(errorText(e), 'error');
     }
   });
 }

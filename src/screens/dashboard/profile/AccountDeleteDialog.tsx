@@ -5,7 +5,7 @@ import { InputField } from '../../../components/form/InputField';
 import { useControllerText, useTextController } from '../../../components/form/textController';
 import { Text } from '../../../components/Text';
 import { useLanguage } from '../../../lang/i18n';
-import { showMessage } from '../../../lib/messages';
+import { errorText, showMessage } from '../../../lib/messages';
 import { colors, theme } from '../../../lib/theme';
 import { type SessionNav, useAuthObject } from '../../../session/Auth';
 import { returnToRoot } from '../../../session/sessionNav';
@@ -53,7 +53,7 @@ export function AccountDeleteDialog({ token, api, nav, onClose }: Props) {
       const status = (reply.json as { status?: unknown } | undefined)?.status;
       showMessage(messageOf(reply.json) ?? '', typeof status === 'string' ? status : undefined);
     } catch (e) {
-      setError(e instanceof Error ? e.message : String(e));
+      setError(errorText(e));
     } finally {
       running.current = false;
     }

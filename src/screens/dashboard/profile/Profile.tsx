@@ -11,7 +11,7 @@ import { RetryBox } from '../../../components/RetryBox';
 import { Text } from '../../../components/Text';
 import { adminRoleValue } from '../../../config/settings';
 import { useLanguage } from '../../../lang/i18n';
-import { showMessage } from '../../../lib/messages';
+import { errorText, showMessage } from '../../../lib/messages';
 import { openPage } from '../../../lib/openPage';
 import { colors, theme } from '../../../lib/theme';
 import { type SessionNav, useAuth } from '../../../session/Auth';
@@ -99,9 +99,7 @@ export function Profile({ controller }: Props) {
       color: colors.text,
       label: t('logout'),
       onPress: () =>
-        logout(navigation as unknown as SessionNav).catch((e: unknown) =>
-          showMessage(e instanceof Error ? e.message : String(e), 'error'),
-        ),
+        logout(navigation as unknown as SessionNav).catch((e: unknown) => showMessage(errorText(e), 'error')),
     },
   ];
 

@@ -6,6 +6,7 @@ import { LabeledCheckbox } from '../../../components/form/LabeledCheckbox';
 import { SelectField } from '../../../components/form/SelectField';
 import { RetryBox } from '../../../components/RetryBox';
 import { useLanguage } from '../../../lang/i18n';
+import { errorText } from '../../../lib/messages';
 import { colors } from '../../../lib/theme';
 import { allTicked, chooseRegion, regionsOf, tickTownship, townshipsOf } from './serviceRegionRules';
 
@@ -28,7 +29,7 @@ export function ServiceRegion({ api, region, townships, onChanged }: Props) {
     setError(null);
     api.getAllLocations().then(
       (list) => setLocations(list),
-      (e: unknown) => setError(e instanceof Error ? e.message : String(e)),
+      (e: unknown) => setError(errorText(e)),
     );
   }, [api]);
   useEffect(load, [load]);
