@@ -59,7 +59,6 @@ export const en_US = {
   feature_failed: 'Failed to update feature',
   renew_failed: 'Failed to renew property',
   delete_failed: 'Failed to delete item',
-  signed_out_page: 'Sign in to see this page.',
 
   // Drawer
   fbk: 'Report error',

@@ -61,7 +61,6 @@ export const my_MM: Record<MessageKey, string> = {
   feature_failed: 'အထူးပြု ကြော်ငြာကို ပြောင်းလဲ၍ မရပါ',
   renew_failed: 'အိမ်ခြံမြေကို သက်တမ်းတိုး၍ မရပါ',
   delete_failed: 'ဖျက်၍ မရပါ',
-  signed_out_page: 'ဤစာမျက်နှာကို ကြည့်ရန် အကောင့်ဝင်ပါ။',
 
   // Drawer
   fbk: 'အမှား သတင်းပို့ရန်',
