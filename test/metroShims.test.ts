@@ -1,0 +1,97 @@
+/** @jest-environment node */
+import { readdirSync, readFileSync, statSync } from 'node:fs';
+import path from 'node:path';
+
+const root = path.join(__dirname, '..');
+const metro = require('../metro.config.js') as {
+  narrowed: { name: string; importer: string; file: string }[];
+  resolver: { resolveRequest: (context: object, name: string, platform: string) => { filePath: string } };
+};
+
+function sources(dir: string): string[] {
+  return readdirSync(dir).flatMap((entry) => {
+    const full = path.join(dir, entry);
+    if (entry === 'node_modules') return [];
+    if (statSync(full).isDirectory()) return sources(full);
+    return /\.(m?js|tsx?)$/.test(entry) && !entry.endsWith('.d.ts') ? [full] : [];
+  });
+}
+
+/** Every name the package imports from `name` itself (not a sub-path). */
+function importedNames(packageDir: string, name: string): Set<string> {
+  const names = new Set<string>();
+  const pattern = new RegExp(`import\\s*\\{([^}]*)\\}\\s*from\\s*['"]${name}['"]`, 'g');
+  for (const file of sources(packageDir)) {
+    for (const match of readFileSync(file, 'utf8').matchAll(pattern)) {
+      for (const part of match[1].split(',')) {
+        const imported = part
+          .trim()
+          .replace(/^type\s+/, '')
+          .split(/\s+as\s+/)[0];
+        if (imported) names.add(imported);
+      }
+    }
+  }
+  return names;
+}
+
+describe('narrowed imports in the bundle', () => {
+  it.each(metro.narrowed)('$file has everything its importer takes from $name', ({ name, importer, file }) => {
+    const packageDir = path.join(root, 'node_modules', importer.split(path.sep).filter(Boolean).join(path.sep));
+    const names = importedNames(packageDir, name);
+    expect(names.size).toBeGreaterThan(0);
+    const shim = require(path.join(root, file));
+    for (const n of names) expect([n, typeof shim[n]]).toEqual([n, 'function']);
+  });
+
+  it('answers as the packages they stand in for', () => {
+    const ramda = require('../metro/ramda.js');
+    const entities = require('../metro/html-entities.js');
+    const style = { margin: 1, padding: 2, color: 'red' };
+    expect(ramda.pick(['margin', 'width'], style)).toEqual(require('ramda').pick(['margin', 'width'], style));
+    expect(ramda.omit(['margin'], style)).toEqual(require('ramda').omit(['margin'], style));
+    for (const text of [
+      'Tom &amp; Jerry',
+      '&lt;b&gt; &quot;x&quot; &#39;y&#39;',
+      '&copy 2024 &nbsp;&hellip;',
+      '&#x1000;&#4096;',
+      'a &bogus; b',
+    ])
+      expect(entities.decode(text)).toBe(require('html-entities').decode(text));
+  });
+
+  it('sends only the named importers to the small modules, and every importer to one entities build', () => {
+    const seen: string[] = [];
+    const context = (origin: string) => ({
+      originModulePath: path.join(root, 'node_modules', origin),
+      resolveRequest: (_c: object, name: string) => {
+        seen.push(name);
+        return {
+          type: 'sourceFile',
+          filePath: path.join(root, 'node_modules', name, 'dist', 'commonjs', 'index.js'),
+        };
+      },
+    });
+    const resolve = (origin: string, name: string, platform = 'android') =>
+      path.relative(root, metro.resolver.resolveRequest(context(origin), name, platform).filePath);
+    expect(resolve('@native-html/render/src/helpers/splitBoxModelStyle.ts', 'ramda')).toBe(
+      path.join('metro', 'ramda.js'),
+    );
+    expect(resolve('@flyerhq/react-native-link-preview/lib/utils.js', 'html-entities')).toBe(
+      path.join('metro', 'html-entities.js'),
+    );
+    expect(seen).toEqual([]);
+    expect(resolve('other/index.js', 'ramda')).toBe(path.join('node_modules', 'ramda', 'dist', 'commonjs', 'index.js'));
+    expect(resolve('dom-serializer/lib/index.js', 'entities')).toBe(
+      path.join('node_modules', 'entities', 'dist', 'esm', 'index.js'),
+    );
+    expect(seen).toEqual(['ramda', 'entities']);
+    // On the web each chunk keeps its own: nothing moves into the start-up chunk.
+    expect(resolve('@flyerhq/react-native-link-preview/lib/utils.js', 'html-entities', 'web')).toBe(
+      path.join('node_modules', 'html-entities', 'dist', 'commonjs', 'index.js'),
+    );
+    expect(resolve('dom-serializer/lib/index.js', 'entities', 'web')).toBe(
+      path.join('node_modules', 'entities', 'dist', 'commonjs', 'index.js'),
+    );
+  });
+});
