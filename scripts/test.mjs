@@ -25,6 +25,8 @@ const steps = [
   ['lint', 'npx biome check .'],
   ['unit', 'npx jest --ci'],
   ...(existsSync('server/test') ? [['backend', 'node --import tsx --test server/test/*.test.ts']] : []),
+  // The Android and iOS projects a production build generates (offline prebuild of a copy).
+  ['native config', 'node --test scripts/native-config.test.mjs'],
 ];
 
 for (const [name, cmd] of steps) {
