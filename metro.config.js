@@ -12,12 +12,18 @@ config.transformer.getTransformOptions = async (...args) => {
 /**
  * Libraries that import a whole package for a function or two get a small
  * module with just those (see metro/): ramda's index for the HTML renderer,
- * a second HTML entity table for the link preview. `native`: phones only, as
+ * the keyboard library's scroll views and toolbar for the chat view, a
+ * second HTML entity table for the link preview. `native`: phones only, as
  * on the web the two users of one entity table load in different chunks, and
  * a module two chunks share lands in the start-up chunk.
  */
 const narrowed = [
   { name: 'ramda', importer: `${path.sep}@native-html${path.sep}render${path.sep}`, file: 'metro/ramda.js' },
+  {
+    name: 'react-native-keyboard-controller',
+    importer: `${path.sep}react-native-gifted-chat${path.sep}`,
+    file: 'metro/keyboard-controller.js',
+  },
   {
     name: 'html-entities',
     importer: `${path.sep}@flyerhq${path.sep}react-native-link-preview${path.sep}`,

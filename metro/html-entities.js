@@ -1,4 +1,6 @@
 // The link preview decodes page titles with html-entities; the HTML parser's entity table does the same job.
-const { decodeHTML } = require('entities');
+import { decodeHTML } from 'entities';
 
-module.exports = { decode: (text) => decodeHTML(text) };
+export function decode(text) {
+  return decodeHTML(text);
+}

@@ -1,5 +1,5 @@
 /** @jest-environment node */
-import { readdirSync, readFileSync, statSync } from 'node:fs';
+import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs';
 import path from 'node:path';
 
 const root = path.join(__dirname, '..');
@@ -38,10 +38,28 @@ function importedNames(packageDir: string, name: string): Set<string> {
 describe('narrowed imports in the bundle', () => {
   it.each(metro.narrowed)('$file has everything its importer takes from $name', ({ name, importer, file }) => {
     const packageDir = path.join(root, 'node_modules', importer.split(path.sep).filter(Boolean).join(path.sep));
-    const names = importedNames(packageDir, name);
-    expect(names.size).toBeGreaterThan(0);
-    const shim = require(path.join(root, file));
-    for (const n of names) expect([n, typeof shim[n]]).toEqual([n, 'function']);
+    const taken = importedNames(packageDir, name);
+    expect(taken.size).toBeGreaterThan(0);
+    // Read, not loaded: what a small module re-exports may be native code that jest cannot run.
+    const shim = readFileSync(path.join(root, file), 'utf8');
+    const given = new Set([
+      ...[...shim.matchAll(/export\s*\{([^}]*)\}/g)].flatMap((m) =>
+        m[1].split(',').map((part) =>
+          part
+            .trim()
+            .split(/\s+as\s+/)
+            .pop(),
+        ),
+      ),
+      ...[...shim.matchAll(/export\s+(?:function|const)\s+(\w+)/g)].map((m) => m[1]),
+    ]);
+    expect([...taken].filter((n) => !given.has(n))).toEqual([]);
+    for (const [, from] of shim.matchAll(/from\s+'([^']+)'/g)) {
+      const found = ['', '.js', '.ts', '.tsx', '/index.js', '/index.ts'].some((ext) =>
+        existsSync(path.join(root, 'node_modules', from + ext)),
+      );
+      expect([from, found || !from.includes('/')]).toEqual([from, true]);
+    }
   });
 
   it('answers as the packages they stand in for', () => {
