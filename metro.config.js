@@ -31,6 +31,12 @@ const narrowed = [
     native: true,
   },
 ];
+/** Reanimated's ready-made layout animations, which its layout animation index re-exports (see metro/). */
+const layoutAnimations = {
+  importer: path.join('react-native-reanimated', 'src', 'layoutReanimation', 'index.ts'),
+  names: ['./defaultAnimations', './defaultTransitions'],
+  file: 'metro/no-layout-animations.js',
+};
 const entitiesCommonJs = path.join('node_modules', 'entities', 'dist', 'commonjs') + path.sep;
 const entitiesEsm = path.join('node_modules', 'entities', 'dist', 'esm') + path.sep;
 
@@ -40,6 +46,9 @@ config.resolver.resolveRequest = (context, name, platform) => {
     (n) => n.name === name && context.originModulePath.includes(n.importer) && !(n.native && web),
   );
   if (hit) return { type: 'sourceFile', filePath: path.join(__dirname, hit.file) };
+  if (layoutAnimations.names.includes(name) && context.originModulePath.endsWith(layoutAnimations.importer)) {
+    return { type: 'sourceFile', filePath: path.join(__dirname, layoutAnimations.file) };
+  }
   const found = context.resolveRequest(context, name, platform);
   // The HTML parser imports entities and its serialiser requires it: on phones one build serves both.
   if (!web && found.type === 'sourceFile' && found.filePath.includes(entitiesCommonJs)) {
@@ -50,3 +59,4 @@ config.resolver.resolveRequest = (context, name, platform) => {
 
 module.exports = config;
 module.exports.narrowed = narrowed;
+module.exports.layoutAnimations = layoutAnimations;

@@ -5,6 +5,7 @@ import path from 'node:path';
 const root = path.join(__dirname, '..');
 const metro = require('../metro.config.js') as {
   narrowed: { name: string; importer: string; file: string }[];
+  layoutAnimations: { importer: string; names: string[] };
   resolver: { resolveRequest: (context: object, name: string, platform: string) => { filePath: string } };
 };
 
@@ -60,6 +61,39 @@ describe('narrowed imports in the bundle', () => {
       );
       expect([from, found || !from.includes('/')]).toEqual([from, true]);
     }
+  });
+
+  it("leaves out only Reanimated's ready-made layout animations that no module in the bundle imports", () => {
+    const reanimated = path.join(root, 'node_modules', 'react-native-reanimated');
+    const layoutDir = path.dirname(path.join(root, 'node_modules', metro.layoutAnimations.importer));
+    const dropped = new Set(
+      metro.layoutAnimations.names.flatMap((dir) =>
+        sources(path.join(layoutDir, dir)).flatMap((file) =>
+          [
+            ...readFileSync(file, 'utf8').matchAll(/export\s+(?:class|const|function)\s+(\w+)|\bas\s+(\w+)\s*[,}]/g),
+          ].map((m) => m[1] ?? m[2]),
+        ),
+      ),
+    );
+    expect(dropped.has('FadeIn') && dropped.has('LinearTransition')).toBe(true);
+    // Whoever imports from Reanimated: the app and every installed package that depends on it.
+    const users = [path.join(root, 'src')];
+    for (const entry of readdirSync(path.join(root, 'node_modules'))) {
+      const names = entry.startsWith('@')
+        ? readdirSync(path.join(root, 'node_modules', entry)).map((n) => `${entry}/${n}`)
+        : [entry];
+      for (const name of names) {
+        const manifest = path.join(root, 'node_modules', name, 'package.json');
+        if (!existsSync(manifest) || path.join(root, 'node_modules', name) === reanimated) continue;
+        const pkg = JSON.parse(readFileSync(manifest, 'utf8'));
+        const deps = { ...pkg.dependencies, ...pkg.peerDependencies };
+        if ('react-native-reanimated' in deps) users.push(path.join(root, 'node_modules', name));
+      }
+    }
+    expect(users.length).toBeGreaterThan(3);
+    const imported = users.flatMap((dir) => [...importedNames(dir, 'react-native-reanimated')]);
+    expect(imported).toContain('useSharedValue');
+    expect(imported.filter((n) => dropped.has(n))).toEqual([]);
   });
 
   it('answers as the packages they stand in for', () => {
