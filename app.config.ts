@@ -21,8 +21,8 @@ export default ({ config }: ConfigContext): ExpoConfig => {
   const facebookAppId = env.EXPO_PUBLIC_FACEBOOK_APP_ID;
   const scheme = ['oskaveld', 'com.oskaveld.app', ...(facebookAppId ? [`fb${facebookAppId}`] : [])];
   const host = siteHost(env);
+  // iOS draws Apple's map (src/platform/maps): only Android takes a Google key, and the Google SDK stays out of iOS.
   const mapsAndroid = env.EXPO_PUBLIC_GOOGLE_MAPS_API_KEY_ANDROID;
-  const mapsIos = env.EXPO_PUBLIC_GOOGLE_MAPS_API_KEY_IOS;
   const googleServicesFile = env.GOOGLE_SERVICES_FILE;
   return {
     ...config,
@@ -33,7 +33,8 @@ export default ({ config }: ConfigContext): ExpoConfig => {
     ios: {
       ...config.ios,
       buildNumber: String(build),
-      ...(mapsIos ? { config: { googleMapsApiKey: mapsIos } } : {}),
+      // Only standard HTTPS: no export-compliance question at each upload.
+      infoPlist: { ITSAppUsesNonExemptEncryption: false },
       ...(host ? { associatedDomains: [`applinks:${host}`] } : {}),
       privacyManifests: PRIVACY_MANIFEST,
     },

@@ -136,6 +136,7 @@ describe('iOS project', () => {
     const info = infoPlist();
     assert.equal(info.CFBundleVersion, String(build));
     assert.equal(info.CFBundleShortVersionString, version);
+    assert.equal(info.ITSAppUsesNonExemptEncryption, false);
     const schemes = info.CFBundleURLTypes.flatMap((t) => t.CFBundleURLSchemes);
     for (const scheme of ['oskaveld', 'com.oskaveld.app', 'fb1234']) assert.ok(schemes.includes(scheme), scheme);
     const privacy = plist.parse(read('ios/Oskaveld/PrivacyInfo.xcprivacy'));
