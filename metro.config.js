@@ -1,4 +1,5 @@
 // Metro: Expo's defaults, with requires inlined so a module runs when first used rather than when imported.
+const path = require('node:path');
 const { getDefaultConfig } = require('expo/metro-config');
 
 const config = getDefaultConfig(__dirname);
@@ -12,5 +13,54 @@ config.transformer.getTransformOptions = async (...args) => {
 // As a source, Expo would put it in index.html and hold up every start for it.
 config.resolver.sourceExts = config.resolver.sourceExts.filter((ext) => ext !== 'css');
 config.resolver.assetExts = [...config.resolver.assetExts, 'css'];
+/**
+ * Libraries that import a whole package for a function or two get a small
+ * module with just those (see metro/): ramda's index for the HTML renderer,
+ * the keyboard library's scroll views and toolbar for the chat view, a
+ * second HTML entity table for the link preview. `native`: phones only, as
+ * on the web the two users of one entity table load in different chunks, and
+ * a module two chunks share lands in the start-up chunk.
+ */
+const narrowed = [
+  { name: 'ramda', importer: `${path.sep}@native-html${path.sep}render${path.sep}`, file: 'metro/ramda.js' },
+  {
+    name: 'react-native-keyboard-controller',
+    importer: `${path.sep}react-native-gifted-chat${path.sep}`,
+    file: 'metro/keyboard-controller.js',
+  },
+  {
+    name: 'html-entities',
+    importer: `${path.sep}@flyerhq${path.sep}react-native-link-preview${path.sep}`,
+    file: 'metro/html-entities.js',
+    native: true,
+  },
+];
+/** Reanimated's ready-made layout animations, which its layout animation index re-exports (see metro/). */
+const layoutAnimations = {
+  importer: path.join('react-native-reanimated', 'src', 'layoutReanimation', 'index.ts'),
+  names: ['./defaultAnimations', './defaultTransitions'],
+  file: 'metro/no-layout-animations.js',
+};
+const entitiesCommonJs = path.join('node_modules', 'entities', 'dist', 'commonjs') + path.sep;
+const entitiesEsm = path.join('node_modules', 'entities', 'dist', 'esm') + path.sep;
+
+config.resolver.resolveRequest = (context, name, platform) => {
+  const web = platform === 'web';
+  const hit = narrowed.find(
+    (n) => n.name === name && context.originModulePath.includes(n.importer) && !(n.native && web),
+  );
+  if (hit) return { type: 'sourceFile', filePath: path.join(__dirname, hit.file) };
+  if (layoutAnimations.names.includes(name) && context.originModulePath.endsWith(layoutAnimations.importer)) {
+    return { type: 'sourceFile', filePath: path.join(__dirname, layoutAnimations.file) };
+  }
+  const found = context.resolveRequest(context, name, platform);
+  // The HTML parser imports entities and its serialiser requires it: on phones one build serves both.
+  if (!web && found.type === 'sourceFile' && found.filePath.includes(entitiesCommonJs)) {
+    return { ...found, filePath: found.filePath.replace(entitiesCommonJs, entitiesEsm) };
+  }
+  return found;
+};
 
 module.exports = config;
+module.exports.narrowed = narrowed;
+module.exports.layoutAnimations = layoutAnimations;

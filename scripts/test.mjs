@@ -25,16 +25,20 @@ const steps = [
   ['lint', 'npx biome check .'],
   ['unit', 'npx jest --ci'],
   ...(existsSync('server/test') ? [['backend', 'node --import tsx --test server/test/*.test.ts']] : []),
+  // The Android and iOS projects a production build generates (offline prebuild of a copy).
+  ['native config', 'node --test scripts/native-config.test.mjs'],
 ];
 
 for (const [name, cmd] of steps) {
   if (!(await run(name, cmd))) process.exit(1);
 }
 
-// Native bundles must keep resolving; the two exports run side by side.
+// Native bundles must keep resolving, built as the store builds build them (eas.json: unused exports left
+// out); the two exports run side by side.
+const phoneBundle = { EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1', EXPO_UNSTABLE_TREE_SHAKING: '1' };
 const native = await Promise.all([
-  run('android export', 'npx expo export --platform android --output-dir dist-android'),
-  run('ios export', 'npx expo export --platform ios --output-dir dist-ios'),
+  run('android export', 'npx expo export --platform android --output-dir dist-android', phoneBundle),
+  run('ios export', 'npx expo export --platform ios --output-dir dist-ios', phoneBundle),
 ]);
 if (native.includes(false)) process.exit(1);
 

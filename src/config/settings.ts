@@ -5,7 +5,9 @@ import { Platform } from 'react-native';
  * Every deployment setting of the app, read once from the bundle's
  * EXPO_PUBLIC_* variables. Values in the bundle are public: nothing here is
  * secret in a real sense, even the OAuth client values, so prefer flows that
- * do not depend on them staying hidden.
+ * do not depend on them staying hidden. The defaults below serve the demo
+ * backend: a production build stops when one of them would ship
+ * (store/settings.js, run by app.config.ts).
  */
 
 // Metro inlines `process.env.EXPO_PUBLIC_*` only when written out in full.

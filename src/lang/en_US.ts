@@ -87,6 +87,7 @@ export const en_US = {
   sgn_fb: 'Sign in with Facebook',
   sgn_tt: 'Sign in with Twitter',
   sgn_ld: 'Sign in with LinkedIn',
+  sgn_app_build: '"@name" works in the installed Oskaveld app, not in Expo Go. Please sign in with your e-mail here.',
   pw: 'Password',
   fgpw: 'Forgot Password?',
   rsln: 'Send password reset link',

@@ -89,6 +89,7 @@ export const my_MM: Record<MessageKey, string> = {
   sgn_fb: 'Facebook ဖြင့် ဝင်ရောက်ရန်',
   sgn_tt: 'Twitter ဖြင့် ဝင်ရောက်ရန်',
   sgn_ld: 'LinkedIn ဖြင့် ဝင်ရောက်ရန်',
+  sgn_app_build: '"@name" ကို ထည့်သွင်းထားသော Oskaveld အက်ပ်တွင်သာ အသုံးပြုနိုင်ပြီး Expo Go တွင် မရပါ။ ဤနေရာတွင် အီးမေးလ်ဖြင့် ဝင်ပါ။',
   pw: 'စကားဝှက်',
   fgpw: 'စကားဝှက် မေ့နေပါသလား?',
   rsln: 'စကားဝှက် ပြန်လည်သတ်မှတ်ရန် လင့်ခ် ပို့ပါ',

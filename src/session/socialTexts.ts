@@ -12,6 +12,7 @@ const BUTTON_KEY: Record<ServiceName, string> = {
 /** What a sign-in button says when its service cannot run here. */
 export function unavailableText(service: ServiceName, why: Unavailable): string {
   const name = tr(BUTTON_KEY[service]);
+  if (why === 'needsAppBuild') return tr('sgn_app_build', { name });
   if (why === 'unsupported') {
     return isEng()
       ? `"${name}" cannot be used here. Please use the Oskaveld phone app, or sign in with your e-mail.`

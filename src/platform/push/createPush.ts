@@ -1,3 +1,4 @@
+import { runsInExpoGo } from '../expoGo';
 import { prefs } from '../prefs';
 import { createBeamsDevicePush } from './beamsDevice';
 import { createUnavailablePush } from './standIn';
@@ -8,11 +9,12 @@ type NotificationsModule = typeof import('./expoNotifications');
 /**
  * Phones: Beams has no React Native SDK, so the device token comes from
  * expo-notifications and goes to Beams' device interface. Without an
- * instance id push stays off. Where the token cannot be had (Expo Go on
- * Android, a refused permission) setting interests fails and push stays off.
+ * instance id push stays off, and in Expo Go too: its token would be Expo
+ * Go's, not this app's. Where the token cannot be had (a refused permission)
+ * setting interests fails and push stays off.
  */
 export function createPush(instanceId: string): PushClient {
-  if (!instanceId) return createUnavailablePush();
+  if (!instanceId || runsInExpoGo()) return createUnavailablePush();
   let loaded: Promise<NotificationsModule> | undefined;
   const foreground = new Set<(body: string) => void>();
   // expo-notifications loads when a member first needs push, not at start-up; the foreground handler waits for it.

@@ -7,10 +7,11 @@ import {
   siteBaseUrl,
   twitterClientId,
 } from '../../config/settings';
+import { runsInExpoGo } from '../expoGo';
 import { appleSignIn } from './apple';
 import { authorize, fetchProfile } from './oauth';
 import { type OAuthService, returnAddress } from './returnAddress';
-import type { SignInService, SignInServices, SocialProfile } from './types';
+import type { SignInService, SignInServices, SocialProfile, Unavailable } from './types';
 
 function str(value: unknown): string | undefined {
   return typeof value === 'string' && value !== '' ? value : undefined;
@@ -24,11 +25,18 @@ function dig(value: unknown, ...path: string[]): unknown {
 
 const isWeb = Platform.OS === 'web';
 
+/** Services that answer at the app's own address: configured, on a platform they accept, outside Expo Go. */
+function redirectUnavailable(clientId: string, phonesOnly = false): Unavailable | null {
+  if (phonesOnly && isWeb) return 'unsupported';
+  if (!clientId) return 'unconfigured';
+  return runsInExpoGo() ? 'needsAppBuild' : null;
+}
+
 const returnTo = (service: OAuthService) => returnAddress(service, { facebookAppId, siteBaseUrl });
 
 /** Google: code + PKCE with the platform's client id; in the browser the token comes straight back (no secret). */
 const google: SignInService = {
-  unavailable: () => (googleClientId ? null : 'unconfigured'),
+  unavailable: () => redirectUnavailable(googleClientId),
   async signIn() {
     const token = await authorize({
       discovery: {
@@ -48,7 +56,7 @@ const google: SignInService = {
 
 /** Facebook: the token flow, which needs only the app id. */
 const facebook: SignInService = {
-  unavailable: () => (facebookAppId ? null : 'unconfigured'),
+  unavailable: () => redirectUnavailable(facebookAppId),
   async signIn() {
     const token = await authorize({
       discovery: {
@@ -73,7 +81,7 @@ const facebook: SignInService = {
 
 /** X (Twitter): OAuth 2 with PKCE for a public client; its token endpoint refuses browsers, so phones only. */
 const twitter: SignInService = {
-  unavailable: () => (isWeb ? 'unsupported' : twitterClientId ? null : 'unconfigured'),
+  unavailable: () => redirectUnavailable(twitterClientId, true),
   async signIn() {
     const token = await authorize({
       discovery: {
@@ -104,7 +112,7 @@ const twitter: SignInService = {
 
 /** LinkedIn: OpenID Connect; its code exchange wants the client secret and refuses browsers. */
 const linkedin: SignInService = {
-  unavailable: () => (isWeb ? 'unsupported' : linkedInClientId ? null : 'unconfigured'),
+  unavailable: () => redirectUnavailable(linkedInClientId, true),
   async signIn() {
     const token = await authorize({
       discovery: {

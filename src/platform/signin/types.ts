@@ -15,8 +15,11 @@ export type AppleCredential = {
   email?: string | null;
 };
 
-/** Why a service cannot run here: no client id configured, or not on this platform. */
-export type Unavailable = 'unconfigured' | 'unsupported';
+/**
+ * Why a service cannot run here: no client id configured, not on this
+ * platform, or inside Expo Go, to which the service cannot send its answer.
+ */
+export type Unavailable = 'unconfigured' | 'unsupported' | 'needsAppBuild';
 
 export interface SignInService<T = SocialProfile> {
   /** null when the service can run here. */

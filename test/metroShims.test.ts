@@ -1,0 +1,149 @@
+/** @jest-environment node */
+import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs';
+import path from 'node:path';
+
+const root = path.join(__dirname, '..');
+const metro = require('../metro.config.js') as {
+  narrowed: { name: string; importer: string; file: string }[];
+  layoutAnimations: { importer: string; names: string[] };
+  resolver: { resolveRequest: (context: object, name: string, platform: string) => { filePath: string } };
+};
+
+function sources(dir: string): string[] {
+  return readdirSync(dir).flatMap((entry) => {
+    const full = path.join(dir, entry);
+    if (entry === 'node_modules') return [];
+    if (statSync(full).isDirectory()) return sources(full);
+    return /\.(m?js|tsx?)$/.test(entry) && !entry.endsWith('.d.ts') ? [full] : [];
+  });
+}
+
+/** Every name the package imports from `name` itself (not a sub-path). */
+function importedNames(packageDir: string, name: string): Set<string> {
+  const names = new Set<string>();
+  const pattern = new RegExp(`import\\s*\\{([^}]*)\\}\\s*from\\s*['"]${name}['"]`, 'g');
+  for (const file of sources(packageDir)) {
+    for (const match of readFileSync(file, 'utf8').matchAll(pattern)) {
+      for (const part of match[1].split(',')) {
+        const imported = part
+          .trim()
+          .replace(/^type\s+/, '')
+          .split(/\s+as\s+/)[0];
+        if (imported) names.add(imported);
+      }
+    }
+  }
+  return names;
+}
+
+describe('narrowed imports in the bundle', () => {
+  it.each(metro.narrowed)('$file has everything its importer takes from $name', ({ name, importer, file }) => {
+    const packageDir = path.join(root, 'node_modules', importer.split(path.sep).filter(Boolean).join(path.sep));
+    const taken = importedNames(packageDir, name);
+    expect(taken.size).toBeGreaterThan(0);
+    // Read, not loaded: what a small module re-exports may be native code that jest cannot run.
+    const shim = readFileSync(path.join(root, file), 'utf8');
+    const given = new Set([
+      ...[...shim.matchAll(/export\s*\{([^}]*)\}/g)].flatMap((m) =>
+        m[1].split(',').map((part) =>
+          part
+            .trim()
+            .split(/\s+as\s+/)
+            .pop(),
+        ),
+      ),
+      ...[...shim.matchAll(/export\s+(?:function|const)\s+(\w+)/g)].map((m) => m[1]),
+    ]);
+    expect([...taken].filter((n) => !given.has(n))).toEqual([]);
+    for (const [, from] of shim.matchAll(/from\s+'([^']+)'/g)) {
+      const found = ['', '.js', '.ts', '.tsx', '/index.js', '/index.ts'].some((ext) =>
+        existsSync(path.join(root, 'node_modules', from + ext)),
+      );
+      expect([from, found || !from.includes('/')]).toEqual([from, true]);
+    }
+  });
+
+  it("leaves out only Reanimated's ready-made layout animations that no module in the bundle imports", () => {
+    const reanimated = path.join(root, 'node_modules', 'react-native-reanimated');
+    const layoutDir = path.dirname(path.join(root, 'node_modules', metro.layoutAnimations.importer));
+    const dropped = new Set(
+      metro.layoutAnimations.names.flatMap((dir) =>
+        sources(path.join(layoutDir, dir)).flatMap((file) =>
+          [
+            ...readFileSync(file, 'utf8').matchAll(/export\s+(?:class|const|function)\s+(\w+)|\bas\s+(\w+)\s*[,}]/g),
+          ].map((m) => m[1] ?? m[2]),
+        ),
+      ),
+    );
+    expect(dropped.has('FadeIn') && dropped.has('LinearTransition')).toBe(true);
+    // Whoever imports from Reanimated: the app and every installed package that depends on it.
+    const users = [path.join(root, 'src')];
+    for (const entry of readdirSync(path.join(root, 'node_modules'))) {
+      const names = entry.startsWith('@')
+        ? readdirSync(path.join(root, 'node_modules', entry)).map((n) => `${entry}/${n}`)
+        : [entry];
+      for (const name of names) {
+        const manifest = path.join(root, 'node_modules', name, 'package.json');
+        if (!existsSync(manifest) || path.join(root, 'node_modules', name) === reanimated) continue;
+        const pkg = JSON.parse(readFileSync(manifest, 'utf8'));
+        const deps = { ...pkg.dependencies, ...pkg.peerDependencies };
+        if ('react-native-reanimated' in deps) users.push(path.join(root, 'node_modules', name));
+      }
+    }
+    expect(users.length).toBeGreaterThan(3);
+    const imported = users.flatMap((dir) => [...importedNames(dir, 'react-native-reanimated')]);
+    expect(imported).toContain('useSharedValue');
+    expect(imported.filter((n) => dropped.has(n))).toEqual([]);
+  });
+
+  it('answers as the packages they stand in for', () => {
+    const ramda = require('../metro/ramda.js');
+    const entities = require('../metro/html-entities.js');
+    const style = { margin: 1, padding: 2, color: 'red' };
+    expect(ramda.pick(['margin', 'width'], style)).toEqual(require('ramda').pick(['margin', 'width'], style));
+    expect(ramda.omit(['margin'], style)).toEqual(require('ramda').omit(['margin'], style));
+    for (const text of [
+      'Tom &amp; Jerry',
+      '&lt;b&gt; &quot;x&quot; &#39;y&#39;',
+      '&copy 2024 &nbsp;&hellip;',
+      '&#x1000;&#4096;',
+      'a &bogus; b',
+    ])
+      expect(entities.decode(text)).toBe(require('html-entities').decode(text));
+  });
+
+  it('sends only the named importers to the small modules, and every importer to one entities build', () => {
+    const seen: string[] = [];
+    const context = (origin: string) => ({
+      originModulePath: path.join(root, 'node_modules', origin),
+      resolveRequest: (_c: object, name: string) => {
+        seen.push(name);
+        return {
+          type: 'sourceFile',
+          filePath: path.join(root, 'node_modules', name, 'dist', 'commonjs', 'index.js'),
+        };
+      },
+    });
+    const resolve = (origin: string, name: string, platform = 'android') =>
+      path.relative(root, metro.resolver.resolveRequest(context(origin), name, platform).filePath);
+    expect(resolve('@native-html/render/src/helpers/splitBoxModelStyle.ts', 'ramda')).toBe(
+      path.join('metro', 'ramda.js'),
+    );
+    expect(resolve('@flyerhq/react-native-link-preview/lib/utils.js', 'html-entities')).toBe(
+      path.join('metro', 'html-entities.js'),
+    );
+    expect(seen).toEqual([]);
+    expect(resolve('other/index.js', 'ramda')).toBe(path.join('node_modules', 'ramda', 'dist', 'commonjs', 'index.js'));
+    expect(resolve('dom-serializer/lib/index.js', 'entities')).toBe(
+      path.join('node_modules', 'entities', 'dist', 'esm', 'index.js'),
+    );
+    expect(seen).toEqual(['ramda', 'entities']);
+    // On the web each chunk keeps its own: nothing moves into the start-up chunk.
+    expect(resolve('@flyerhq/react-native-link-preview/lib/utils.js', 'html-entities', 'web')).toBe(
+      path.join('node_modules', 'html-entities', 'dist', 'commonjs', 'index.js'),
+    );
+    expect(resolve('dom-serializer/lib/index.js', 'entities', 'web')).toBe(
+      path.join('node_modules', 'entities', 'dist', 'commonjs', 'index.js'),
+    );
+  });
+});
