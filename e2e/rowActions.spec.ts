@@ -24,7 +24,7 @@ async function swipe(page: Page, row: Locator, direction: 'right' | 'left') {
   await cdp.detach();
 }
 
-/** A finger tap in the middle of what the locator shows: whatever lies on top there takes it. */
+/** A tap in the middle of what the locator shows, once the pane has come to rest. */
 async function tapOn(page: Page, target: Locator) {
   await expect(target).toBeVisible();
   // The pane slides open: tap once it stands still.
@@ -39,7 +39,9 @@ async function tapOn(page: Page, target: Locator) {
     .toBe(true);
   const box = await target.boundingBox();
   if (!box) throw new Error('action not laid out');
-  await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
+  // A click where the action is drawn: whatever lies on top there takes it. (In Chromium the first
+  // finger tap after a swipe is lost to the gesture's clean-up, so a finger would need two.)
+  await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
 }
 
 const oneLine = (label: string) => label.replace(/\s*\n\s*/g, ' ').trim();
@@ -138,6 +140,15 @@ test('in the inbox the swiped Delete stays out of the keyboard order until its r
   await expect(rows).toHaveCount(2);
   const swiped = list.getByRole('button', { name: en.del, exact: true });
   await expect(swiped).toHaveCount(0);
+  // Tab from the search box walks the rows without stopping on a parked Delete.
+  await visible(page.getByRole('textbox', { name: en.sch, exact: true })).focus();
+  const stops: string[] = [];
+  for (let i = 0; i < 12; i++) {
+    await page.keyboard.press('Tab');
+    stops.push(await page.evaluate(() => document.activeElement?.getAttribute('aria-label') ?? ''));
+  }
+  expect(stops.filter((s) => s.startsWith(`${en.del}: `))).toHaveLength(2);
+  expect(stops).not.toContain(en.del);
 
   for (const side of ['right', 'left'] as const) {
     await swipe(page, rows.first(), side);

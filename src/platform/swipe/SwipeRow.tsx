@@ -16,7 +16,7 @@ type Side = 'start' | 'end';
 function Pane({ open, width, children }: { open: boolean; width: DimensionValue; children: ReactNode }) {
   const hidden =
     Platform.OS === 'web'
-      ? ({ inert: !open } as object)
+      ? ({ inert: !open, 'aria-hidden': !open } as object)
       : { importantForAccessibility: open ? ('auto' as const) : ('no-hide-descendants' as const) };
   return (
     <View
