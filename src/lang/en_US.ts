@@ -35,6 +35,7 @@ export const en_US = {
   em: 'Email',
   ph: 'Phone',
   df_err_msg: 'This field is required',
+  p_range_err: 'Enter a price from 0 to @max Lakhs',
   optional: '(Optional)',
   submitted: 'Your information has been submitted',
   went_wrong: 'Something went wrong',

@@ -25,6 +25,10 @@ export type InputFieldProps = {
   isPassword?: boolean;
   /** An empty text fails validation. */
   required?: boolean;
+  /** A further rule: the message for a refused text, or null. Also checked when the member leaves the box. */
+  validate?: (text: string) => string | null;
+  /** Focusing the box selects its text, so typing replaces a shown value instead of adding to it. */
+  selectTextOnFocus?: boolean;
   onChanged?: (text: string) => void;
   /** The member left the box or submitted it: the moment to check what was typed as a whole. */
   onCommitted?: () => void;
@@ -55,12 +59,21 @@ export function InputField(props: InputFieldProps) {
     onChanged,
     onCommitted,
     keyboardType,
+    validate,
   } = props;
   const { controller, width } = props;
   const { t } = useLanguage();
   const text = useControllerText(controller);
   const [hidden, setHidden] = useState(isPassword);
-  const error = useFormField(() => (required && isEmpty(controller.text) ? t('df_err_msg') : null), text);
+  const check = () => (required && isEmpty(controller.text) ? t('df_err_msg') : (validate?.(controller.text) ?? null));
+  const formError = useFormField(check, text);
+  // A refusal seen on leaving the box stays until the text changes.
+  const [left, setLeft] = useState<{ text: string; error: string | null }>({ text: '', error: null });
+  const error = formError ?? (validate && left.text === text ? left.error : null);
+  const commit = () => {
+    if (validate) setLeft({ text: controller.text, error: validate(controller.text) });
+    onCommitted?.();
+  };
   const invalid = useInvalidField(error);
   const multiline = maxLines !== 1 && !isPassword;
   const name = boxName(label, hint);
@@ -86,8 +99,9 @@ export function InputField(props: InputFieldProps) {
             controller.text = next;
             onChanged?.(next);
           }}
-          onBlur={onCommitted}
-          onSubmitEditing={onCommitted}
+          onBlur={commit}
+          onSubmitEditing={commit}
+          selectTextOnFocus={props.selectTextOnFocus}
           placeholder={hint ? drawnText(hint) : undefined}
           placeholderTextColor="#00000099"
           accessibilityLabel={props.accessibilityLabel ?? name}
