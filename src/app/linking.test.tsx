@@ -50,7 +50,7 @@ const table: [PageName, object | undefined, string, PageRoute][] = [
     '/map?lat=16.8&lng=96.1',
     { name: 'FullMap', params: { lat: 16.8, lng: 96.1 } },
   ],
-  ['EditProperty', { mode: 'create', nonce: 5 }, '/post/new', { name: 'EditProperty', params: { mode: 'create' } }],
+  ['EditProperty', { mode: 'create' }, '/post', { name: 'AddProperty' }],
   ['EditProperty', { mode: 'edit', property: {} }, '/my-properties', { name: 'MyProperties', params: {} }],
   [
     'EditProfile',

@@ -35,6 +35,8 @@ export const en_US = {
   em: 'Email',
   ph: 'Phone',
   df_err_msg: 'This field is required',
+  fix_field: 'One field needs your attention',
+  fix_fields: '@count fields need your attention',
   p_range_err: 'Enter a price from 0 to @max Lakhs',
   optional: '(Optional)',
   submitted: 'Your information has been submitted',
@@ -189,6 +191,8 @@ export const en_US = {
   // Property editor
   ed_ppt: 'Edit Property',
   an_ppt: 'Add New Property',
+  discard_draft: 'Clear the form',
+  discard_sure: 'Clear every field of this listing? What you typed will be lost.',
   pk: 'Parking',
   bdr: 'Bed Rooms',
   bthr: 'Bath Rooms',

@@ -93,7 +93,7 @@ export function pathOf(name: PageName, params?: object): string {
       return `/map${query({ lat: String(p.lat ?? ''), lng: String(p.lng ?? ''), title: str(p.title) })}`;
     case 'EditProperty':
       // A listing being edited is a whole record: its address is the member's list it was opened from.
-      return p.mode === 'create' || !p.mode ? '/post/new' : '/my-properties';
+      return p.mode === 'create' || !p.mode ? '/post' : '/my-properties';
     case 'EditProfile':
       // What a social sign-in filled in (name, e-mail, photo) stays out of the address.
       return record(params).mode === 'edit' ? '/profile/edit' : '/register';
@@ -160,7 +160,8 @@ export function pageOf(address: string): PageRoute | null {
       return { name: 'FullMap', params: { lat, lng, ...(q.title ? { title: q.title } : {}) } };
     }
     case 'post':
-      return second === 'new' && !third ? { name: 'EditProperty', params: { mode: 'create' } } : null;
+      // The create form is the Add tab's root (an older address named it "/post/new").
+      return second === 'new' && !third ? { name: 'AddProperty' } : null;
     case 'my-properties':
       return segments.length === 1 ? { name: 'MyProperties', params: definedOnly(q, ['modifier', 'title']) } : null;
     case 'profile':

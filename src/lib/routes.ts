@@ -18,7 +18,6 @@ export type PageParamList = {
   EditProperty: {
     mode: 'create' | 'edit' | 'duplicate';
     property?: Property;
-    nonce?: number;
     /** Route key of the list that opened the editor: told to reload after a save. */
     returnKey?: string;
   };

@@ -1,11 +1,11 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { type ReactNode, useState } from 'react';
+import { type ReactNode, useRef, useState } from 'react';
 import { type DimensionValue, type KeyboardTypeOptions, Pressable, TextInput, View } from 'react-native';
 import { useLanguage } from '../../lang/i18n';
 import { colors } from '../../lib/theme';
 import { drawnText, Text } from '../Text';
 import { a11yLabel, boxName, useInvalidField } from './a11y';
-import { useFormField } from './formKey';
+import { type FieldNode, useFormField } from './formKey';
 import { fieldStyles } from './styles';
 import { type TextController, useControllerText } from './textController';
 import { isEmpty } from './validators';
@@ -66,7 +66,8 @@ export function InputField(props: InputFieldProps) {
   const text = useControllerText(controller);
   const [hidden, setHidden] = useState(isPassword);
   const check = () => (required && isEmpty(controller.text) ? t('df_err_msg') : (validate?.(controller.text) ?? null));
-  const formError = useFormField(check, text);
+  const input = useRef<TextInput>(null);
+  const formError = useFormField(check, text, input as React.RefObject<FieldNode | null>);
   // A refusal seen on leaving the box stays until the text changes.
   const [left, setLeft] = useState<{ text: string; error: string | null }>({ text: '', error: null });
   const error = formError ?? (validate && left.text === text ? left.error : null);
@@ -88,6 +89,7 @@ export function InputField(props: InputFieldProps) {
         ) : null}
         {icon ? <View style={fieldStyles.icon}>{icon}</View> : null}
         <TextInput
+          ref={input}
           testID={props.testID}
           style={[
             fieldStyles.input,

@@ -1,10 +1,12 @@
-import { StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 import { ButtonField } from '../../../components/form/ButtonField';
 import { Form } from '../../../components/form/Form';
 import { FormScrollView } from '../../../components/form/FormScrollView';
 import { InputField } from '../../../components/form/InputField';
 import { SelectField } from '../../../components/form/SelectField';
+import { Text } from '../../../components/Text';
 import { useLanguage } from '../../../lang/i18n';
+import { colors, fonts } from '../../../lib/theme';
 import { LocationDropdowns } from '../../search_form/LocationDropdowns';
 import { AreaFields } from './AreaFields';
 import { DetailsTabs } from './DetailsTabs';
@@ -89,12 +91,19 @@ export function PropertyEditor(options: EditorOptions) {
           {form.showPhone ? (
             <InputField controller={fields.phone} label={t('ur_ph')} keyboardType="phone-pad" maxLines={1} required />
           ) : null}
-          <ButtonField
-            formKey={form.formKey}
-            label={options.mode === 'create' ? t('create') : t('update')}
-            busy={form.busy}
-            onPressed={form.submit}
-          />
+          <View style={styles.actions}>
+            <ButtonField
+              formKey={form.formKey}
+              label={options.mode === 'create' ? t('create') : t('update')}
+              busy={form.busy}
+              onPressed={form.submit}
+            />
+            {options.mode === 'create' ? (
+              <Pressable accessibilityRole="button" onPress={form.discard} hitSlop={8} style={styles.discard}>
+                <Text style={styles.discardText}>{t('discard_draft')}</Text>
+              </Pressable>
+            ) : null}
+          </View>
         </View>
       </FormScrollView>
     </Form>
@@ -104,4 +113,7 @@ export function PropertyEditor(options: EditorOptions) {
 const styles = StyleSheet.create({
   content: { padding: 16, paddingBottom: 40 },
   fields: { gap: 16 },
+  actions: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: 16 },
+  discard: { paddingVertical: 8 },
+  discardText: { fontFamily: fonts.slabo, fontSize: 15, color: colors.error, textDecorationLine: 'underline' },
 });
