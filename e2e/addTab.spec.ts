@@ -21,6 +21,24 @@ async function choose(page: Page, label: string, option: string) {
   await expect(page.getByRole('menu')).toBeHidden();
 }
 
+/** Fills every required field of the create form but those named. */
+async function fillRequired(page: Page, except: string[] = []) {
+  await choose(page, en.choose_type, 'Condominium');
+  await choose(page, en.choose_purpose, 'For Sale');
+  await choose(page, en.choose_reg, 'Yangon Region');
+  await choose(page, en.choose_tsp, 'Bahan');
+  for (const [label, value] of [
+    [priceLabel, '350'],
+    [en.pk, '1'],
+    [en.bdr, '2'],
+    [en.bthr, '2'],
+    [en.acr, '1'],
+    [en.ur_ph, '09421234567'],
+  ]) {
+    if (!except.includes(label)) await typeInto(page, box(page, label), value);
+  }
+}
+
 /** Whether the device holds a listing draft (written a moment after the last change). */
 const hasDraft = (page: Page) =>
   page.evaluate(() => Object.keys(localStorage).some((k) => k.startsWith('prefs:listingDraft:')));
@@ -105,19 +123,7 @@ test('a refused Create brings the first field in error into view with the focus,
   await expect(visible(page.getByText(/^\d+ fields need your attention$/))).toBeVisible();
 
   // Everything filled in but Parking: the button at the bottom takes the member back up to it.
-  await choose(page, en.choose_type, 'Condominium');
-  await choose(page, en.choose_purpose, 'For Sale');
-  await choose(page, en.choose_reg, 'Yangon Region');
-  await choose(page, en.choose_tsp, 'Bahan');
-  for (const [label, value] of [
-    [priceLabel, '350'],
-    [en.bdr, '2'],
-    [en.bthr, '2'],
-    [en.acr, '1'],
-    [en.ur_ph, '09421234567'],
-  ]) {
-    await typeInto(page, box(page, label), value);
-  }
+  await fillRequired(page, [en.pk]);
   const create = visible(page.getByRole('button', { name: en.create, exact: true }));
   await create.scrollIntoViewIfNeeded();
   await expect(box(page, en.pk)).not.toBeInViewport();
@@ -125,4 +131,31 @@ test('a refused Create brings the first field in error into view with the focus,
   await expect(box(page, en.pk)).toBeFocused();
   await expect(box(page, en.pk)).toBeInViewport();
   await expect(visible(page.getByText(en.fix_field, { exact: true }))).toBeVisible();
+});
+
+test('a translation that does not come through stops the send at its field until it is tried again', async ({
+  page,
+}) => {
+  const { email, token } = await registerMember('Daw Translate');
+  await openInEnglish(page);
+  await logInAs(page, email, NEW_PASSWORD);
+  await tab(page, en.add).click();
+  await fillRequired(page);
+  await typeInto(page, box(page, en.mt), 'ဗဟန်း ကွန်ဒို ရောင်းရန်');
+  await page.route('**/translate_a/**', (route) => route.abort());
+  const create = visible(page.getByRole('button', { name: en.create, exact: true }));
+  await create.click();
+
+  const note = visible(page.getByTestId('translation-failed'));
+  await expect(note).toContainText(en.tr_failed.replace('@lang', en.en));
+  // The English panel is shown, and nothing was sent.
+  await expect(box(page, en.et)).toHaveValue('');
+  const own = () => getJson<{ data: unknown[] }>('/dashboard/properties', token);
+  expect((await own()).data).toHaveLength(0);
+
+  await page.unroute('**/translate_a/**');
+  await note.getByRole('button', { name: en.retry, exact: true }).click();
+  await expect.poll(async () => (await own()).data.length).toBe(1);
+  const [sent] = (await own()).data as { detail: { locale: string; title: string }[] }[];
+  expect(sent.detail.find((d) => d.locale === 'en')?.title).toBe('Bahan Condominium For Sale');
 });

@@ -191,6 +191,9 @@ export const en_US = {
   // Property editor
   ed_ppt: 'Edit Property',
   an_ppt: 'Add New Property',
+  tr_failed:
+    'The translation into @lang did not come through. Type it yourself, try again, or send the listing without it.',
+  send_without: 'Send without it',
   discard_draft: 'Clear the form',
   discard_sure: 'Clear every field of this listing? What you typed will be lost.',
   pk: 'Parking',

@@ -81,6 +81,8 @@ export function PropertyEditor(options: EditorOptions) {
             myDescription={fields.myDescription}
             enDescription={fields.enDescription}
             versions={form.versions}
+            untranslated={form.untranslated}
+            onResend={form.resend}
           />
           <PhotoStrip
             photos={form.photos}

@@ -15,7 +15,7 @@ import { normalise } from '../../single_property/mapCenter';
 import { dropDraft, keepDraft, type ListingDraft } from './draft';
 import { addPicked, type PhotoItem } from './photos';
 import { type AreaKind, DEFAULT_CENTER, type EditorMode, startValues } from './startValues';
-import { fillMissingLanguages, saveRequest } from './submission';
+import { fillMissingLanguages, missingTranslations, saveRequest, type Texts } from './submission';
 import { useEditorStartUp } from './useEditorStartUp';
 import { useListingCatalogue } from './useListingCatalogue';
 
@@ -96,6 +96,8 @@ export function useEditorForm({ mode, property, onSaved, embedded = false, draft
   const [versions, setVersions] = useState({ my: 0, en: 0 });
   const [photos, setPhotos] = useState<PhotoItem[]>(start.photos);
   const [busy, setBusy] = useState(false);
+  // Fields a failed translation left empty at the last send.
+  const [untranslated, setUntranslated] = useState<(keyof Texts)[]>([]);
   const fields = {
     price: useTextController(start.price),
     parking: useTextController(start.parking),
@@ -262,18 +264,20 @@ export function useEditorForm({ mode, property, onSaved, embedded = false, draft
       if (user) void dropDraft(user.id);
     });
 
-  const submit = async () => {
+  /**
+   * Sends the listing. A language the translation failed to fill stops the
+   * send, shown at its field, unless the member chose to send without it.
+   */
+  const submit = async (withoutMissing = false) => {
     setBusy(true);
     const current = photosRef.current;
-    const texts = await fillMissingLanguages(
-      {
-        myTitle: fields.myTitle.text,
-        enTitle: fields.enTitle.text,
-        myDescription: fields.myDescription.text,
-        enDescription: fields.enDescription.text,
-      },
-      (text, to) => api.translate(text, to),
-    );
+    const given = {
+      myTitle: fields.myTitle.text,
+      enTitle: fields.enTitle.text,
+      myDescription: fields.myDescription.text,
+      enDescription: fields.enDescription.text,
+    };
+    const texts = await fillMissingLanguages(given, (text, to) => api.translate(text, to));
     // The member sees what was filled in, should the save be refused.
     fields.myTitle.text = texts.myTitle;
     fields.enTitle.text = texts.enTitle;
@@ -282,6 +286,12 @@ export function useEditorForm({ mode, property, onSaved, embedded = false, draft
     fields.myDescription.text = texts.myDescription;
     fields.enDescription.text = texts.enDescription;
     if (renewMy || renewEn) setVersions((v) => ({ my: v.my + (renewMy ? 1 : 0), en: v.en + (renewEn ? 1 : 0) }));
+    const missing = missingTranslations(given, texts);
+    setUntranslated(withoutMissing ? [] : missing);
+    if (missing.length > 0 && !withoutMissing) {
+      setBusy(false);
+      return;
+    }
     const phone = hadPhone ? '' : fields.phone.text;
     const request = saveRequest({
       ...texts,
@@ -373,7 +383,12 @@ export function useEditorForm({ mode, property, onSaved, embedded = false, draft
     pickImage,
     removePhoto,
     discard,
-    submit,
+    submit: () => submit(),
+    untranslated,
+    /** After a failed translation: try the send again, or send without the missing language. */
+    resend: (withoutMissing: boolean) => {
+      if (!busy && formKey.validateAndReveal() === 0) void submit(withoutMissing);
+    },
   };
 }
 
