@@ -67,7 +67,7 @@ describe('SearchForm', () => {
     await search();
     expect(landings[0]).toEqual({
       name: 'SearchResult',
-      params: { title: 'Search results', maxPrice: '3000', keyword: '' },
+      params: { titleKey: 'sch_rst', maxPrice: '3000', keyword: '' },
     });
   });
 
@@ -95,7 +95,7 @@ describe('SearchForm', () => {
     fireEvent.changeText(screen.getByTestId('keyword'), 'OS-41');
     await search();
     expect(landings[0].params).toEqual({
-      title: 'Search results',
+      titleKey: 'sch_rst',
       type: '2',
       region: '1',
       township: '11',

@@ -112,7 +112,7 @@ export function SearchResult({ route, controller }: Props) {
   }, [choice]);
 
   return (
-    <Page title={params.title || t('allppt')}>
+    <Page title={params.titleKey ? t(params.titleKey) : params.title || t('allppt')}>
       <Filters api={api} {...filters.controls} />
       <ResultsHeader total={list.total} {...filters.header} />
       <View style={styles.results}>

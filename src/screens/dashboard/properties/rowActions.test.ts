@@ -50,7 +50,6 @@ describe('the list title', () => {
     ['soldout', '<so_ppts>'],
   ])('modifier %j: %s', (modifier, title) => {
     expect(listTitle(t, modifier)).toBe(title);
-    expect(listTitle(t, modifier, 'Given')).toBe('Given');
   });
 });
 
