@@ -44,3 +44,8 @@ export function openPage(nav: PageNav, name: PageName, params?: object): void {
   }
   target.dispatch(StackActions.push(name, params));
 }
+
+/** Opens a page on the application's outermost navigator, over the tabs, whoever asks for it. */
+export function openOverTabs(nav: PageNav, name: PageName, params?: object): void {
+  outermost(nav).dispatch(StackActions.push(name, params));
+}
