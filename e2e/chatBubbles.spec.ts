@@ -51,3 +51,33 @@ test('long messages wrap inside the screen, on both sides of the conversation', 
     expect(box.right, text.slice(0, 30)).toBeLessThanOrEqual(WIDTH);
   }
 });
+
+test("the peer's name opens their page on the tab the conversation was opened from", async ({ page }) => {
+  const reader = await registerMember('Ma Tab');
+  const writer = await registerMember('Ko Peer');
+  const sent = await authed('POST', '/messenger/sendMessage', writer.token, {
+    to_id: String(reader.user.id),
+    message: 'Hello',
+  });
+  expect(sent.ok()).toBe(true);
+  await openInEnglish(page);
+  await logInAs(page, reader.email, NEW_PASSWORD);
+  await page.getByRole('tab', { name: en.home, exact: true }).click();
+  await visible(page.getByRole('button', { name: 'Chat, 1 unseen', exact: true })).click();
+  await visible(page.getByRole('button', { name: `${writer.user.name}, 1 unseen`, exact: true })).click();
+  await visible(page.getByRole('button', { name: en.chat_peer_profile.replace('@name', writer.user.name) })).click();
+
+  await expect(visible(page.getByRole('heading', { name: writer.user.name, exact: true }))).toBeVisible();
+  // On Home's own stack, with the tab bar on top (a page over the tabs would cover it): Back leads to the conversations.
+  const home = page.getByRole('tab', { name: en.home, exact: true });
+  await expect(home).toHaveAttribute('aria-selected', 'true');
+  const box = await home.boundingBox();
+  if (!box) throw new Error('no tab bar');
+  const onTop = await page.evaluate(
+    ([x, y]) => Boolean(document.elementFromPoint(x, y)?.closest('[role="tablist"]')),
+    [box.x + box.width / 2, box.y + box.height / 2],
+  );
+  expect(onTop).toBe(true);
+  await visible(page.getByRole('button', { name: 'Back', exact: true })).click();
+  await expect(visible(page.getByRole('button', { name: `${writer.user.name}, 1 unseen`, exact: true }))).toBeVisible();
+});

@@ -54,7 +54,8 @@ export type PageParamList = {
   SavedProperties: { title?: string } | undefined;
   Chat: undefined;
   /** The conversation with one other member. */
-  Conversation: { peer: User };
+  /** `openerTab`: the tab it was opened from, where the peer's page opens. */
+  Conversation: { peer: User; openerTab?: TabKey };
   Videos: undefined;
   /** `title`: the category's name (data); without a category the title is the app's own. */
   Blogs: { title?: string; category?: string };
