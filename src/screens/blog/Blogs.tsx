@@ -46,6 +46,7 @@ export function Blogs({ route, controller }: Props) {
         <SearchInput onChanged={(_page, { keyword }) => list.restart(keyword)} />
       </View>
       <PagedListView
+        emptyList
         list={list}
         renderItem={renderItem}
         keyExtractor={(blog) => String(blog.id)}

@@ -43,6 +43,7 @@ export function DirectoryList({ route, controller }: Props) {
         <SearchInput onChanged={(_page, { keyword }) => list.restart(keyword)} />
       </View>
       <PagedListView
+        emptyList
         list={{ ...list, refresh: refreshAll }}
         renderItem={renderItem}
         keyExtractor={(user) => String(user.id)}
