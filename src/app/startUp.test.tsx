@@ -1,4 +1,5 @@
 import { act, render, screen, waitFor } from '@testing-library/react-native';
+import * as startupPhase from '../lib/startupPhase';
 import { markStartupSettled, resetStartupForTests } from '../lib/startupPhase';
 import type { PushClient } from '../platform/push';
 import * as push from '../platform/push';
@@ -29,10 +30,13 @@ describe('start-up', () => {
     const client = pushThat(start);
     jest.spyOn(push, 'initPushClient').mockReturnValue(client);
     const errors = jest.spyOn(console, 'error');
+    // The test decides when the first screen has its content: Home's own requests fail here, at their own pace.
+    const settle = jest.spyOn(startupPhase, 'markStartupSettled').mockImplementation(() => undefined);
     render(<Root />);
     expect((await screen.findAllByRole('tab')).length).toBeGreaterThan(0);
     expect(client.start).not.toHaveBeenCalled();
 
+    settle.mockRestore();
     await act(async () => markStartupSettled());
     await waitFor(() => expect(client.start).toHaveBeenCalledTimes(1));
     await act(async () => {});
