@@ -96,7 +96,9 @@ test('a card shows the line in bold with a red badge while unseen, and renews wh
   expect(summaries()).toHaveLength(4);
 
   // A summary without a last message leaves each card as it was, its count included.
-  names.forEach((_, i) => server.on(`GET /api/messenger/chat-summary/${100 + i}`, { body: { unseenMessageCount: 5 } }));
+  for (let i = 0; i < names.length; i++) {
+    server.on(`GET /api/messenger/chat-summary/${100 + i}`, { body: { unseenMessageCount: 5 } });
+  }
   await act(async () => session.auth.increaseTotalUnseenCount());
   await waitFor(() => expect(summaries()).toHaveLength(6));
   await act(async () => {});
