@@ -2,7 +2,7 @@ import { StyleSheet, View } from 'react-native';
 import type { IMessage } from 'react-native-gifted-chat';
 import { Text } from '../../components/Text';
 import { type Locale, useLanguage } from '../../lang/i18n';
-import { clockTime, formatDay } from '../../lib/format';
+import { clockTime, formatDay } from '../../lib/dates';
 
 /** Messages of one author less than this apart form one group (one avatar, joined bubbles). */
 export const GROUP_MS = 60_000;

@@ -1,7 +1,7 @@
 import { ChatMessage } from '../../api/models/ChatMessage';
 import { parseDateTime } from '../../api/models/fields';
 import type { JsonObject } from '../../api/replies';
-import { dateTimeText, formatDateTime } from '../../lib/format';
+import { dateTimeText, formatDateTime } from '../../lib/dates';
 
 /** What a card shows of a conversation. */
 export type CardSummary = { lastMessage?: ChatMessage; unseen: number };

@@ -1,6 +1,6 @@
 import type { Property } from '../../../api/models';
 import { parseDateTime } from '../../../api/models/fields';
-import { formatDay } from '../../../lib/format';
+import { formatDay } from '../../../lib/dates';
 
 export type RowActionKey = 'renew' | 'feature' | 'featured' | 'soldout' | 'unsoldout' | 'edit' | 'duplicate' | 'delete';
 
