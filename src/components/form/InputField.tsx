@@ -1,6 +1,6 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { type ReactNode, useRef, useState } from 'react';
-import { type DimensionValue, type KeyboardTypeOptions, Pressable, TextInput, View } from 'react-native';
+import { type DimensionValue, type KeyboardTypeOptions, Platform, Pressable, TextInput, View } from 'react-native';
 import { useLanguage } from '../../lang/i18n';
 import { colors } from '../../lib/theme';
 import { drawnText, Text } from '../Text';
@@ -42,6 +42,25 @@ export type InputFieldProps = {
 };
 
 const LINE = 24;
+
+/**
+ * Selecting the text as the box takes the focus. Browsers need it a moment
+ * later (after the tap's own mouse events), and then only if nothing was
+ * typed meanwhile, or the first key typed would be selected and replaced.
+ */
+function selectOnFocus(on: boolean | undefined) {
+  if (!on) return {};
+  if (Platform.OS !== 'web') return { selectTextOnFocus: true };
+  return {
+    onFocus: (e: { target: unknown }) => {
+      const box = e.target as HTMLInputElement;
+      const before = box.value;
+      setTimeout(() => {
+        if (document.activeElement === box && box.value === before) box.select();
+      }, 0);
+    },
+  };
+}
 
 /**
  * A text box of a form. Its hint sits inside while it is empty; once it holds
@@ -103,7 +122,7 @@ export function InputField(props: InputFieldProps) {
           }}
           onBlur={commit}
           onSubmitEditing={commit}
-          selectTextOnFocus={props.selectTextOnFocus}
+          {...selectOnFocus(props.selectTextOnFocus)}
           placeholder={hint ? drawnText(hint) : undefined}
           placeholderTextColor="#00000099"
           accessibilityLabel={props.accessibilityLabel ?? name}
