@@ -22,7 +22,7 @@ test('the search form takes taps and keys, keeps the page still, and a tap outsi
   const maxBox = onScreen(page.getByTestId('max-price'));
   await expect(maxBox).toHaveValue(String(max));
 
-  // Past the server's maximum: the box, the label and the search all settle on it.
+  // Past the server's maximum: the box keeps what was typed and says why it is refused.
   await tapAndType(page, maxBox, String(max * 10));
   expect(await focused(maxBox)).toBe(true);
   // Nothing around the box scrolled sideways to bring a too-wide input into view.
@@ -38,8 +38,12 @@ test('the search form takes taps and keys, keeps the page still, and a tap outsi
   await tapAndType(page, keyword, idLine(listing));
   expect(await focused(keyword)).toBe(true);
   await expect(keyword).toHaveValue(idLine(listing));
-  await expect(maxBox).toHaveValue(String(max));
+  await expect(maxBox).toHaveValue(String(max * 10));
+  const refusal = en.p_range_err.replace('@max', max.toLocaleString('en-US'));
+  await expect(visible(page.getByText(refusal, { exact: true }))).toBeVisible();
   await expect(visible(page.getByText(`${max.toLocaleString('en-US')} ${en.lk}`, { exact: true }))).toBeVisible();
+  await tapAndType(page, maxBox, String(max));
+  await expect(visible(page.getByText(refusal, { exact: true }))).toBeHidden();
 
   await visible(page.getByText(en.set_p_range, { exact: true })).tap();
   expect(await focused(keyword)).toBe(false);
@@ -47,4 +51,27 @@ test('the search form takes taps and keys, keeps the page still, and a tap outsi
   await onScreen(page.getByTestId('search-button')).tap();
   await expect(visible(page.getByRole('heading', { name: en.sch_rst, exact: true }))).toBeVisible();
   await expect.poll(() => shownCardNames(page, 2)).toEqual([cardName(listing)]);
+});
+
+test('a tap on a price box and typing replaces the price it shows', async ({ page }) => {
+  const { max } = await getJson<{ max: number }>('/max-price');
+  await openInEnglish(page);
+  await page.getByRole('tab', { name: en.sch, exact: true }).click();
+  const minBox = onScreen(page.getByTestId('min-price'));
+  const maxBox = onScreen(page.getByTestId('max-price'));
+  await expect(maxBox).toHaveValue(String(max));
+  for (const [box, typed] of [
+    [minBox, '100'],
+    [maxBox, '3000'],
+  ] as const) {
+    await box.tap();
+    const shown = await box.inputValue();
+    // The box selects its text as it takes the focus.
+    await expect
+      .poll(() => box.evaluate((el: HTMLInputElement) => [el.selectionStart, el.selectionEnd]))
+      .toEqual([0, shown.length]);
+    await page.keyboard.type(typed, { delay: 20 });
+    await expect(box).toHaveValue(typed);
+  }
+  await expect(visible(page.getByText(`3,000 ${en.lk}`, { exact: true }))).toBeVisible();
 });

@@ -258,7 +258,8 @@ test('in Burmese, a listing given only in English gets its Burmese texts from th
   await visible(page.getByRole('tab', { name: my.en, exact: true })).click();
   await typeInto(page, visible(page.getByRole('textbox', { name: my.et, exact: true })), 'Apartment For Rent');
   await visible(page.getByRole('button', { name: my.create, exact: true })).click();
-  await expect(visible(page.getByText('The property is created.'))).toBeVisible();
+  // The server's answer is a known one: shown in the interface's language.
+  await expect(visible(page.getByText(my.ans_ppt_created))).toBeVisible();
 
   const [created] = await ownListings(token);
   expect(created.detail.find((d) => d.locale === 'my')?.title).toBe('တိုက်ခန်း ငှားရန်');

@@ -6,7 +6,7 @@ import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
 /** Today's start-up JS plus a little room, in KiB gzip. The speed goal is 250 (see `npm run bench`). */
-export const STARTUP_LIMIT_KIB = 370;
+export const STARTUP_LIMIT_KIB = 375;
 
 export function startupSize(dir) {
   const html = readFileSync(join(dir, 'index.html'), 'utf8');

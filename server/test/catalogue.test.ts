@@ -63,6 +63,9 @@ describe('listing records and search', () => {
     assert.equal(p.type.of, 'type');
     assert.equal(p.location.length, 2);
     assert.equal(p.location[1].parent_id, p.location[0].id);
+    // A listing's facilities carry their group, so its page shows them.
+    const categories = page.data.flatMap((l: { categories: { parent_id: number | null }[] }) => l.categories);
+    assert.ok(categories.length > 0 && categories.every((c: { parent_id: number | null }) => c.parent_id !== null));
     assert.deepEqual(
       p.detail.map((d: { locale: string }) => d.locale).sort(),
       p.detail.length === 2 ? ['en', 'my'] : ['my'],
@@ -206,8 +209,15 @@ describe('catalogue lists', () => {
     );
     const types = (await call(server, 'GET', '/property-types')).body;
     assert.ok(types.length >= 5 && types.every((t: any) => t.id && t.name && t.slug));
-    const facilities = (await call(server, 'GET', `/facilities/${types[0].id}`)).body;
-    assert.ok(facilities.some((f: any) => f.parent_id !== null) && facilities.every((f: any) => f.id && f.name));
+    // Every facility the editor offers sits under its group, as the listing page shows only those.
+    for (const type of types) {
+      const facilities = (await call(server, 'GET', `/facilities/${type.id}`)).body;
+      assert.ok(facilities.length > 0, type.name);
+      assert.ok(
+        facilities.every((f: any) => f.id && f.name && f.parent_id !== null),
+        `${type.name}: ${facilities.filter((f: any) => f.parent_id === null).map((f: any) => f.name)}`,
+      );
+    }
     const { max } = (await call(server, 'GET', '/max-price')).body;
     const top = await search('0/0/0/0/0/max/0/?sorting=price-desc');
     assert.equal(max, top.body.data[0].price);

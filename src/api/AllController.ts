@@ -104,6 +104,19 @@ export class AllController {
   getUsers(input: UsersInput): Promise<Paged<User>> {
     return this.repository.getUsers(input);
   }
+  /**
+   * A member by the slug of their page address ("/profiles/daw-hla"), found
+   * through the directory search by the slug's words; undefined when none matches.
+   */
+  async getUserBySlug(slug: string): Promise<User | undefined> {
+    const keyword = slug.replace(/-\d+$/, '').replace(/-/g, ' ').trim();
+    for (let page = 1; page <= 3; page++) {
+      const found = await this.getUsers({ page, keyword });
+      const user = found.data.find((u) => u.slug === slug);
+      if (user || page >= found.lastPage) return user;
+    }
+    return undefined;
+  }
   getDirectoryRoles(): Promise<Role[]> {
     return this.repository.getDirectoryRoles();
   }

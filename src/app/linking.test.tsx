@@ -50,7 +50,7 @@ const table: [PageName, object | undefined, string, PageRoute][] = [
     '/map?lat=16.8&lng=96.1',
     { name: 'FullMap', params: { lat: 16.8, lng: 96.1 } },
   ],
-  ['EditProperty', { mode: 'create', nonce: 5 }, '/post/new', { name: 'EditProperty', params: { mode: 'create' } }],
+  ['EditProperty', { mode: 'create' }, '/post', { name: 'AddProperty' }],
   ['EditProperty', { mode: 'edit', property: {} }, '/my-properties', { name: 'MyProperties', params: {} }],
   [
     'EditProfile',
@@ -60,7 +60,7 @@ const table: [PageName, object | undefined, string, PageRoute][] = [
   ],
   ['Conversation', { peer }, '/chat/8', { name: 'Chat' }],
   ['SingleInbox', { enquiry: { id: 12 } }, '/inbox/12', { name: 'Inbox' }],
-  ['DirectoryProfile', { user: peer }, '/profiles/daw-hla', { name: 'DirectoryList', params: { title: '' } }],
+  ['DirectoryProfile', { user: peer }, '/profiles/daw-hla', { name: 'DirectoryProfile', params: { slug: 'daw-hla' } }],
   [
     'SingleBlog',
     { id: 464, category: 'pages', title: 'Terms' },
@@ -69,10 +69,24 @@ const table: [PageName, object | undefined, string, PageRoute][] = [
   ],
   [
     'DirectoryList',
-    { title: 'Real Estate Agent', role: 'real-estate-agent' },
-    '/directory?role=real-estate-agent&title=Real%20Estate%20Agent',
-    { name: 'DirectoryList', params: { title: 'Real Estate Agent', role: 'real-estate-agent' } },
+    { role: 'real-estate-agent' },
+    '/directory?role=real-estate-agent',
+    { name: 'DirectoryList', params: { role: 'real-estate-agent' } },
   ],
+  // Titles that are the app's own text travel as their message key, so they follow the language.
+  [
+    'SearchResult',
+    { titleKey: 'sch_rst', type: '2' },
+    '/properties?type=2&tk=sch_rst',
+    { name: 'SearchResult', params: { titleKey: 'sch_rst', type: '2' } },
+  ],
+  [
+    'MyProperties',
+    { modifier: 'featured' },
+    '/my-properties?modifier=featured',
+    { name: 'MyProperties', params: { modifier: 'featured' } },
+  ],
+  ['Blogs', {}, '/blogs', { name: 'Blogs', params: {} }],
 ];
 
 describe('page addresses', () => {

@@ -57,7 +57,9 @@ function VerticalFacts({ property }: { property: Property }) {
       {propertyFeature('bathtub', property.baths)}
       {propertyFeature('square-foot', formatArea(property.area))}
       {propertyFeature('money', priceText(property.price, t('lk')))}
-      {property.map ? <MaterialIcons name="map" size={20} color={colors.primary} accessibilityLabel="map" /> : null}
+      {property.map ? (
+        <MaterialIcons name="map" size={20} color={colors.primary} accessibilityLabel={t('map_icon')} />
+      ) : null}
       {property.youtubeLink ? (
         <View style={styles.video} accessibilityLabel="video">
           <MaterialIcons name="play-arrow" size={14} color="#FFFFFF" />

@@ -1,4 +1,5 @@
 import type { PropertyDetail } from '../api/models/PropertyDetail';
+import { box, loadBox, resetBoxForTests } from '../platform/box';
 import {
   chosenDetail,
   creationDate,
@@ -19,6 +20,13 @@ const detail = (id: number, locale: string): PropertyDetail => ({
   detail: `<p>d${id}</p>`,
 });
 const loc = (name: string) => ({ id: 1, name, slug: name });
+
+// Dates are written in the member's language: these read them in English.
+beforeAll(async () => {
+  resetBoxForTests();
+  await loadBox();
+  await box.put('lang', 'en');
+});
 
 describe('chosen detail', () => {
   it.each([

@@ -1,7 +1,8 @@
 import type { Property } from '../api/models';
 import { parseDateTime } from '../api/models/fields';
 import type { PropertyDetail } from '../api/models/PropertyDetail';
-import { formatCount, formatDateTime } from '../lib/format';
+import { formatDateTime } from '../lib/dates';
+import { formatCount } from '../lib/format';
 import { plainText } from '../lib/plainText';
 
 /** The detail in the shown language ("en" in English, else "my"), the last match winning; else the first. */

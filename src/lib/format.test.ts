@@ -4,8 +4,6 @@ import {
   ellipsize,
   formatArea,
   formatCount,
-  formatDateTime,
-  formatDay,
   getPptID,
   getYoutubeVideoIdFromUrl,
   titleCase,
@@ -77,29 +75,6 @@ test.each([
 ])('ellipsize(%j, %i) gives %j', (text, max, expected) => {
   expect(ellipsize(text, max)).toBe(expected);
   expect(ellipsize(text, max).length).toBeLessThanOrEqual(max);
-});
-
-describe('formatDateTime ("dd MMM yyyy, h:mm a")', () => {
-  it.each([
-    [new Date(2024, 4, 1, 14, 5), '01 May 2024, 2:05 PM'],
-    [new Date(2024, 0, 9, 0, 0), '09 Jan 2024, 12:00 AM'],
-    [new Date(2024, 11, 31, 12, 30), '31 Dec 2024, 12:30 PM'],
-    [new Date(2025, 1, 28, 23, 59), '28 Feb 2025, 11:59 PM'],
-    [new Date(2025, 6, 4, 9, 7), '04 Jul 2025, 9:07 AM'],
-  ])('%s reads %s', (date, text) => {
-    expect(formatDateTime(date)).toBe(text);
-  });
-});
-
-describe('formatDay', () => {
-  it.each([
-    [new Date(2024, 4, 1), 'dd-MMM-yyyy', '01-May-2024'],
-    [new Date(2005, 11, 31), 'dd-MMM-yy', '31-Dec-05'],
-    [new Date(2024, 0, 9), 'dd MMM yyyy', '09 Jan 2024'],
-    [new Date(2024, 0, 9), 'dd', '09'],
-  ] as const)('%s as %s reads %s', (date, pattern, text) => {
-    expect(formatDay(date, pattern)).toBe(text);
-  });
 });
 
 describe('formatCount ("#,##0")', () => {

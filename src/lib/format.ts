@@ -23,33 +23,6 @@ export function formatCount(value: number): string {
   return String(Math.round(value)).replace(/\B(?=(\d{3})+$)/g, ',');
 }
 
-const MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
-const two = (n: number) => String(n).padStart(2, '0');
-
-/**
- * A local date-time as "dd MMM yyyy, h:mm a" (English month names, as the
- * pattern's default locale writes them). A fixed pattern needs no date
- * library: the one we had was 27 KiB of start-up code for this one line.
- */
-export function formatDateTime(date: Date): string {
-  const hours = date.getHours();
-  const clock = `${hours % 12 || 12}:${two(date.getMinutes())} ${hours < 12 ? 'AM' : 'PM'}`;
-  return `${two(date.getDate())} ${MONTHS[date.getMonth()]} ${date.getFullYear()}, ${clock}`;
-}
-
-/** The day patterns the app writes. */
-export type DayPattern = 'dd' | 'dd-MMM-yyyy' | 'dd MMM yyyy' | 'dd-MMM-yy';
-
-/** A local day in one of the app's fixed patterns (English month names), without a date library. */
-export function formatDay(date: Date, pattern: DayPattern): string {
-  return pattern.replace(/yyyy|yy|MMM|dd/g, (token) => {
-    if (token === 'yyyy') return String(date.getFullYear());
-    if (token === 'yy') return two(date.getFullYear() % 100);
-    if (token === 'MMM') return MONTHS[date.getMonth()];
-    return two(date.getDate());
-  });
-}
-
 function scalarText(value: unknown): string | undefined {
   if (typeof value === 'string') return value;
   if (typeof value === 'number' || typeof value === 'boolean') return String(value);

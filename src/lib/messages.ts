@@ -1,4 +1,5 @@
 import { FieldErrors, RequestError } from '../api/errors';
+import { answerText } from '../lang/answers';
 import { tr } from '../lang/i18n';
 import type { MessageKey } from '../lang/TranslationService';
 import { createStore } from './store';
@@ -55,14 +56,14 @@ function background(type?: string): string {
 
 /** A snack bar for 7 seconds: red for "error", green for "success", brand colour otherwise. */
 export function showMessage(text: string, type?: string): void {
-  enqueue({ text: String(text ?? ''), background: background(type), duration: MESSAGE_DURATION });
+  enqueue({ text: answerText(String(text ?? '')), background: background(type), duration: MESSAGE_DURATION });
 }
 
 /** A titled message at the bottom of the screen: red for "err", green otherwise. */
 export function showSnack(title: string, message: string, type?: string): void {
   enqueue({
-    title: String(title ?? ''),
-    text: String(message ?? ''),
+    title: answerText(String(title ?? '')),
+    text: answerText(String(message ?? '')),
     background: type === 'err' ? colors.snackError : colors.snackSuccess,
     duration: SNACK_DURATION,
   });

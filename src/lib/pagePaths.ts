@@ -70,6 +70,7 @@ const searchKeys: [keyof SearchParams, string][] = [
   ['userId', 'user'],
   ['keyword', 'q'],
   ['title', 'title'],
+  ['titleKey', 'tk'],
 ];
 
 /** The address of a page opened with these params. */
@@ -95,12 +96,12 @@ export function pathOf(name: PageName, params?: object): string {
       return `/map${query({ lat: String(p.lat ?? ''), lng: String(p.lng ?? ''), title: str(p.title) })}`;
     case 'EditProperty':
       // A listing being edited is a whole record: its address is the member's list it was opened from.
-      return p.mode === 'create' || !p.mode ? '/post/new' : '/my-properties';
+      return p.mode === 'create' || !p.mode ? '/post' : '/my-properties';
     case 'EditProfile':
       // What a social sign-in filled in (name, e-mail, photo) stays out of the address.
       return record(params).mode === 'edit' ? '/profile/edit' : '/register';
     case 'MyProperties':
-      return `/my-properties${query({ modifier: str(p.modifier), title: str(p.title) })}`;
+      return `/my-properties${query({ modifier: str(p.modifier) })}`;
     case 'Conversation': {
       const id = num(record(p.peer).id);
       return id ? `/chat/${id}` : '/chat';
@@ -110,16 +111,16 @@ export function pathOf(name: PageName, params?: object): string {
       return id ? `/inbox/${id}` : '/inbox';
     }
     case 'Blogs':
-      return `/blogs${query({ category: str(p.category), title: str(p.title) })}`;
+      return `/blogs${query({ category: str(p.category), title: p.category ? str(p.title) : undefined })}`;
     case 'SingleBlog': {
       const id = num(record(p.blog).id) ?? num(p.id);
       const rest = query({ category: str(p.category), title: str(p.title) });
       return id ? `/blog/${id}${rest}` : `/blogs${rest}`;
     }
     case 'DirectoryList':
-      return `/directory${query({ role: str(p.role), title: str(p.title) })}`;
+      return `/directory${query({ role: str(p.role) })}`;
     case 'DirectoryProfile': {
-      const slug = str(record(p.user).slug);
+      const slug = str(record(p.user).slug) ?? str(p.slug);
       return slug ? `/profiles/${encodeURIComponent(slug)}` : '/directory';
     }
     case 'PlainPage':
@@ -162,9 +163,10 @@ export function pageOf(address: string): PageRoute | null {
       return { name: 'FullMap', params: { lat, lng, ...(q.title ? { title: q.title } : {}) } };
     }
     case 'post':
-      return second === 'new' && !third ? { name: 'EditProperty', params: { mode: 'create' } } : null;
+      // The create form is the Add tab's root (an older address named it "/post/new").
+      return second === 'new' && !third ? { name: 'AddProperty' } : null;
     case 'my-properties':
-      return segments.length === 1 ? { name: 'MyProperties', params: definedOnly(q, ['modifier', 'title']) } : null;
+      return segments.length === 1 ? { name: 'MyProperties', params: definedOnly(q, ['modifier']) } : null;
     case 'profile':
       return second === 'edit' && !third ? { name: 'EditProfile', params: { mode: 'edit' } } : null;
     case 'register':
@@ -183,13 +185,23 @@ export function pageOf(address: string): PageRoute | null {
         : null;
     case 'directory':
       return segments.length === 1 ? { name: 'DirectoryList', params: directoryParams(q) } : null;
-    case 'profiles':
-      // A member's page needs the member's record: the directory leads back to it.
-      return segments.length === 2 ? { name: 'DirectoryList', params: directoryParams({}) } : null;
+    case 'profiles': {
+      // The page looks the member up by the slug.
+      const slug = segments.length === 2 ? safeDecode(second) : undefined;
+      return slug ? { name: 'DirectoryProfile', params: { slug } } : null;
+    }
     case 'page':
       return segments.length === 1 ? { name: 'PlainPage', params: { title: q.title ?? '' } } : null;
     default:
       return null;
+  }
+}
+
+function safeDecode(text: string): string | undefined {
+  try {
+    return decodeURIComponent(text) || undefined;
+  } catch {
+    return undefined;
   }
 }
 
@@ -200,11 +212,12 @@ function definedOnly(q: Record<string, string>, keys: string[]) {
 }
 
 function blogsParams(q: Record<string, string>) {
-  return { title: q.title ?? '', ...definedOnly(q, ['category']) };
+  // A category's name is data and travels with it; without a category the title is the app's own.
+  return definedOnly(q, q.category ? ['category', 'title'] : []);
 }
 
 function directoryParams(q: Record<string, string>) {
-  return { title: q.title ?? '', ...definedOnly(q, ['role']) };
+  return definedOnly(q, ['role']);
 }
 
 /** The tab whose stack a page opened from an address goes on; null: over the tabs. */

@@ -18,7 +18,6 @@ export type PageParamList = {
   EditProperty: {
     mode: 'create' | 'edit' | 'duplicate';
     property?: Property;
-    nonce?: number;
     /** Route key of the list that opened the editor: told to reload after a save. */
     returnKey?: string;
   };
@@ -58,14 +57,18 @@ export type PageParamList = {
   SavedProperties: { title?: string } | undefined;
   Chat: undefined;
   /** The conversation with one other member. */
-  Conversation: { peer: User };
+  /** `openerTab`: the tab it was opened from, where the peer's page opens. */
+  Conversation: { peer: User; openerTab?: TabKey };
   Videos: undefined;
-  Blogs: { title: string; category?: string };
+  /** `title`: the category's name (data); without a category the title is the app's own. */
+  Blogs: { title?: string; category?: string };
   /** A post; the category title "pages" shows it as a fixed page. */
   SingleBlog: { blog?: Blog; id?: number; category?: string; title?: string };
-  DirectoryList: { title: string; role?: string };
+  /** The title is made from the role (or the directory's own name). */
+  DirectoryList: { title?: string; role?: string };
   /** A member's public profile page. */
-  DirectoryProfile: { user: User };
+  /** A member: the record itself, or the slug of their page address (opened directly; the page looks it up). */
+  DirectoryProfile: { user: User } | { slug: string };
   PlainPage: { title: string };
   SavedSearches: undefined;
   RecentlyViewed: undefined;
@@ -82,7 +85,10 @@ export type SearchParams = {
   userId?: string;
   keyword?: string;
   featured?: boolean;
+  /** A title that is data (a region's or a member's name), shown as it is. */
   title?: string;
+  /** A title that is the app's own text: its message key, so it follows the language. */
+  titleKey?: string;
 };
 
 export type TabKey = 'Home' | 'Properties' | 'Search' | 'Account' | 'Add';

@@ -22,7 +22,7 @@ export const TYPES: TypeSeed[] = [
     scene: 'house',
     price: [500, 12000],
     rooms: true,
-    facilities: ['Utilities', 'Security', 'Nearby', 'Garden', 'Air Conditioning', 'Furnished'],
+    facilities: ['Utilities', 'Security', 'Nearby', 'Outdoor', 'Cooling', 'Interior'],
   },
   {
     name: 'Apartment',
@@ -30,7 +30,7 @@ export const TYPES: TypeSeed[] = [
     scene: 'tower',
     price: [300, 2500],
     rooms: true,
-    facilities: ['Utilities', 'Nearby', 'Elevator', 'Air Conditioning', 'Furnished'],
+    facilities: ['Utilities', 'Nearby', 'Building', 'Cooling', 'Interior'],
   },
   {
     name: 'Condominium',
@@ -38,7 +38,7 @@ export const TYPES: TypeSeed[] = [
     scene: 'tower',
     price: [1200, 9000],
     rooms: true,
-    facilities: ['Utilities', 'Security', 'Amenities', 'Nearby', 'Furnished'],
+    facilities: ['Utilities', 'Security', 'Amenities', 'Nearby', 'Interior'],
   },
   {
     name: 'Land',
@@ -54,7 +54,7 @@ export const TYPES: TypeSeed[] = [
     scene: 'tower',
     price: [3000, 30000],
     rooms: false,
-    facilities: ['Utilities', 'Security', 'Elevator'],
+    facilities: ['Utilities', 'Security', 'Building'],
   },
   {
     name: 'Office',
@@ -62,7 +62,7 @@ export const TYPES: TypeSeed[] = [
     scene: 'tower',
     price: [800, 6000],
     rooms: false,
-    facilities: ['Utilities', 'Security', 'Elevator', 'Air Conditioning'],
+    facilities: ['Utilities', 'Security', 'Building', 'Cooling'],
   },
   {
     name: 'Shop House',
@@ -83,15 +83,15 @@ export const TYPES: TypeSeed[] = [
   { name: 'Farmland', my: 'လယ်ယာမြေ', scene: 'land', price: [100, 3000], rooms: false, facilities: ['Land Features'] },
 ];
 
-/** Facility groups (headings) with their items; a name without items is a facility of its own. */
+/** Facility groups (headings) with their items: as in the real catalogue, every facility has its group as parent. */
 export const FACILITIES: Record<string, string[]> = {
   Utilities: ['Electricity Meter', 'Water Supply', 'Generator', 'Internet'],
   Security: ['CCTV', '24-hour Security', 'Fence'],
   Amenities: ['Swimming Pool', 'Gym', 'Playground', 'Car Parking'],
   Nearby: ['Near School', 'Near Market', 'Near Hospital', 'Near Bus Stop'],
   'Land Features': ['Grant Land', 'Corner Plot', 'Road Access', 'Flat Ground'],
-  Garden: [],
-  Elevator: [],
-  'Air Conditioning': [],
-  Furnished: [],
+  Outdoor: ['Garden'],
+  Building: ['Elevator'],
+  Cooling: ['Air Conditioning'],
+  Interior: ['Furnished'],
 };

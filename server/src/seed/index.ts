@@ -65,13 +65,10 @@ function seedCatalogue(db: DB): Catalogue {
   TYPES.forEach((t, i) => {
     const ids = t.facilities.flatMap((g) => groups.get(g) ?? []);
     for (const id of ids) link.run(id, typeIds[i]);
-    // Listings carry the selectable items: the groups' items, or a group that has none.
+    // Listings carry the selectable items, never a group heading.
     facilitiesOf.set(
       typeIds[i],
-      t.facilities.flatMap((g) => {
-        const [head, ...items] = groups.get(g) ?? [];
-        return items.length ? items : [head];
-      }),
+      t.facilities.flatMap((g) => (groups.get(g) ?? []).slice(1)),
     );
   });
   return { typeIds, facilitiesOf };

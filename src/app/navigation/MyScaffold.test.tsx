@@ -106,14 +106,14 @@ describe('MyScaffold', () => {
       jest.restoreAllMocks();
     });
 
-    it('selecting Add opens the property editor in create mode on the Add tab', async () => {
+    it("selecting Add shows the tab's own root, and again after leaving it, with nothing stacked on it", async () => {
       const ref = await renderApp();
-      // Not settled: a visitor's editor sends them to sign in on the next frame.
-      fireEvent.press(tab('Add Post'));
-      await waitFor(() => expect(routeName(ref)).toBe('EditProperty'));
-      expect(ref.getCurrentRoute()?.params).toMatchObject({ mode: 'create' });
-      act(() => ref.goBack());
-      expect(routeName(ref)).toBe('AddProperty');
+      for (const label of ['Add Post', 'Home', 'Add Post']) {
+        fireEvent.press(tab(label));
+        await waitFor(() => expect(routeName(ref)).toBe(label === 'Home' ? 'Home' : 'AddProperty'));
+      }
+      const scaffold = (ref.getRootState()?.routes[0] as any)?.state;
+      expect(scaffold?.routes.find((r: { name: string }) => r.name === 'Add')?.state?.routes).toHaveLength(1);
     });
   });
 });

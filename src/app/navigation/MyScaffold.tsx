@@ -15,18 +15,14 @@ const ADD_INDEX = 4;
 
 /**
  * `selectTab`: re-selecting the visible tab is handled by its stack, which
- * pops to its root on the tab press; selecting Add opens a fresh editor.
+ * pops to its root on the tab press. Selecting Add shows the tab's root, the
+ * one create form, with whatever was typed in it.
  */
 function selectTab({ state, navigation }: BottomTabBarProps, index: number) {
   const tabKey = tabs[index].key;
   if (state.index === index) return;
   if (index === ADD_INDEX) {
-    // `initial: false` keeps the tab's root under the editor even when the tab is built by this very press.
-    navigation.navigate(tabKey, {
-      screen: 'EditProperty',
-      params: { mode: 'create', nonce: Date.now() },
-      initial: false,
-    });
+    navigation.navigate(tabKey, { screen: 'AddProperty', pop: true } as never);
     return;
   }
   navigation.navigate(tabKey);

@@ -1,18 +1,20 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useNavigation, useNavigationState } from '@react-navigation/native';
 import { Platform, Pressable, StyleSheet } from 'react-native';
+import { useLanguage } from '../../lang/i18n';
 import { colors } from '../../lib/theme';
-import { BACK_LABEL } from './labels';
+import { backLabel } from './labels';
 
 /** A back button when this page's navigator can pop it; nothing on a navigator's first page. */
 export function EndDrawerBackButton() {
   const navigation = useNavigation();
+  const { isEng } = useLanguage();
   const canPop = useNavigationState((state) => state.index > 0);
   if (!canPop) return null;
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={BACK_LABEL}
+      accessibilityLabel={backLabel(isEng)}
       hitSlop={8}
       onPress={() => navigation.goBack()}
       style={styles.button}

@@ -6,5 +6,7 @@ export function chatLabel(unseen: number, english = isEng()): string {
   return unseen > 0 ? `ချတ်၊ မဖတ်ရသေး ${unseen}` : 'ချတ်';
 }
 
-/** The platform's own name for the back button. */
-export const BACK_LABEL = 'Back';
+/** The back button's name for screen readers, in the interface's language. */
+export function backLabel(english = isEng()): string {
+  return english ? 'Back' : 'နောက်သို့';
+}

@@ -16,12 +16,7 @@ export function BlogCategories({ controller }: Props) {
   if (!categories) return null;
   return (
     <ParentMenuItem icon="gavel" title={t('ppt_law')}>
-      <ChildMenuItem
-        icon="article"
-        title={t('all')}
-        indent={20}
-        target={{ screen: 'Blogs', params: { title: t('ppt_law') } }}
-      />
+      <ChildMenuItem icon="article" title={t('all')} indent={20} target={{ screen: 'Blogs', params: {} }} />
       {blogTree(categories).map(({ category, children }) =>
         children.length > 0 ? (
           <ParentMenuItem key={category.id} icon="article" title={category.name} indent={20}>

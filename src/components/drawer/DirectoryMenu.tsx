@@ -16,11 +16,7 @@ export function DirectoryMenu({ controller }: Props) {
   if (!roles) return null;
   return (
     <ParentMenuItem icon="people" title={t('biz_dir')} initiallyExpanded>
-      <ChildMenuItem
-        icon="person"
-        title={t('all')}
-        target={{ screen: 'DirectoryList', params: { title: t('biz_dir') } }}
-      />
+      <ChildMenuItem icon="person" title={t('all')} target={{ screen: 'DirectoryList', params: {} }} />
       {roles.map(({ role }) => {
         const label = roleLabel(role);
         return (
@@ -28,7 +24,7 @@ export function DirectoryMenu({ controller }: Props) {
             key={role}
             icon="person"
             title={label}
-            target={{ screen: 'DirectoryList', params: { title: label, role } }}
+            target={{ screen: 'DirectoryList', params: { role } }}
           />
         );
       })}

@@ -158,7 +158,7 @@ describe('the side menu', () => {
     await openAndLoad(nav);
     await pressWhenShown('Transportation Company');
     expect(nav.dispatch).toHaveBeenLastCalledWith(
-      StackActions.push('DirectoryList', { title: 'Transportation Company', role: 'transportation-company' }),
+      StackActions.push('DirectoryList', { role: 'transportation-company' }),
     );
 
     await openAndLoad(nav);

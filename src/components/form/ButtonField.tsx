@@ -1,6 +1,8 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { useEffect, useRef } from 'react';
 import { ActivityIndicator, Animated, Pressable, StyleSheet } from 'react-native';
+import { tr } from '../../lang/i18n';
+import { showMessage } from '../../lib/messages';
 import { colors, fonts, goldGradient } from '../../lib/theme';
 import { Text } from '../Text';
 import type { FormKey } from './formKey';
@@ -29,7 +31,14 @@ export function ButtonField({ formKey, onPressed, label, busy = false, testID }:
 
   const press = async () => {
     if (busy || running.current) return;
-    if (formKey && !formKey.validate()) return;
+    if (formKey) {
+      // A refusal says so: the first field in error comes into view with the focus, and a message counts them.
+      const invalid = formKey.validateAndReveal();
+      if (invalid > 0) {
+        showMessage(invalid === 1 ? tr('fix_field') : tr('fix_fields', { count: invalid }), 'error');
+        return;
+      }
+    }
     // Guards the taps that land before the owner has re-rendered with `busy`.
     running.current = true;
     try {

@@ -1,5 +1,9 @@
-import type { ReactNode } from 'react';
-import { Platform, ScrollView, type StyleProp, type ViewStyle } from 'react-native';
+import { type ReactNode, useContext, useEffect, useRef } from 'react';
+import { Platform, ScrollView, type StyleProp, type View, type ViewStyle } from 'react-native';
+import { type FieldNode, FormContext } from './formKey';
+
+// Room kept above a field brought into view, for its label.
+const ABOVE = 48;
 
 type Props = { children?: ReactNode; contentContainerStyle?: StyleProp<ViewStyle>; testID?: string };
 
@@ -12,8 +16,31 @@ type Props = { children?: ReactNode; contentContainerStyle?: StyleProp<ViewStyle
  * and on the web blur it at once.) The search form and the listing editor scroll in it.
  */
 export function FormScrollView({ children, contentContainerStyle, testID }: Props) {
+  const form = useContext(FormContext);
+  const scroller = useRef<ScrollView>(null);
+  useEffect(() => {
+    if (!form) return;
+    form.setRevealer((node: FieldNode) => {
+      const web = node as unknown as { scrollIntoView?: (options: object) => void };
+      if (Platform.OS === 'web' && web.scrollIntoView) {
+        web.scrollIntoView({ block: 'center' });
+        return;
+      }
+      const inner = (
+        scroller.current as unknown as { getInnerViewRef?: () => View | null } | null
+      )?.getInnerViewRef?.();
+      if (!inner) return;
+      (node as unknown as View).measureLayout(
+        inner,
+        (_x, y) => scroller.current?.scrollTo({ y: Math.max(0, y - ABOVE), animated: true }),
+        () => undefined,
+      );
+    });
+    return () => form.setRevealer(null);
+  }, [form]);
   return (
     <ScrollView
+      ref={scroller}
       testID={testID}
       keyboardShouldPersistTaps="handled"
       // On the web a late scroll event (the page bringing the box above a phone's keyboard) would blur the box just tapped.

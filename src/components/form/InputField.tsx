@@ -1,11 +1,11 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { type ReactNode, useState } from 'react';
-import { type DimensionValue, type KeyboardTypeOptions, Pressable, TextInput, View } from 'react-native';
+import { type ReactNode, useRef, useState } from 'react';
+import { type DimensionValue, type KeyboardTypeOptions, Platform, Pressable, TextInput, View } from 'react-native';
 import { useLanguage } from '../../lang/i18n';
 import { colors } from '../../lib/theme';
 import { drawnText, Text } from '../Text';
 import { a11yLabel, boxName, useInvalidField } from './a11y';
-import { useFormField } from './formKey';
+import { type FieldNode, useFormField } from './formKey';
 import { fieldStyles } from './styles';
 import { type TextController, useControllerText } from './textController';
 import { isEmpty } from './validators';
@@ -25,8 +25,13 @@ export type InputFieldProps = {
   isPassword?: boolean;
   /** An empty text (or, but for passwords, one of blanks only) fails validation. */
   required?: boolean;
-  /** A text that is not empty is checked here: the message to show at the box, or null when it is fine. */
-  check?: (text: string) => string | null;
+  /**
+   * A further rule for a text that is not empty: the message for a refused text, or null. Also checked when
+   * the member leaves the box.
+   */
+  validate?: (text: string) => string | null;
+  /** Focusing the box selects its text, so typing replaces a shown value instead of adding to it. */
+  selectTextOnFocus?: boolean;
   onChanged?: (text: string) => void;
   /** The member left the box or submitted it: the moment to check what was typed as a whole. */
   onCommitted?: () => void;
@@ -42,6 +47,25 @@ export type InputFieldProps = {
 const LINE = 24;
 
 /**
+ * Selecting the text as the box takes the focus. Browsers need it a moment
+ * later (after the tap's own mouse events), and then only if nothing was
+ * typed meanwhile, or the first key typed would be selected and replaced.
+ */
+function selectOnFocus(on: boolean | undefined) {
+  if (!on) return {};
+  if (Platform.OS !== 'web') return { selectTextOnFocus: true };
+  return {
+    onFocus: (e: { target: unknown }) => {
+      const box = e.target as HTMLInputElement;
+      const before = box.value;
+      setTimeout(() => {
+        if (document.activeElement === box && box.value === before) box.select();
+      }, 0);
+    },
+  };
+}
+
+/**
  * A text box of a form. Its hint sits inside while it is empty; once it holds
  * text the same name stays visible over its top edge.
  */
@@ -54,21 +78,29 @@ export function InputField(props: InputFieldProps) {
     minLines,
     isPassword = false,
     required = false,
-    check,
     onChanged,
     onCommitted,
     keyboardType,
+    validate,
   } = props;
   const { controller, width } = props;
   const { t } = useLanguage();
   const text = useControllerText(controller);
   const [hidden, setHidden] = useState(isPassword);
-  const error = useFormField(() => {
-    const value = controller.text;
+  const rule = (value: string) => {
     const blank = isPassword ? isEmpty(value) : isEmpty(value.trim());
     if (blank) return required ? t('df_err_msg') : null;
-    return check?.(value) ?? null;
-  }, text);
+    return validate?.(value) ?? null;
+  };
+  const input = useRef<TextInput>(null);
+  const formError = useFormField(() => rule(controller.text), text, input as React.RefObject<FieldNode | null>);
+  // A refusal seen on leaving the box stays until the text changes.
+  const [left, setLeft] = useState<{ text: string; error: string | null }>({ text: '', error: null });
+  const error = formError ?? (validate && left.text === text ? left.error : null);
+  const commit = () => {
+    if (validate) setLeft({ text: controller.text, error: rule(controller.text) });
+    onCommitted?.();
+  };
   const invalid = useInvalidField(error);
   const multiline = maxLines !== 1 && !isPassword;
   const name = boxName(label, hint);
@@ -83,6 +115,7 @@ export function InputField(props: InputFieldProps) {
         ) : null}
         {icon ? <View style={fieldStyles.icon}>{icon}</View> : null}
         <TextInput
+          ref={input}
           testID={props.testID}
           style={[
             fieldStyles.input,
@@ -94,8 +127,9 @@ export function InputField(props: InputFieldProps) {
             controller.text = next;
             onChanged?.(next);
           }}
-          onBlur={onCommitted}
-          onSubmitEditing={onCommitted}
+          onBlur={commit}
+          onSubmitEditing={commit}
+          {...selectOnFocus(props.selectTextOnFocus)}
           placeholder={hint ? drawnText(hint) : undefined}
           placeholderTextColor="#00000099"
           accessibilityLabel={props.accessibilityLabel ?? name}

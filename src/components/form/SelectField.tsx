@@ -1,11 +1,11 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 import { FlatList, Modal, Pressable, StyleSheet, View } from 'react-native';
 import { useLanguage } from '../../lang/i18n';
 import { colors, fonts } from '../../lib/theme';
 import { Text } from '../Text';
 import { useInvalidField } from './a11y';
-import { useFormField } from './formKey';
+import { type FieldNode, useFormField } from './formKey';
 import { fieldStyles } from './styles';
 import { isUnselected } from './validators';
 
@@ -36,7 +36,12 @@ export function SelectField(props: Props) {
   const { t } = useLanguage();
   const [open, setOpen] = useState(false);
   const list = entries(options);
-  const error = useFormField(() => (inForm && isUnselected(value) ? t('df_err_msg') : null), value);
+  const box = useRef<View>(null);
+  const error = useFormField(
+    () => (inForm && isUnselected(value) ? t('df_err_msg') : null),
+    value,
+    box as React.RefObject<FieldNode | null>,
+  );
   const invalid = useInvalidField(error);
   const shown = list.find(([key]) => key === value)?.[1] ?? '';
   const boxStyle = inForm ? [styles.formBox, error ? styles.formBoxError : null] : [styles.plainBox, { borderColor }];
@@ -44,6 +49,7 @@ export function SelectField(props: Props) {
     <View style={fullWidth ? styles.full : null}>
       {label ? <Text style={fieldStyles.label}>{label}</Text> : null}
       <Pressable
+        ref={box}
         testID={props.testID}
         accessibilityRole="combobox"
         accessibilityLabel={label ? `${label}: ${shown}` : shown}

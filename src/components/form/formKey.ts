@@ -1,6 +1,18 @@
-import { createContext, useContext, useEffect, useRef, useState } from 'react';
+import { createContext, type RefObject, useContext, useEffect, useRef, useState } from 'react';
 
-type Field = { validate: () => boolean };
+/** The drawn box of a field: where it is on screen, and how to take the focus. */
+export type FieldNode = {
+  measureInWindow: (done: (x: number, y: number, width: number, height: number) => void) => void;
+  focus?: () => void;
+};
+
+type Field = { validate: () => boolean; node?: RefObject<FieldNode | null> };
+
+/** Brings a field's box into view; the form's scroll view lends it. */
+export type Revealer = (node: FieldNode) => void;
+
+const topOf = (node: FieldNode) =>
+  new Promise<number>((resolve) => node.measureInWindow((_x, y) => resolve(Number.isFinite(y) ? y : 0)));
 
 /**
  * The handle of one form: its fields register here, and `validate()` checks
@@ -8,6 +20,7 @@ type Field = { validate: () => boolean };
  */
 export class FormKey {
   private readonly fields = new Set<Field>();
+  private revealer: Revealer | null = null;
 
   register(field: Field): () => void {
     this.fields.add(field);
@@ -16,11 +29,38 @@ export class FormKey {
     };
   }
 
+  /** Lent by the scroll view the form's fields are drawn in. */
+  setRevealer(revealer: Revealer | null): void {
+    this.revealer = revealer;
+  }
+
   /** True when every field is valid; each invalid field shows its message. */
   validate(): boolean {
-    let valid = true;
-    for (const field of this.fields) valid = field.validate() && valid;
-    return valid;
+    return this.check().length === 0;
+  }
+
+  /**
+   * Validates like `validate`, then brings the highest field in error into
+   * view and gives it the focus. Returns how many fields are in error.
+   */
+  validateAndReveal(): number {
+    const invalid = this.check();
+    const nodes = invalid.map((f) => f.node?.current).filter((n): n is FieldNode => Boolean(n));
+    if (nodes.length > 0) void this.reveal(nodes);
+    return invalid.length;
+  }
+
+  private async reveal(nodes: FieldNode[]): Promise<void> {
+    const tops = await Promise.all(nodes.map(topOf));
+    const first = nodes[tops.indexOf(Math.min(...tops))];
+    this.revealer?.(first);
+    first.focus?.();
+  }
+
+  private check(): Field[] {
+    const invalid: Field[] = [];
+    for (const field of this.fields) if (!field.validate()) invalid.push(field);
+    return invalid;
   }
 }
 
@@ -36,7 +76,11 @@ export const FormContext = createContext<FormKey | null>(null);
  * Joins the enclosing form with a validator (a message, or null when valid).
  * Returns the message shown now; it clears as soon as the value changes.
  */
-export function useFormField(validator: () => string | null, value: unknown): string | null {
+export function useFormField(
+  validator: () => string | null,
+  value: unknown,
+  node?: RefObject<FieldNode | null>,
+): string | null {
   const form = useContext(FormContext);
   const [error, setError] = useState<string | null>(null);
   const latest = useRef(validator);
@@ -49,8 +93,9 @@ export function useFormField(validator: () => string | null, value: unknown): st
         setError(message);
         return message === null;
       },
+      node,
     });
-  }, [form]);
+  }, [form, node]);
   // biome-ignore lint/correctness/useExhaustiveDependencies: a new value clears the old message
   useEffect(() => setError(null), [value]);
   return error;

@@ -37,6 +37,8 @@ type Props<T> = {
   header?: ReactElement | null;
   /** Shown when page 1 has no rows; "No data found" by default. */
   emptyText?: string;
+  /** An empty page 1 draws the list itself, empty (pull-to-refresh still works), rather than a text. */
+  emptyList?: boolean;
   /** A 10-point space between rows (on by default). */
   separated?: boolean;
   testID?: string;
@@ -62,6 +64,7 @@ export function PagedListView<T>({
   itemHeight,
   header,
   emptyText,
+  emptyList = false,
   separated = true,
   testID,
 }: Props<T>) {
@@ -91,7 +94,7 @@ export function PagedListView<T>({
   }, [itemHeight, separated]);
 
   const { items, loading, error } = list;
-  if (!items || items.length === 0) {
+  if (!items || (items.length === 0 && !(emptyList && !error))) {
     let body: ReactElement | null = null;
     if (loading) body = <LoadingIndicator visible />;
     else if (error) body = <RetryBox message={error} onRetry={list.refresh} fill />;

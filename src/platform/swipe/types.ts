@@ -1,5 +1,5 @@
 import type { ReactNode, Ref } from 'react';
-import type { StyleProp, ViewStyle } from 'react-native';
+import type { DimensionValue, StyleProp, ViewStyle } from 'react-native';
 
 export type SwipeRowHandle = { close: () => void };
 
@@ -8,7 +8,10 @@ export type SwipeRowProps = {
   renderStart: () => ReactNode;
   /** Uncovered by a swipe from the end edge. */
   renderEnd: () => ReactNode;
+  /** How wide each pane opens, a share of the row ("90%"); its actions fill it. */
+  paneWidth: DimensionValue;
   children: ReactNode;
   style?: StyleProp<ViewStyle>;
+  testID?: string;
   ref?: Ref<SwipeRowHandle>;
 };

@@ -9,6 +9,7 @@ import { Page } from '../../components/Page';
 import { FoundCount } from '../../components/paging/FoundCount';
 import { PagedListView } from '../../components/paging/PagedListView';
 import { usePagedList } from '../../components/paging/usePagedList';
+import { useLanguage } from '../../lang/i18n';
 import type { PageParamList } from '../../lib/routes';
 import { BlogCard } from './BlogCard';
 
@@ -19,7 +20,9 @@ type Props = Partial<NativeStackScreenProps<PageParamList, 'Blogs'>> & {
 
 /** The posts of one category (or of all), searchable, paged as the member scrolls. */
 export function Blogs({ route, controller }: Props) {
-  const { title = '', category } = route?.params ?? {};
+  const { t } = useLanguage();
+  const { category } = route?.params ?? {};
+  const title = (category && route?.params?.title) || t('ppt_law');
   const [api] = useState(() => controller ?? new AllController());
   const push = usePushPage();
   const fetchPage = useCallback(
@@ -43,6 +46,7 @@ export function Blogs({ route, controller }: Props) {
         <SearchInput onChanged={(_page, { keyword }) => list.restart(keyword)} />
       </View>
       <PagedListView
+        emptyList
         list={list}
         renderItem={renderItem}
         keyExtractor={(blog) => String(blog.id)}

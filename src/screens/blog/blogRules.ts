@@ -1,5 +1,5 @@
 import { parseDateTime } from '../../api/models/fields';
-import { formatDay } from '../../lib/format';
+import { formatDay } from '../../lib/dates';
 
 /** The category title that shows a post as a fixed page (the usage-policy pages): the body alone. */
 export const FIXED_PAGES = 'pages';

@@ -96,6 +96,16 @@ test('a card shows the line in bold with a red badge while unseen, and renews wh
   await act(async () => session.auth.increaseTotalUnseenCount());
   await waitFor(() => expect(screen.getAllByText('Tomorrow then')).toHaveLength(2));
   expect(summaries()).toHaveLength(4);
+
+  // A summary without a last message leaves each card as it was, its count included.
+  for (let i = 0; i < names.length; i++) {
+    server.on(`GET /api/messenger/chat-summary/${100 + i}`, { body: { unseenMessageCount: 5 } });
+  }
+  await act(async () => session.auth.increaseTotalUnseenCount());
+  await waitFor(() => expect(summaries()).toHaveLength(6));
+  await act(async () => {});
+  expect(screen.getAllByText('Tomorrow then')).toHaveLength(2);
+  expect(cards()).toEqual(['Aye Aye, 2 unseen', 'Ko Ba']);
 });
 
 test('no conversations says so; a tap opens the conversation with the contact', async () => {

@@ -32,8 +32,10 @@ function ChatCardView({ contact, token, listKey, api, onOpen }: Props) {
       (reply) => {
         if (!live) return;
         const summary = readSummary(reply);
+        // A summary without a last message leaves the card as it was, its count included.
+        if (summary.keep) return;
         setUnseen(summary.unseen);
-        if (!summary.keep) setLastMessage(summary.lastMessage);
+        setLastMessage(summary.lastMessage);
       },
       // A failed summary leaves the card as it was.
       () => undefined,

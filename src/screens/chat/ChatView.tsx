@@ -1,5 +1,5 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { useCallback, useMemo } from 'react';
+import { useCallback, useMemo, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import {
   Bubble,
@@ -7,7 +7,9 @@ import {
   type User as ChatUser,
   GiftedChat,
   type IMessage,
+  Message,
   type MessageImageProps,
+  type MessageProps,
   type MessageTextProps,
   Send,
   type SendProps,
@@ -18,6 +20,7 @@ import { colors, theme } from '../../lib/theme';
 import { ChatPhoto } from './ChatPhoto';
 import { FileBox, LinkPreviewBox, MessageTextView, StatusMark } from './MessageParts';
 import type { ChatItem, PreviewData } from './messages';
+import { DayHeading, opensTimeHeading, sameGroup, TimeHeading, TimeMark, UnreadMarker } from './Separators';
 
 /** A message as the chat view takes it, carrying our own record. */
 export type ViewMessage = IMessage & { item: ChatItem };
@@ -61,18 +64,60 @@ function toView(item: ChatItem, me: ChatUser, peer: ChatUser): ViewMessage {
 // The keyboard stays until the member dismisses it.
 const LIST_PROPS = { keyboardShouldPersistTaps: 'handled', keyboardDismissMode: 'none' } as const;
 
+// The chat view's own stand-in for a message with no neighbour on that side.
+const NO_NEIGHBOUR = {} as ViewMessage;
+
+/** The oldest of the peer's messages not yet seen, as the list first loaded; null when all are seen. */
+export function firstUnread(items: readonly ChatItem[], meId: string): string | null {
+  let found: string | null = null;
+  // Newest first: walk back through the peer's unseen messages to the oldest of them.
+  for (const item of items) {
+    if (item.authorId === meId) continue;
+    if (item.status === 'seen') break;
+    found = item.id;
+  }
+  return found;
+}
+
 /** The conversation's message list and input bar (react-native-gifted-chat). */
 export function ChatView(props: Props) {
   const { t } = useLanguage();
   const { items, me, peer, onSendText, onAttach, onOpenFile, onResend, onPreview, onPeer } = props;
   const messages = useMemo(() => items.map((m) => toView(m, me, peer)), [items, me, peer]);
   const meId = String(me._id);
+  // Where the unread part began when the conversation was opened: the marker stays put while the member reads.
+  const [unreadFrom, setUnreadFrom] = useState<string | null | undefined>(undefined);
+  if (unreadFrom === undefined && items.length > 0) setUnreadFrom(firstUnread(items, meId));
+
+  // Groups and headings by time: one group per author and minute, a time heading after a 15-minute pause.
+  const renderMessage = useCallback(
+    (p: MessageProps<ViewMessage>) => {
+      const { currentMessage, previousMessage, nextMessage } = p;
+      return (
+        <>
+          {currentMessage._id === unreadFrom ? <UnreadMarker /> : null}
+          {opensTimeHeading(currentMessage, previousMessage) ? (
+            <TimeHeading createdAt={currentMessage.createdAt} />
+          ) : null}
+          <Message
+            {...p}
+            previousMessage={sameGroup(currentMessage, previousMessage) ? previousMessage : NO_NEIGHBOUR}
+            nextMessage={sameGroup(currentMessage, nextMessage) ? nextMessage : NO_NEIGHBOUR}
+          />
+        </>
+      );
+    },
+    [unreadFrom],
+  );
 
   const renderBubble = useCallback(
     (bubble: BubbleProps<ViewMessage>) => (
       <Bubble
         {...bubble}
         wrapperStyle={{ right: styles.ownBubble, left: styles.peerBubble }}
+        renderTime={(p: { currentMessage?: ViewMessage; position?: string }) => (
+          <TimeMark createdAt={p.currentMessage?.createdAt} own={p.position === 'right'} />
+        )}
         renderTicks={(m: ViewMessage) =>
           String(m.user._id) === meId ? <StatusMark item={m.item} onResend={onResend} /> : null
         }
@@ -159,6 +204,8 @@ export function ChatView(props: Props) {
         for (const m of sent) onSendText(m.text);
       }}
       renderBubble={renderBubble}
+      renderMessage={renderMessage}
+      renderDay={(p: { createdAt?: number | Date }) => <DayHeading createdAt={p.createdAt} />}
       renderMessageText={renderMessageText}
       renderMessageImage={renderMessageImage}
       renderUsername={renderUsername}

@@ -4,7 +4,7 @@ import { Platform, Pressable, StyleSheet, useWindowDimensions, View } from 'reac
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { userPhotoUrl } from '../../api/addresses';
 import type { User } from '../../api/models/User';
-import { BACK_LABEL } from '../../components/appbar/labels';
+import { backLabel } from '../../components/appbar/labels';
 import { CacheImage } from '../../components/CacheImage';
 import { Text } from '../../components/Text';
 import { useLanguage } from '../../lang/i18n';
@@ -28,7 +28,7 @@ export function ConversationBar({ peer, onBack, onPeer }: Props) {
     >
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel={BACK_LABEL}
+        accessibilityLabel={backLabel()}
         hitSlop={8}
         onPress={onBack}
         style={styles.back}

@@ -1,6 +1,14 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { memo, useEffect } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
+import {
+  ActivityIndicator,
+  Platform,
+  Pressable,
+  StyleSheet,
+  type TextStyle,
+  useWindowDimensions,
+  View,
+} from 'react-native';
 import { LinkParser } from 'react-native-gifted-chat';
 import { CacheImage } from '../../components/CacheImage';
 import { Text } from '../../components/Text';
@@ -98,16 +106,24 @@ export function isOnlyEmoji(text: string): boolean {
   return text.trim() !== '' && !/\d|#|\*/.test(text) && ONLY_EMOJI.test(text);
 }
 
-/** The text of a message: selectable, links tappable, drawn by the app's own Text. */
+/** How wide a bubble's text may grow: room is left for the avatar and a margin on the other side. */
+export const BUBBLE_SHARE = 0.72;
+
+// Browsers keep a long URL or an unbroken word on one line past the box; phones break it themselves.
+const breakAnywhere =
+  Platform.OS === 'web' ? ({ overflowWrap: 'anywhere', wordBreak: 'break-word' } as TextStyle) : null;
+
+/** The text of a message: selectable, links tappable, drawn by the app's own Text, wrapped inside the screen. */
 export const MessageTextView = memo(function MessageTextView({ text, own }: { text: string; own: boolean }) {
   const big = isOnlyEmoji(text);
+  const { width } = useWindowDimensions();
   return (
-    <View style={styles.textBox}>
+    <View style={[styles.textBox, { maxWidth: Math.round(width * BUBBLE_SHARE) }]}>
       <LinkParser
         text={text}
         matchers={WEB_LINKS}
         TextComponent={SelectableText}
-        textStyle={[styles.text, own ? styles.onOwn : null, big ? styles.emoji : null]}
+        textStyle={[styles.text, breakAnywhere, own ? styles.onOwn : null, big ? styles.emoji : null]}
         linkStyle={[styles.link, own ? styles.onOwn : null]}
         phone={false}
         onPress={(url) => void myLaunchUrl(url).catch(() => undefined)}

@@ -55,11 +55,18 @@ export function SingleChat({ route, navigation, controller }: Props) {
     }
   }, [user, navigation]);
 
+  // The peer's page opens where the conversation was opened from: on that tab's own stack.
+  const openerTab = route.params.openerTab;
   const openPeer = useCallback(() => {
     leavingForProfile.current = true;
     navigation.goBack();
-    openPage(navigation, 'DirectoryProfile', { user: peer });
-  }, [navigation, peer]);
+    if (openerTab) {
+      const nav = navigation as unknown as { navigate: (name: string, params: object) => void };
+      nav.navigate('Tabs', { screen: openerTab, params: { screen: 'DirectoryProfile', params: { user: peer } } });
+    } else {
+      openPage(navigation, 'DirectoryProfile', { user: peer });
+    }
+  }, [navigation, peer, openerTab]);
 
   const me = useMemo(() => ({ _id: String(memberId) }), [memberId]);
   const them = useMemo(() => ({ _id: String(peer.id), name: peer.name, avatar: userPhotoUrl(peer) }), [peer]);

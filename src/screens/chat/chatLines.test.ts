@@ -1,10 +1,18 @@
 import { ChatMessage } from '../../api/models/ChatMessage';
+import { box, loadBox, resetBoxForTests } from '../../platform/box';
 import { lastMessageLine, readSummary, timeLine } from './chatLines';
 
 const texts = { you: 'You: ', sentAttachment: 'Sent an attachment' };
 const CONTACT = 7;
 const message = (over: Record<string, unknown>) =>
   ChatMessage.fromJson({ id: 1, type: 'user', from_id: CONTACT, to_id: 42, body: 'Hello', seen: 0, ...over });
+
+// Dates are written in the member's language: these read them in English.
+beforeAll(async () => {
+  resetBoxForTests();
+  await loadBox();
+  await box.put('lang', 'en');
+});
 
 describe("a card's last-message line", () => {
   const cases: [string, ChatMessage | undefined, string][] = [

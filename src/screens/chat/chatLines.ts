@@ -1,6 +1,7 @@
 import { ChatMessage } from '../../api/models/ChatMessage';
 import { parseDateTime } from '../../api/models/fields';
 import type { JsonObject } from '../../api/replies';
+import { dateTimeText, formatDateTime } from '../../lib/dates';
 
 /** What a card shows of a conversation. */
 export type CardSummary = { lastMessage?: ChatMessage; unseen: number };
@@ -44,15 +45,23 @@ export function timeLine(message: ChatMessage | undefined, timeZone?: string): s
   const text = message?.createdAt;
   const date = text ? (parseDateTime(text) ?? new Date(text)) : undefined;
   if (!date || Number.isNaN(date.getTime())) return '';
+  if (!timeZone) return formatDateTime(date);
+  // Numbers only from the zone's calendar: the words come from the member's language.
   const parts = new Intl.DateTimeFormat('en-US', {
     timeZone,
-    day: '2-digit',
-    month: 'short',
+    day: 'numeric',
+    month: 'numeric',
     year: 'numeric',
     hour: 'numeric',
-    minute: '2-digit',
-    hour12: true,
+    minute: 'numeric',
+    hourCycle: 'h23',
   }).formatToParts(date);
-  const part = (type: Intl.DateTimeFormatPartTypes) => parts.find((p) => p.type === type)?.value ?? '';
-  return `${part('day')} ${part('month')} ${part('year')}, ${part('hour')}:${part('minute')} ${part('dayPeriod').toUpperCase()}`;
+  const part = (type: Intl.DateTimeFormatPartTypes) => Number(parts.find((p) => p.type === type)?.value ?? 0);
+  return dateTimeText({
+    year: part('year'),
+    month: part('month') - 1,
+    day: part('day'),
+    hours: part('hour') % 24,
+    minutes: part('minute'),
+  });
 }

@@ -1,5 +1,5 @@
 import { parseDateTime } from '../../api/models/fields';
-import { type DayPattern, formatDay } from '../../lib/format';
+import { type DayPattern, formatDay } from '../../lib/dates';
 
 /** The day of a date-time text in local time, as "dd-MMM-yyyy" (or another pattern); empty when unreadable. */
 export function localDay(text: string | null | undefined, pattern: DayPattern = 'dd-MMM-yyyy'): string {

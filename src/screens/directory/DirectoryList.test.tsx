@@ -75,6 +75,15 @@ describe('DirectoryList', () => {
     expect(shownNames()).toEqual(['Agent 1', 'Agent 2']);
   });
 
+  it('draws an empty first page as an empty list, without "No data found"', async () => {
+    serveMembers(3);
+    await open({ title: '' });
+    await waitFor(() => expect(shownNames()).toHaveLength(2));
+    await search('nobody');
+    await waitFor(() => expect(shownNames()).toEqual([]));
+    expect(screen.queryByText('No data found')).toBeNull();
+  });
+
   it('keeps a search keyword for later pages and refreshes, and says "No more" after the last page', async () => {
     serveMembers(9);
     await open({ title: 'Business Directory' });

@@ -4,10 +4,12 @@ import { StyleSheet, View } from 'react-native';
 import { AllController } from '../../api/AllController';
 import type { User } from '../../api/models';
 import { SearchInput } from '../../components/dashboard/SearchInput';
+import { roleLabel } from '../../components/drawer/menuTree';
 import { Page } from '../../components/Page';
 import { FoundCount } from '../../components/paging/FoundCount';
 import { PagedListView } from '../../components/paging/PagedListView';
 import { usePagedList } from '../../components/paging/usePagedList';
+import { useLanguage } from '../../lang/i18n';
 import type { PageParamList } from '../../lib/routes';
 import { DirectoryCard } from './DirectoryCard';
 import { countLoader } from './propertyCounts';
@@ -19,7 +21,9 @@ type Props = Partial<NativeStackScreenProps<PageParamList, 'DirectoryList'>> & {
 
 /** The members of one role (or of all roles), searchable, paged as the member scrolls. */
 export function DirectoryList({ route, controller }: Props) {
-  const { title = '', role } = route?.params ?? {};
+  const { t } = useLanguage();
+  const { role } = route?.params ?? {};
+  const title = role ? roleLabel(role) : t('biz_dir');
   const [api] = useState(() => controller ?? new AllController());
   const [counts] = useState(() => countLoader(api));
   const fetchPage = useCallback((page: number, keyword: string) => api.getUsers({ page, keyword, role }), [api, role]);
@@ -39,6 +43,7 @@ export function DirectoryList({ route, controller }: Props) {
         <SearchInput onChanged={(_page, { keyword }) => list.restart(keyword)} />
       </View>
       <PagedListView
+        emptyList
         list={{ ...list, refresh: refreshAll }}
         renderItem={renderItem}
         keyExtractor={(user) => String(user.id)}

@@ -35,7 +35,7 @@ export function FeaturedProperties({ refreshKey, onSettled }: Props) {
   }, [status, empty, onSettled]);
   return (
     <View>
-      <SectionHeader title={t('fppt')} onSeeAll={() => push('SearchResult', { title: t('fppt'), featured: true })} />
+      <SectionHeader title={t('fppt')} onSeeAll={() => push('SearchResult', { titleKey: 'fppt', featured: true })} />
       <SectionBox state={featured} height={500}>
         {(data) =>
           data.length > 0 ? (

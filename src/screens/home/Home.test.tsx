@@ -86,7 +86,7 @@ describe('Home', () => {
     await waitFor(() => expect(screen.getByRole('button', { name: 'Featured villa' })).toBeTruthy());
     fireEvent.press(screen.getByRole('button', { name: 'See All Featured Properties' }));
     await waitFor(() => expect(landings).toHaveLength(1));
-    expect(landings[0]).toEqual({ name: 'SearchResult', params: { title: 'Featured Properties', featured: true } });
+    expect(landings[0]).toEqual({ name: 'SearchResult', params: { titleKey: 'fppt', featured: true } });
   });
 
   it('asks each endpoint once per load, the ad slot and the sponsored carousel sharing /ads', async () => {

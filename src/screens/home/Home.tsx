@@ -76,15 +76,23 @@ export function Home() {
                   <RecentlyViewedRow />
                 </Suspense>
                 <Ads refreshKey={refreshKey} />
-                <HorizontalCardCarousel title={sale} purpose="1" refreshKey={refreshKey} />
-                <HorizontalCardCarousel title={rent} purpose="2" refreshKey={refreshKey} />
+                <HorizontalCardCarousel title={sale} titleKey="pptfs" purpose="1" refreshKey={refreshKey} />
+                <HorizontalCardCarousel title={rent} titleKey="pptfr" purpose="2" refreshKey={refreshKey} />
                 <Testimonials refreshKey={refreshKey} />
               </>
             ) : (
               <>
                 <Later title={t('sponsored')} height={180} />
-                <Later title={sale} height={190} onSeeAll={() => push('SearchResult', { title: sale, purpose: '1' })} />
-                <Later title={rent} height={190} onSeeAll={() => push('SearchResult', { title: rent, purpose: '2' })} />
+                <Later
+                  title={sale}
+                  height={190}
+                  onSeeAll={() => push('SearchResult', { titleKey: 'pptfs', purpose: '1' })}
+                />
+                <Later
+                  title={rent}
+                  height={190}
+                  onSeeAll={() => push('SearchResult', { titleKey: 'pptfr', purpose: '2' })}
+                />
                 <Later height={250} />
               </>
             )}

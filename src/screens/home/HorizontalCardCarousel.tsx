@@ -10,10 +10,13 @@ import { SectionBox, SectionHeader } from './SectionBox';
 /** Listings of one purpose as horizontal cards; "See All" lists them all. */
 export function HorizontalCardCarousel({
   title,
+  titleKey,
   purpose,
   refreshKey,
 }: {
   title: string;
+  /** The title's message key: the results page it opens builds its title from it. */
+  titleKey: string;
   purpose: string;
   refreshKey: number;
 }) {
@@ -22,7 +25,7 @@ export function HorizontalCardCarousel({
   const listings = useLoad(() => api.getByPurpose(purpose), [purpose, refreshKey]);
   return (
     <View>
-      <SectionHeader title={title} onSeeAll={() => push('SearchResult', { title, purpose })} />
+      <SectionHeader title={title} onSeeAll={() => push('SearchResult', { titleKey, purpose })} />
       <SectionBox state={listings} height={190}>
         {(data) =>
           data.length > 0 ? (

@@ -6,8 +6,8 @@ import { usePushPage } from '../../cards/usePushPage';
 import { Page } from '../../components/Page';
 import { Text } from '../../components/Text';
 import { useLanguage } from '../../lang/i18n';
+import { formatDateTime } from '../../lib/dates';
 import { confirmAction } from '../../lib/dialogs';
-import { formatDateTime } from '../../lib/format';
 import { errorText, showMessage } from '../../lib/messages';
 import { ownerOf } from '../../lib/owner';
 import {

@@ -6,8 +6,9 @@ import { InputField } from '../../components/form/InputField';
 import { useTextController } from '../../components/form/textController';
 import { Text } from '../../components/Text';
 import { useLanguage } from '../../lang/i18n';
+import { formatCount } from '../../lib/format';
 import { colors, theme } from '../../lib/theme';
-import { boxRange, boxText, committedRange, DEFAULT_MAX_PRICE, endLabel, readPrice } from './priceRules';
+import { boxRange, boxText, committedRange, DEFAULT_MAX_PRICE, endLabel, pastBound, readPrice } from './priceRules';
 import { useSearchForm } from './searchFormContext';
 
 const DIVISIONS = 1000;
@@ -51,6 +52,8 @@ export function PriceRangeSlider({ controller }: Props) {
   const edited = useRef({ min: false, max: false });
   const commit = (which: 'min' | 'max') => {
     if (!edited.current[which]) return;
+    // A price past the bound stays as typed, refused at its box (see `refusal`), until the member changes it.
+    if (pastBound(which === 'min' ? minBox.text : maxBox.text, bound.current)) return;
     edited.current[which] = false;
     const { start: s, end: e } = committedRange(minBox.text, maxBox.text, bound.current, which);
     if (which === 'min') {
@@ -95,6 +98,9 @@ export function PriceRangeSlider({ controller }: Props) {
     };
   }, []);
 
+  const refusal = (text: string) =>
+    pastBound(text, bound.current) ? t('p_range_err', { max: formatCount(bound.current) }) : null;
+
   const onDrag = (values: number[]) => {
     const [a = 0, b = 0] = values.map((v) => Math.round(v));
     setStart(a);
@@ -138,6 +144,8 @@ export function PriceRangeSlider({ controller }: Props) {
             setStartValue();
           }}
           onCommitted={() => commit('min')}
+          validate={refusal}
+          selectTextOnFocus
           accessibilityLabel={`${t('set_p_range')} min`}
           testID="min-price"
         />
@@ -151,6 +159,8 @@ export function PriceRangeSlider({ controller }: Props) {
             setEndValue();
           }}
           onCommitted={() => commit('max')}
+          validate={refusal}
+          selectTextOnFocus
           accessibilityLabel={`${t('set_p_range')} max`}
           testID="max-price"
         />

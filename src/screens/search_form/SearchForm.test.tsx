@@ -67,7 +67,7 @@ describe('SearchForm', () => {
     await search();
     expect(landings[0]).toEqual({
       name: 'SearchResult',
-      params: { title: 'Search results', maxPrice: '3000', keyword: '' },
+      params: { titleKey: 'sch_rst', maxPrice: '3000', keyword: '' },
     });
   });
 
@@ -95,7 +95,7 @@ describe('SearchForm', () => {
     fireEvent.changeText(screen.getByTestId('keyword'), 'OS-41');
     await search();
     expect(landings[0].params).toEqual({
-      title: 'Search results',
+      titleKey: 'sch_rst',
       type: '2',
       region: '1',
       township: '11',
@@ -121,24 +121,31 @@ describe('SearchForm', () => {
     await search();
     expect((landings[0].params as Record<string, unknown>).minPrice).toBe('250');
     const hidden = { includeHiddenElements: true };
-    fireEvent.changeText(screen.getByTestId('min-price', hidden), '4000');
+    fireEvent.changeText(screen.getByTestId('max-price', hidden), '2000');
+    fireEvent.changeText(screen.getByTestId('min-price', hidden), '2500');
     fireEvent.press(screen.getByTestId('search-button', hidden));
     await act(async () => {});
-    expect((landings[1].params as Record<string, unknown>).minPrice).toBe('3000');
-    expect(screen.getByTestId('min-price', hidden).props.value).toBe('3000');
+    expect((landings[1].params as Record<string, unknown>).minPrice).toBe('2000');
+    expect(screen.getByTestId('min-price', hidden).props.value).toBe('2000');
   });
 
-  it('a maximum typed past the server maximum ends with the box, the slider and the search agreeing', async () => {
+  it('refuses a maximum typed past the server maximum at its box, keeping the text, until it is corrected', async () => {
     serveForm(25000);
     const { landings } = await openForm();
     const box = screen.getByTestId('max-price');
     fireEvent.changeText(box, '');
     for (const text of ['3', '30', '300', '3000', '30000']) fireEvent.changeText(box, text);
     fireEvent(box, 'blur');
-    expect(box.props.value).toBe('25000');
-    expect(screen.getByText('25,000 Lakhs')).toBeTruthy();
+    expect(box.props.value).toBe('30000');
+    expect(screen.getByText('Enter a price from 0 to 25,000 Lakhs')).toBeTruthy();
+    // The slider keeps the last valid end; the search does not run with a number the member did not type.
+    expect(screen.getByText('3,000 Lakhs')).toBeTruthy();
     await search();
-    expect((landings[0].params as Record<string, unknown>).maxPrice).toBe('25000');
+    expect(landings).toHaveLength(0);
+    fireEvent.changeText(box, '20000');
+    expect(screen.queryByText('Enter a price from 0 to 25,000 Lakhs')).toBeNull();
+    await search();
+    expect((landings[0].params as Record<string, unknown>).maxPrice).toBe('20000');
   });
 });
 

@@ -46,7 +46,7 @@ export function SearchForm() {
   const search = () => {
     // A tap on Search does not blur a box on phones: what it still holds is committed first.
     for (const step of steps.current) step();
-    push('SearchResult', { title: t('sch_rst'), ...values.current, keyword: keyword.text });
+    push('SearchResult', { titleKey: 'sch_rst', ...values.current, keyword: keyword.text });
   };
 
   return (

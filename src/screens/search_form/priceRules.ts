@@ -30,6 +30,14 @@ export function endLabel(value: number, lakhs: string): string {
   return `${formatCount(value)} ${lakhs}`;
 }
 
+/** A typed price outside 0 to the bound: the box refuses it rather than quietly changing it. */
+export function pastBound(text: string, bound: number): boolean {
+  const trimmed = text.trim();
+  if (trimmed === '' || !Number.isFinite(Number(trimmed))) return false;
+  const value = readPrice(trimmed);
+  return value < 0 || value > bound;
+}
+
 /**
  * The range a committed box stands for: each end within 0 and the bound, an
  * empty maximum meaning the bound, and the box just committed giving way to

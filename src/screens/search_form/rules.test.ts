@@ -1,6 +1,6 @@
 import type { Location } from '../../api/models';
 import { chooseRegion, initialChoice, regionForLocality, regionsOf } from './locationRules';
-import { boxRange, boxText, committedRange, DEFAULT_MAX_PRICE, endLabel, readPrice } from './priceRules';
+import { boxRange, boxText, committedRange, DEFAULT_MAX_PRICE, endLabel, pastBound, readPrice } from './priceRules';
 
 const loc = (id: number, name: string, parentId?: number): Location => ({ id, name, slug: name, parentId });
 const locations = [
@@ -35,6 +35,17 @@ describe('price boxes', () => {
     ['a valid range stays, rounded', '99.6', '1500.0', 'max', { start: 100, end: 1500 }],
   ] as const)('committed: %s', (_case, min, max, which, expected) => {
     expect(committedRange(min, max, 25000, which)).toEqual(expected);
+  });
+
+  it.each([
+    ['19551', true],
+    ['195503000', true],
+    ['-1', true],
+    ['19550', false],
+    ['0', false],
+    ['', false],
+  ])('the price %p is past the bound of 19,550: %p', (text, past) => {
+    expect(pastBound(text, 19550)).toBe(past);
   });
 
   it('writes dragged ends with one decimal place and labels them in lakhs', () => {

@@ -85,7 +85,7 @@ export function SearchResult({ route, controller }: Props) {
   );
   const list = usePagedList(fetchPage, [asked]);
   const [mode, setMode] = useState<ResultsMode>('list');
-  const title = params.title || t('allppt');
+  const title = params.titleKey ? t(params.titleKey) : params.title || t('allppt');
 
   // A failure that keeps a list (a later page, or filters put back) is said in a snack bar.
   const { error, items } = list;

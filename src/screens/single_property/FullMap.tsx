@@ -2,6 +2,7 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { backLabel } from '../../components/appbar/labels';
 import type { PageParamList } from '../../lib/routes';
 import { MapView } from './MapView';
 import { normalise } from './mapCenter';
@@ -18,7 +19,7 @@ export function FullMap({ route, navigation }: Props) {
       <View style={[styles.bar, { paddingTop: insets.top + 6 }]} pointerEvents="box-none">
         <Pressable
           accessibilityRole="button"
-          accessibilityLabel="Back"
+          accessibilityLabel={backLabel()}
           onPress={() => navigation.goBack()}
           style={styles.back}
           hitSlop={8}

@@ -43,6 +43,7 @@ export function Videos({ controller }: Props) {
         <SearchInput onChanged={(_page, { keyword }) => list.restart(keyword)} />
       </View>
       <PagedListView
+        emptyList
         list={list}
         renderItem={renderItem}
         keyExtractor={(video, index) => `${index}:${video.path ?? ''}`}

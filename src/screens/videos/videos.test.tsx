@@ -61,7 +61,8 @@ describe('Videos', () => {
     expect(screen.getByText('0 videos found')).toBeTruthy();
     await act(async () => answer({ currentPage: 1, lastPage: 1, total: 27, data: [] }));
     expect(screen.getByText('27 videos found')).toBeTruthy();
-    expect(screen.getByText('No data found')).toBeTruthy();
+    // An empty first page is an empty list, not "No data found".
+    expect(screen.queryByText('No data found')).toBeNull();
   });
 
   it('shows stills until a row is played, and keeps a single player as another row is played', async () => {

@@ -3,10 +3,10 @@ import { useNavigation } from '@react-navigation/native';
 import { Pressable, StyleSheet } from 'react-native';
 import { Text } from '../../../components/Text';
 import { useLanguage } from '../../../lang/i18n';
-import { openPage } from '../../../lib/openPage';
+import { openOverTabs } from '../../../lib/openPage';
 import { colors, fonts } from '../../../lib/theme';
 
-/** "Buy Credit": opens the credit packages. */
+/** "Buy Credit": opens the credit packages over the tabs. */
 export function BuyCreditButton() {
   const { t } = useLanguage();
   const navigation = useNavigation();
@@ -14,7 +14,7 @@ export function BuyCreditButton() {
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={t('buy_credit')}
-      onPress={() => openPage(navigation, 'Credits')}
+      onPress={() => openOverTabs(navigation, 'Credits')}
       style={({ pressed }) => [styles.button, pressed ? styles.pressed : null]}
     >
       <MaterialIcons name="monetization-on" size={18} color={colors.onPrimary} />

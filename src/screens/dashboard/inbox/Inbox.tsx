@@ -1,7 +1,6 @@
 import { useNavigation } from '@react-navigation/native';
 import { useCallback, useMemo, useRef, useState, useSyncExternalStore } from 'react';
 import { StyleSheet, View } from 'react-native';
-import GestureHandlerRootView from 'react-native-gesture-handler/lib/module/components/GestureHandlerRootView';
 import { AllController } from '../../../api/AllController';
 import type { Enquiry } from '../../../api/models';
 import { SearchInput } from '../../../components/dashboard/SearchInput';
@@ -13,6 +12,7 @@ import { useLanguage } from '../../../lang/i18n';
 import { openPage } from '../../../lib/openPage';
 import { theme } from '../../../lib/theme';
 import { useAuth } from '../../../session/Auth';
+import { GestureRoot } from '../properties/gestureKit';
 import { confirmDeleteEnquiry, deletedEnquiries, type InboxApi } from './deleteEnquiry';
 import { InboxItem } from './InboxItem';
 
@@ -53,7 +53,7 @@ export function Inbox({ controller }: Props) {
 
   return (
     <Page title={t('ibx')}>
-      <GestureHandlerRootView style={styles.fill}>
+      <GestureRoot>
         <View style={styles.search}>
           <SearchInput onChanged={(_page, { keyword }) => list.restart(keyword)} />
         </View>
@@ -67,7 +67,7 @@ export function Inbox({ controller }: Props) {
             testID="inbox-list"
           />
         </View>
-      </GestureHandlerRootView>
+      </GestureRoot>
     </Page>
   );
 }

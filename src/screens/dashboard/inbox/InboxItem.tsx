@@ -1,12 +1,13 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { memo, useRef } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import Swipeable from 'react-native-gesture-handler/Swipeable';
 import type { Enquiry } from '../../../api/models';
 import { Text } from '../../../components/Text';
 import { useLanguage } from '../../../lang/i18n';
 import { colors, fonts } from '../../../lib/theme';
+import type { SwipeRowHandle } from '../../../platform/swipe';
 import { sentDay } from '../dates';
+import { SwipeRow } from '../properties/gestureKit';
 
 type Props = {
   index: number;
@@ -24,7 +25,7 @@ export function enquiryTitle(enquiry: Pick<Enquiry, 'name' | 'createdAt'>): stri
 /** One received enquiry; a swipe from either side, or the bin, offers to delete it. */
 export const InboxItem = memo(function InboxItem({ index, enquiry, onOpen, onDelete }: Props) {
   const { t } = useLanguage();
-  const swipe = useRef<Swipeable>(null);
+  const swipe = useRef<SwipeRowHandle>(null);
   const remove = () => {
     swipe.current?.close();
     onDelete(index);
@@ -37,13 +38,7 @@ export const InboxItem = memo(function InboxItem({ index, enquiry, onOpen, onDel
   );
   const title = enquiryTitle(enquiry);
   return (
-    <Swipeable
-      ref={swipe}
-      renderLeftActions={action}
-      renderRightActions={action}
-      overshootLeft={false}
-      overshootRight={false}
-    >
+    <SwipeRow ref={swipe} renderStart={action} renderEnd={action} paneWidth="25%" testID="inbox-row">
       <View style={styles.row}>
         <Pressable
           accessibilityRole="button"
@@ -74,7 +69,7 @@ export const InboxItem = memo(function InboxItem({ index, enquiry, onOpen, onDel
           <MaterialIcons name="delete-outline" size={22} color={colors.error} />
         </Pressable>
       </View>
-    </Swipeable>
+    </SwipeRow>
   );
 });
 
@@ -100,7 +95,7 @@ const styles = StyleSheet.create({
   message: { fontFamily: fonts.slabo, fontSize: 14, color: colors.text },
   bin: { paddingHorizontal: 12, paddingVertical: 12 },
   action: {
-    width: '25%',
+    flex: 1,
     backgroundColor: colors.error,
     alignItems: 'center',
     justifyContent: 'center',

@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import type { Summary, User } from '../../../api/models';
 import { Text } from '../../../components/Text';
 import { useLanguage } from '../../../lang/i18n';
-import { openPage } from '../../../lib/openPage';
+import { openOverTabs } from '../../../lib/openPage';
 import { colors, fonts, theme } from '../../../lib/theme';
 import { BuyCreditButton } from '../credits/BuyCreditButton';
 
@@ -24,7 +24,7 @@ export function CreditSummary({ user, summary }: Props) {
         <Pressable
           accessibilityRole="button"
           accessibilityLabel={t('see_dt')}
-          onPress={() => openPage(navigation, 'ProfileDetails', { summary })}
+          onPress={() => openOverTabs(navigation, 'ProfileDetails', { summary })}
           style={styles.details}
         >
           <MaterialIcons name="person" size={18} color={colors.primary} />

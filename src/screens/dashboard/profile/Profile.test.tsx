@@ -107,11 +107,11 @@ describe('Profile', () => {
 
   it.each([
     ['Enquiries: 0', 'Inbox', undefined],
-    ['Properties: 0', 'MyProperties', { title: 'Your Properties' }],
+    ['Properties: 0', 'MyProperties', {}],
     ['Saved Properties', 'SavedProperties', { title: 'Saved Properties' }],
-    ['Featured Properties', 'MyProperties', { modifier: 'featured', title: 'Featured Properties' }],
-    ['Featured history', 'MyProperties', { modifier: 'featured_history', title: 'Featured history' }],
-    ['Sold Out Properties', 'MyProperties', { modifier: 'soldout', title: 'Sold Out Properties' }],
+    ['Featured Properties', 'MyProperties', { modifier: 'featured' }],
+    ['Featured history', 'MyProperties', { modifier: 'featured_history' }],
+    ['Sold Out Properties', 'MyProperties', { modifier: 'soldout' }],
     ['Chats', 'Chat', undefined],
     ['Your purchases', 'Purchases', undefined],
     ['Blue Mark', 'BlueMark', undefined],

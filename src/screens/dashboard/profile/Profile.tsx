@@ -77,19 +77,19 @@ export function Profile({ controller }: Props) {
       icon: 'star',
       color: '#2E7D32',
       label: t('fppt'),
-      onPress: () => open('MyProperties', { modifier: 'featured', title: t('fppt') }),
+      onPress: () => open('MyProperties', { modifier: 'featured' }),
     },
     {
       icon: 'star-border',
       color: '#9E9E9E',
       label: t('ft_his'),
-      onPress: () => open('MyProperties', { modifier: 'featured_history', title: t('ft_his') }),
+      onPress: () => open('MyProperties', { modifier: 'featured_history' }),
     },
     {
       icon: 'check-circle',
       color: colors.blue,
       label: t('so_ppts'),
-      onPress: () => open('MyProperties', { modifier: 'soldout', title: t('so_ppts') }),
+      onPress: () => open('MyProperties', { modifier: 'soldout' }),
     },
     { icon: 'chat', color: colors.primary, label: t('chat_list'), onPress: () => open('Chat') },
     { icon: 'shopping-bag', color: colors.primary, label: t('ur_purchases'), onPress: () => open('Purchases') },
@@ -135,7 +135,7 @@ export function Profile({ controller }: Props) {
                   icon="apartment"
                   title={t('ppts')}
                   count={summary.properties}
-                  onPress={() => open('MyProperties', { title: t('ur_ppts') })}
+                  onPress={() => open('MyProperties', {})}
                 />
               </View>
               {isAdmin ? (

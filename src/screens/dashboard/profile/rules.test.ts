@@ -1,9 +1,17 @@
 import { serialize } from 'php-serialize';
 import { User } from '../../../api/models';
+import { box, loadBox, resetBoxForTests } from '../../../platform/box';
 import { memberJson } from '../../../session/testing/fakeSession';
 import { localDay, sentDay } from '../dates';
 import { blueMarkState, licenceName } from './blueMarkRules';
 import { parseTownships, startValues } from './profileForm';
+
+// Dates are written in the member's language: these read them in English.
+beforeAll(async () => {
+  resetBoxForTests();
+  await loadBox();
+  await box.put('lang', 'en');
+});
 
 describe('parseTownships', () => {
   it.each([

@@ -11,14 +11,13 @@ export type LabelledAction = RowAction & { text: string };
 
 type Props = {
   actions: readonly LabelledAction[];
-  width: number;
   onAction: (key: RowActionKey) => void;
 };
 
-/** One side's three actions, side by side, across 90 % of the row. */
-export function ActionPane({ actions, width, onAction }: Props) {
+/** One side's three actions, side by side, across the pane. */
+export function ActionPane({ actions, onAction }: Props) {
   return (
-    <View style={[styles.pane, { width }]}>
+    <View style={styles.pane}>
       {actions.map((a) => (
         <Pressable
           key={a.key}
@@ -36,7 +35,7 @@ export function ActionPane({ actions, width, onAction }: Props) {
 }
 
 const styles = StyleSheet.create({
-  pane: { flexDirection: 'row', height: '100%' },
+  pane: { flex: 1, flexDirection: 'row' },
   action: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 4, paddingHorizontal: 4 },
   pressed: { opacity: 0.75 },
   label: { color: '#FFFFFF', fontFamily: fonts.slabo, fontSize: 13, textAlign: 'center' },

@@ -33,7 +33,6 @@ export function EditProperty({ route, navigation, controller }: Props) {
         mode={params.mode}
         property={params.property as Property | undefined}
         onSaved={params.mode === 'create' ? undefined : onSaved}
-        nonce={params.nonce}
         api={api}
       />
     </Page>

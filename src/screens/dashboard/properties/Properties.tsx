@@ -99,7 +99,7 @@ export function Properties({ route, navigation, controller }: Props) {
   const empty = !list.loading && !error && items?.length === 0;
 
   return (
-    <Page title={listTitle(t, modifier, route?.params?.title)}>
+    <Page title={listTitle(t, modifier)}>
       <View style={styles.search}>
         <SearchInput onChanged={(_page, { keyword }) => list.restart(keyword)} />
       </View>

@@ -1,10 +1,12 @@
-import { StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 import { ButtonField } from '../../../components/form/ButtonField';
 import { Form } from '../../../components/form/Form';
 import { FormScrollView } from '../../../components/form/FormScrollView';
 import { InputField } from '../../../components/form/InputField';
 import { SelectField } from '../../../components/form/SelectField';
+import { Text } from '../../../components/Text';
 import { useLanguage } from '../../../lang/i18n';
+import { colors, fonts } from '../../../lib/theme';
 import { LocationDropdowns } from '../../search_form/LocationDropdowns';
 import { AreaFields } from './AreaFields';
 import { DetailsTabs } from './DetailsTabs';
@@ -24,7 +26,7 @@ export function PropertyEditor(options: EditorOptions) {
   const form = useEditorForm(options);
   const { fields } = form;
   const number = { keyboardType: 'numeric' as const, maxLines: 1, required: true };
-  const count = { ...number, check: countError };
+  const count = { ...number, validate: countError };
   return (
     <Form formKey={form.formKey}>
       {/* A tap outside the fields drops the keyboard; one on a field is left to it. */}
@@ -63,7 +65,7 @@ export function PropertyEditor(options: EditorOptions) {
             center={form.mapCenter}
             onPick={form.setMapCenter}
           />
-          <InputField controller={fields.price} label={`${t('prc')} (${t('lk')})`} {...number} check={priceError} />
+          <InputField controller={fields.price} label={`${t('prc')} (${t('lk')})`} {...number} validate={priceError} />
           <InputField controller={fields.parking} label={t('pk')} {...count} />
           <InputField controller={fields.beds} label={t('bdr')} {...count} />
           <InputField controller={fields.baths} label={t('bthr')} {...count} />
@@ -81,6 +83,8 @@ export function PropertyEditor(options: EditorOptions) {
             myDescription={fields.myDescription}
             enDescription={fields.enDescription}
             versions={form.versions}
+            untranslated={form.untranslated}
+            onResend={form.resend}
           />
           <PhotoStrip
             photos={form.photos}
@@ -91,12 +95,19 @@ export function PropertyEditor(options: EditorOptions) {
           {form.showPhone ? (
             <InputField controller={fields.phone} label={t('ur_ph')} keyboardType="phone-pad" maxLines={1} required />
           ) : null}
-          <ButtonField
-            formKey={form.formKey}
-            label={options.mode === 'create' ? t('create') : t('update')}
-            busy={form.busy}
-            onPressed={form.submit}
-          />
+          <View style={styles.actions}>
+            <ButtonField
+              formKey={form.formKey}
+              label={options.mode === 'create' ? t('create') : t('update')}
+              busy={form.busy}
+              onPressed={form.submit}
+            />
+            {options.mode === 'create' ? (
+              <Pressable accessibilityRole="button" onPress={form.discard} hitSlop={8} style={styles.discard}>
+                <Text style={styles.discardText}>{t('discard_draft')}</Text>
+              </Pressable>
+            ) : null}
+          </View>
         </View>
       </FormScrollView>
     </Form>
@@ -106,4 +117,7 @@ export function PropertyEditor(options: EditorOptions) {
 const styles = StyleSheet.create({
   content: { padding: 16, paddingBottom: 40 },
   fields: { gap: 16 },
+  actions: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: 16 },
+  discard: { paddingVertical: 8 },
+  discardText: { fontFamily: fonts.slabo, fontSize: 15, color: colors.error, textDecorationLine: 'underline' },
 });

@@ -34,7 +34,6 @@ export const PropertyRow = memo(function PropertyRow({ properties, index, onActi
   const { t, isEng } = useLanguage();
   const property = properties[index];
   const swipeable = useRef<SwipeRowHandle>(null);
-  const [width, setWidth] = useState(0);
   const [menu, setMenu] = useState(false);
   if (!property) return null;
 
@@ -50,19 +49,24 @@ export const PropertyRow = memo(function PropertyRow({ properties, index, onActi
     onAction(key, property);
   };
   const pane = (side: 'start' | 'end') => () => (
-    <ActionPane actions={actions.filter((a) => a.pane === side)} width={width * 0.9} onAction={run} />
+    <ActionPane actions={actions.filter((a) => a.pane === side)} onAction={run} />
   );
   const title = chosenDetail(property, isEng)?.title || getPptID(property);
 
   return (
     <View
       style={styles.row}
-      onLayout={(e) => setWidth(e.nativeEvent.layout.width)}
       accessibilityActions={actions.map((a) => ({ name: a.key, label: a.text.replace(/\s*\n\s*/g, ' ').trim() }))}
       onAccessibilityAction={(e) => onAction(e.nativeEvent.actionName as RowActionKey, property)}
       testID="my-property-row"
     >
-      <SwipeRow ref={swipeable} renderStart={pane('start')} renderEnd={pane('end')} style={styles.swipe}>
+      <SwipeRow
+        ref={swipeable}
+        renderStart={pane('start')}
+        renderEnd={pane('end')}
+        paneWidth="90%"
+        style={styles.swipe}
+      >
         <PropertyCard properties={properties} index={index} layout="horizontal" compact />
       </SwipeRow>
       {Platform.OS === 'web' ? (

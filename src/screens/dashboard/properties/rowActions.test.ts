@@ -1,4 +1,5 @@
 import { makeProperty } from '../../../cards/testing/fixtures';
+import { box, loadBox, resetBoxForTests } from '../../../platform/box';
 import { featureTerms } from './FeatureDialog';
 import { featuredFrom, flipSoldout, listTitle, rowActions, shortDate, unfeatured } from './rowActions';
 
@@ -6,6 +7,13 @@ const keys = (p: Parameters<typeof rowActions>[0], pane: 'start' | 'end') =>
   rowActions(p)
     .filter((a) => a.pane === pane)
     .map((a) => a.key);
+
+// Dates are written in the member's language: these read them in English.
+beforeAll(async () => {
+  resetBoxForTests();
+  await loadBox();
+  await box.put('lang', 'en');
+});
 
 describe('the actions of a row', () => {
   it.each([
@@ -50,7 +58,6 @@ describe('the list title', () => {
     ['soldout', '<so_ppts>'],
   ])('modifier %j: %s', (modifier, title) => {
     expect(listTitle(t, modifier)).toBe(title);
-    expect(listTitle(t, modifier, 'Given')).toBe('Given');
   });
 });
 

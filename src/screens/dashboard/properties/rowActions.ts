@@ -1,6 +1,6 @@
 import type { Property } from '../../../api/models';
 import { parseDateTime } from '../../../api/models/fields';
-import { formatDay } from '../../../lib/format';
+import { formatDay } from '../../../lib/dates';
 
 export type RowActionKey = 'renew' | 'feature' | 'featured' | 'soldout' | 'unsoldout' | 'edit' | 'duplicate' | 'delete';
 
@@ -58,8 +58,7 @@ export function answerObject(text: string): Record<string, unknown> {
 }
 
 /** The list's title: the one given, or the modifier's. */
-export function listTitle(t: (key: string) => string, modifier?: string, title?: string): string {
-  if (title) return title;
+export function listTitle(t: (key: string) => string, modifier?: string): string {
   if (modifier === 'featured') return `${t('fppt')} (${t('ft_promo')})`;
   if (modifier === 'featured_history') return `${t('ft_his')} (${t('ft_promo')})`;
   if (modifier === 'soldout') return t('so_ppts');

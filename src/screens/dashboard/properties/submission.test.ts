@@ -1,7 +1,7 @@
 import type { TranslateTarget } from '../../../api/translate/client';
 import { cleanHtml } from './cleanHtml';
 import { addPicked } from './photos';
-import { type EditorInput, fillMissingLanguages, saveRequest, type Texts } from './submission';
+import { type EditorInput, fillMissingLanguages, missingTranslations, saveRequest, type Texts } from './submission';
 
 /** A translator that marks what it did, and fails for texts containing "fail". */
 function translator() {
@@ -56,6 +56,18 @@ describe('filling a missing language', () => {
   ])('%s', async (_label, given, expected) => {
     const { translate } = translator();
     expect(await fillMissingLanguages(given, translate)).toEqual(expected);
+  });
+
+  it.each([
+    ['a Burmese title whose translation failed', { myTitle: 'fail' }, ['enTitle']],
+    ['an English description whose translation failed', { enDescription: '<p>fail</p>' }, ['myDescription']],
+    ['both titles given', { myTitle: 'fail', enTitle: 'E' }, []],
+    ['translations that came through', { enTitle: 'Title', enDescription: '<p>Fine</p>' }, []],
+    ['nothing given', {}, []],
+  ] as const)('names the language a listing would lack: %s', async (_case, given, missing) => {
+    const { translate } = translator();
+    const before = texts(given);
+    expect(missingTranslations(before, await fillMissingLanguages(before, translate))).toEqual(missing);
   });
 
   it('asks nothing when there is nothing to fill, and keeps markup out of a translation', async () => {

@@ -47,6 +47,21 @@ export async function fillMissingLanguages(texts: Texts, translate: Translate): 
   return out;
 }
 
+/**
+ * The fields a translation should have filled but left empty (it failed, or
+ * gave nothing): the listing would go out without that language.
+ */
+export function missingTranslations(before: Texts, after: Texts): (keyof Texts)[] {
+  const missing: (keyof Texts)[] = [];
+  const asked = (source: string, target: string) => source !== '' && target === '';
+  if (asked(before.myTitle, before.enTitle) && !after.enTitle) missing.push('enTitle');
+  if (asked(before.enTitle, before.myTitle) && !after.myTitle) missing.push('myTitle');
+  const [myBefore, enBefore] = [plainText(before.myDescription), plainText(before.enDescription)];
+  if (asked(myBefore, enBefore) && !plainText(after.enDescription)) missing.push('enDescription');
+  if (asked(enBefore, myBefore) && !plainText(after.myDescription)) missing.push('myDescription');
+  return missing;
+}
+
 export type EditorInput = Texts & {
   token: string;
   id?: number;

@@ -1,21 +1,23 @@
 import { useNavigation } from '@react-navigation/native';
-import { useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import type { AllController } from '../../../api/AllController';
 import { isUnsure } from '../../../api/errors';
 import type { Property } from '../../../api/models';
 import { useFormKey } from '../../../components/form/formKey';
 import { useTextController } from '../../../components/form/textController';
 import { tr } from '../../../lang/i18n';
+import { confirmAction } from '../../../lib/dialogs';
 import { errorText, showEachError, showMessage } from '../../../lib/messages';
 import { openPage } from '../../../lib/openPage';
 import { deviceLocation } from '../../../platform/location';
 import { mediaPicker } from '../../../platform/media';
 import { useAuthObject } from '../../../session/Auth';
 import { normalise } from '../../single_property/mapCenter';
+import { dropDraft, keepDraft, type ListingDraft } from './draft';
 import { addPicked, MAX_PHOTOS, type PhotoItem } from './photos';
 import { confirmSave, type SaveOutcome, saveOutcome } from './saveReply';
 import { type AreaKind, DEFAULT_CENTER, type EditorMode, startValues } from './startValues';
-import { fillMissingLanguages, saveRequest } from './submission';
+import { fillMissingLanguages, missingTranslations, saveRequest, type Texts } from './submission';
 import { useEditorStartUp } from './useEditorStartUp';
 import { useListingCatalogue } from './useListingCatalogue';
 
@@ -37,16 +39,38 @@ export type EditorOptions = {
   /** Run after a successful save; without it (create mode) the member's list opens. */
   onSaved?: () => void;
   embedded?: boolean;
-  nonce?: number;
+  /** Create mode: what the member typed before, kept on the device. */
+  draft?: ListingDraft;
   api: EditorApi;
 };
 
+/** How long typing pauses before the draft is written. */
+export const DRAFT_DELAY_MS = 400;
+
+const blankDraft = (): ListingDraft => {
+  const { photos: _none, ...blank } = startValues('create');
+  return blank;
+};
+
+/** The texts a send clears (the kind, place, area and installment stay for the next listing). */
+const TEXTS_CLEARED = [
+  'price',
+  'parking',
+  'beds',
+  'baths',
+  'youtube',
+  'myTitle',
+  'enTitle',
+  'myDescription',
+  'enDescription',
+] as const;
+
 /** The property editor's values and operations (see `PropertyEditor`). */
-export function useEditorForm({ mode, property, onSaved, embedded = false, nonce, api }: EditorOptions) {
-  const [start] = useState(() => startValues(mode, property));
+export function useEditorForm({ mode, property, onSaved, embedded = false, draft, api }: EditorOptions) {
+  const [start] = useState(() => (draft ? { ...draft, photos: [] } : startValues(mode, property)));
   const auth = useAuthObject();
   const navigation = useNavigation();
-  const { token, user, live } = useEditorStartUp({ mode, embedded, nonce, api });
+  const { ready, token, user, live } = useEditorStartUp({ embedded, api });
   const catalogue = useListingCatalogue(api, start.type);
   const formKey = useFormKey();
 
@@ -66,6 +90,8 @@ export function useEditorForm({ mode, property, onSaved, embedded = false, nonce
   const [versions, setVersions] = useState({ my: 0, en: 0 });
   const [photos, setPhotos] = useState<PhotoItem[]>(start.photos);
   const [busy, setBusy] = useState(false);
+  // Fields a failed translation left empty at the last send.
+  const [untranslated, setUntranslated] = useState<(keyof Texts)[]>([]);
   const fields = {
     price: useTextController(start.price),
     parking: useTextController(start.parking),
@@ -83,7 +109,63 @@ export function useEditorForm({ mode, property, onSaved, embedded = false, nonce
   };
   const photosRef = useRef(photos);
   photosRef.current = photos;
-  const [hadPhone, setHadPhone] = useState(() => Boolean(user?.phone));
+  // Known once the session is: until then the form does not ask for a number.
+  const [phoneGiven, setHadPhone] = useState<boolean | null>(null);
+  const hadPhone = phoneGiven ?? (!ready || Boolean(user?.phone));
+
+  // The create form's draft: written a moment after each change, dropped once the listing is sent.
+  const blank = useRef(blankDraft());
+  const draftNow = (): ListingDraft => ({
+    type,
+    purpose,
+    region,
+    township,
+    mapOn,
+    mapPoint,
+    areaKind,
+    installment,
+    selectedFacilities,
+    price: fields.price.text,
+    parking: fields.parking.text,
+    beds: fields.beds.text,
+    baths: fields.baths.text,
+    areaOne: fields.areaOne.text,
+    areaTwo: fields.areaTwo.text,
+    youtube: fields.youtube.text,
+    myTitle: fields.myTitle.text,
+    enTitle: fields.enTitle.text,
+    myDescription: fields.myDescription.text,
+    enDescription: fields.enDescription.text,
+  });
+  const keepNow = useRef<() => void>(() => undefined);
+  keepNow.current = () => {
+    if (mode === 'create' && user) void keepDraft(user.id, draftNow(), blank.current);
+  };
+  const draftTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
+  const scheduleDraft = useCallback(() => {
+    if (draftTimer.current) clearTimeout(draftTimer.current);
+    draftTimer.current = setTimeout(() => {
+      draftTimer.current = null;
+      keepNow.current();
+    }, DRAFT_DELAY_MS);
+  }, []);
+  // biome-ignore lint/correctness/useExhaustiveDependencies: the controllers are made once
+  useEffect(() => {
+    if (mode !== 'create') return;
+    const offs = Object.values(fields).map((f) => f.subscribe(scheduleDraft));
+    return () => {
+      for (const off of offs) off();
+      // Leaving with a change not yet written: write it now.
+      if (draftTimer.current) {
+        clearTimeout(draftTimer.current);
+        keepNow.current();
+      }
+    };
+  }, []);
+  // biome-ignore lint/correctness/useExhaustiveDependencies: any chosen value is a change of the draft
+  useEffect(() => {
+    if (mode === 'create') scheduleDraft();
+  }, [type, purpose, region, township, mapOn, mapPoint, areaKind, installment, selectedFacilities]);
 
   const setMapCenter = (lat: number, lng: number) => {
     setMapPoint({ lat, lng });
@@ -141,6 +223,15 @@ export function useEditorForm({ mode, property, onSaved, embedded = false, nonce
   };
 
   const clearAfterSave = () => {
+    // What stays after a send is the new blank: the draft is gone until the member types again.
+    blank.current = {
+      ...draftNow(),
+      ...Object.fromEntries(TEXTS_CLEARED.map((k) => [k, ''])),
+      mapOn: false,
+      mapPoint: {},
+      selectedFacilities: [],
+    };
+    if (user) void dropDraft(user.id);
     for (const key of Object.keys(fields) as (keyof typeof fields)[]) {
       if (key !== 'areaOne' && key !== 'areaTwo') fields[key].text = '';
     }
@@ -152,18 +243,43 @@ export function useEditorForm({ mode, property, onSaved, embedded = false, nonce
     setPhotos([]);
   };
 
-  const submit = async () => {
+  /** Create mode: empties the whole form and forgets its draft, once the member confirms. */
+  const discard = () =>
+    confirmAction(tr('discard_sure'), null, () => {
+      const empty = blankDraft();
+      blank.current = empty;
+      for (const key of Object.keys(fields) as (keyof typeof fields)[]) {
+        fields[key].text = key === 'phone' ? fields.phone.text : empty[key];
+      }
+      setVersions((v) => ({ my: v.my + 1, en: v.en + 1 }));
+      setType(empty.type);
+      setPurpose(empty.purpose);
+      setRegion(empty.region);
+      setTownship(empty.township);
+      setMapOn(false);
+      setMapPoint({});
+      setCenter(DEFAULT_CENTER);
+      setAreaKind(empty.areaKind);
+      setInstallment(false);
+      setSelected([]);
+      setPhotos([]);
+      if (user) void dropDraft(user.id);
+    });
+
+  /**
+   * Sends the listing. A language the translation failed to fill stops the
+   * send, shown at its field, unless the member chose to send without it.
+   */
+  const submit = async (withoutMissing = false) => {
     setBusy(true);
     const current = photosRef.current;
-    const texts = await fillMissingLanguages(
-      {
-        myTitle: fields.myTitle.text,
-        enTitle: fields.enTitle.text,
-        myDescription: fields.myDescription.text,
-        enDescription: fields.enDescription.text,
-      },
-      (text, to) => api.translate(text, to),
-    );
+    const given = {
+      myTitle: fields.myTitle.text,
+      enTitle: fields.enTitle.text,
+      myDescription: fields.myDescription.text,
+      enDescription: fields.enDescription.text,
+    };
+    const texts = await fillMissingLanguages(given, (text, to) => api.translate(text, to));
     // The member sees what was filled in, should the save be refused.
     fields.myTitle.text = texts.myTitle;
     fields.enTitle.text = texts.enTitle;
@@ -172,6 +288,12 @@ export function useEditorForm({ mode, property, onSaved, embedded = false, nonce
     fields.myDescription.text = texts.myDescription;
     fields.enDescription.text = texts.enDescription;
     if (renewMy || renewEn) setVersions((v) => ({ my: v.my + (renewMy ? 1 : 0), en: v.en + (renewEn ? 1 : 0) }));
+    const missing = missingTranslations(given, texts);
+    setUntranslated(withoutMissing ? [] : missing);
+    if (missing.length > 0 && !withoutMissing) {
+      setBusy(false);
+      return;
+    }
     const phone = hadPhone ? '' : fields.phone.text;
     const request = saveRequest({
       ...texts,
@@ -261,7 +383,13 @@ export function useEditorForm({ mode, property, onSaved, embedded = false, nonce
     setPhotos,
     pickImage,
     removePhoto,
-    submit,
+    discard,
+    submit: () => submit(),
+    untranslated,
+    /** After a failed translation: try the send again, or send without the missing language. */
+    resend: (withoutMissing: boolean) => {
+      if (!busy && formKey.validateAndReveal() === 0) void submit(withoutMissing);
+    },
   };
 }
 

@@ -3,39 +3,41 @@ import { useEffect, useRef, useState } from 'react';
 import type { AllController } from '../../../api/AllController';
 import { tr } from '../../../lang/i18n';
 import { showMessage } from '../../../lib/messages';
-import { useAuthObject } from '../../../session/Auth';
+import { useAuth, useAuthObject } from '../../../session/Auth';
 import type { SessionNav } from '../../../session/sessionNav';
-import { keepOneCreateForm, leaveForLogin, leaveFormFor } from './editorNav';
+import { leaveForLogin, leaveFormFor } from './editorNav';
 import { readEligibility } from './eligibility';
-import type { EditorMode } from './startValues';
 
 type Options = {
-  mode: EditorMode;
   /** The form is the Add tab's root page (inside the gate), not a page of its own. */
   embedded: boolean;
-  /** Goes up each time the Add tab asks this form to show again. */
-  nonce?: number;
   api: Pick<AllController, 'getUserDetails'>;
 };
+
+type Session = { token: string | null; user: ReturnType<typeof useAuthObject>['user'] };
 
 const nextFrame = (run: () => void) => setTimeout(run, 0);
 
 /**
- * What the form does when it opens: it takes the session's token and member
- * once, sends a visitor to the login page, checks the member may still post
- * (signing out a refused token, sending a member without posts to the credits
- * page), and in create mode keeps the Add tab down to its root and this form.
- * The Add tab's own root form is always opened over by such a form, which has
- * made those checks already, so it only takes the session.
+ * What the form does when it is shown: once the stored session has been read
+ * it takes the session's token and member, sends a visitor to the login page,
+ * and checks the member may still post (signing out a refused token, sending
+ * a member without posts to the credits page). The Add tab's root form checks
+ * again each time it is shown, since posts are spent elsewhere meanwhile.
  */
-export function useEditorStartUp({ mode, embedded, nonce, api }: Options) {
+export function useEditorStartUp({ embedded, api }: Options) {
   const auth = useAuthObject();
+  const { ready } = useAuth();
   const navigation = useNavigation();
   const route = useRoute();
   const focused = useIsFocused();
-  const [session] = useState(() => ({ token: auth.token, user: auth.user }));
+  // Taken once, when the stored session is known: a cold start must not read "signed out" too early.
+  const [session, setSession] = useState<Session | null>(() =>
+    auth.ready ? { token: auth.token, user: auth.user } : null,
+  );
+  if (!session && ready) setSession({ token: auth.token, user: auth.user });
   const live = useRef(true);
-  const checked = useRef<number | null>(null);
+  const checked = useRef(false);
   useEffect(
     () => () => {
       live.current = false;
@@ -43,15 +45,14 @@ export function useEditorStartUp({ mode, embedded, nonce, api }: Options) {
     [],
   );
 
-  // biome-ignore lint/correctness/useExhaustiveDependencies: runs when the form opens, and again when the Add tab re-opens it
+  // biome-ignore lint/correctness/useExhaustiveDependencies: runs when the form is shown (the root form: each time)
   useEffect(() => {
-    if (embedded || !focused || checked.current === (nonce ?? 0)) return;
-    checked.current = nonce ?? 0;
+    if (!session || !focused || (checked.current && !embedded)) return;
+    checked.current = true;
     if (!session.user || !session.token) {
-      nextFrame(() => leaveForLogin(navigation, route.key));
+      if (!embedded) nextFrame(() => leaveForLogin(navigation, route.key));
       return;
     }
-    if (mode === 'create' && keepOneCreateForm(navigation, route.key, nonce ?? 0)) return;
     const token = session.token;
     api.getUserDetails(token).then(
       async (text) => {
@@ -62,14 +63,14 @@ export function useEditorStartUp({ mode, embedded, nonce, api }: Options) {
         } else if (answer.kind === 'noPosts') {
           auth.user = answer.user;
           await auth.updateUser(answer.user);
-          nextFrame(() => leaveFormFor(navigation, 'Credits', false));
+          nextFrame(() => leaveFormFor(navigation, 'Credits', embedded));
           showMessage(tr('not_eligible'), 'error');
         }
       },
       // Without an answer the member may carry on; the server refuses a post over the limit itself.
       () => undefined,
     );
-  }, [nonce, focused]);
+  }, [session, focused]);
 
-  return { token: session.token ?? '', user: session.user, live };
+  return { ready: session !== null, token: session?.token ?? '', user: session?.user ?? null, live };
 }
