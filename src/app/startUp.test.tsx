@@ -1,4 +1,6 @@
 import { act, render, screen, waitFor } from '@testing-library/react-native';
+import { AllController } from '../api/AllController';
+import { clearEarlyLoads } from '../api/earlyLoads';
 import { markStartupSettled, resetStartupForTests } from '../lib/startupPhase';
 import type { PushClient } from '../platform/push';
 import * as push from '../platform/push';
@@ -18,6 +20,9 @@ function pushThat(start: () => Promise<void>): PushClient & { start: jest.Mock }
 beforeEach(() => {
   resetStartupForTests();
   resetStartUpForTests();
+  clearEarlyLoads();
+  // Home's featured listings never arrive: a failed load would settle start-up by itself, before the test does.
+  jest.spyOn(AllController.prototype, 'getFeaturedProperties').mockReturnValue(new Promise(() => undefined));
 });
 afterEach(() => jest.restoreAllMocks());
 
