@@ -40,8 +40,8 @@ describe('PropertyCard marks and facts', () => {
     ]) {
       expect(screen.getByText(text)).toBeTruthy();
     }
-    expect(screen.getByLabelText('video')).toBeTruthy();
-    expect(screen.getByLabelText('map')).toBeTruthy();
+    expect(screen.getByLabelText('Has a video')).toBeTruthy();
+    expect(screen.getByLabelText('Has a map')).toBeTruthy();
     expect(photoUris()).toContain(listingMediumPhotoUrl(property));
     expect(listingMediumPhotoUrl(property)).toMatch(/\/storage\/medium_photos\/a\.jpg$/);
   });

@@ -370,6 +370,9 @@ export const en_US = {
   link_copied: 'Link copied',
   play_vid: 'Play video',
   vid_unavail: 'Video unavailable',
+
+  // Names read by screen readers
+  loading: 'Loading',
 } as const;
 
 export type MessageKey = keyof typeof en_US;

@@ -371,4 +371,7 @@ export const my_MM: Record<MessageKey, string> = {
   link_copied: 'လင့်ခ်ကို ကူးယူပြီးပါပြီ',
   play_vid: 'ဗီဒီယို ဖွင့်ရန်',
   vid_unavail: 'ဤဗီဒီယိုကို ကြည့်ရှု၍ မရနိုင်ပါ',
+
+  // Names read by screen readers
+  loading: 'ဖွင့်နေသည်',
 };

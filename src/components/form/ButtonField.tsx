@@ -1,7 +1,8 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { useEffect, useRef } from 'react';
-import { ActivityIndicator, Animated, Pressable, StyleSheet } from 'react-native';
+import { Animated, Pressable, StyleSheet } from 'react-native';
 import { colors, fonts, goldGradient } from '../../lib/theme';
+import { Spinner } from '../Spinner';
 import { Text } from '../Text';
 import type { FormKey } from './formKey';
 
@@ -55,7 +56,7 @@ export function ButtonField({ formKey, onPressed, label, busy = false, testID }:
       <LinearGradient colors={goldGradient} start={{ x: 0, y: 0 }} end={{ x: 1, y: 0 }} style={styles.pill}>
         <Animated.View style={{ opacity: fade }}>
           {busy ? (
-            <ActivityIndicator testID="button-busy" size={20} color={colors.darkBrown} style={styles.ring} />
+            <Spinner testID="button-busy" size={20} color={colors.darkBrown} style={styles.ring} />
           ) : (
             <Text style={styles.label}>{label}</Text>
           )}

@@ -1,7 +1,8 @@
 import type { ReactNode } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 import type { Loaded } from '../../components/paging/useLoad';
 import { RetryBox } from '../../components/RetryBox';
+import { Spinner } from '../../components/Spinner';
 import { Text } from '../../components/Text';
 import { useLanguage } from '../../lang/i18n';
 import { colors, theme } from '../../lib/theme';
@@ -19,7 +20,7 @@ export function SectionBox<T>({
   if (state.status === 'loading') {
     return (
       <View style={[styles.centre, { height }]}>
-        <ActivityIndicator color={colors.primary} />
+        <Spinner />
       </View>
     );
   }

@@ -1,6 +1,6 @@
 import { useNavigation } from '@react-navigation/native';
 import { useState } from 'react';
-import { ActivityIndicator, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { ButtonField } from '../../components/form/ButtonField';
 import { EmailField } from '../../components/form/EmailField';
 import { Form } from '../../components/form/Form';
@@ -8,6 +8,7 @@ import { useFormKey } from '../../components/form/formKey';
 import { InputField } from '../../components/form/InputField';
 import { useTextController } from '../../components/form/textController';
 import { Page } from '../../components/Page';
+import { Spinner } from '../../components/Spinner';
 import { Text } from '../../components/Text';
 import { useLanguage } from '../../lang/i18n';
 import { openPage } from '../../lib/openPage';
@@ -70,7 +71,7 @@ export function LoginBody() {
     <LoginBackground>
       {isLoading ? (
         <View style={styles.center}>
-          <ActivityIndicator testID="login-busy" size="large" color={colors.primary} />
+          <Spinner testID="login-busy" size="large" />
         </View>
       ) : (
         <LoginForm />

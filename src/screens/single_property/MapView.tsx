@@ -1,6 +1,6 @@
 import { lazy, Suspense } from 'react';
-import { ActivityIndicator, type StyleProp, type ViewStyle } from 'react-native';
-import { colors } from '../../lib/theme';
+import type { StyleProp, ViewStyle } from 'react-native';
+import { Spinner } from '../../components/Spinner';
 import { type LatLng, loadListingMap, mapsAvailable } from '../../platform/maps';
 import { MapStandIn } from './MapStandIn';
 
@@ -10,7 +10,7 @@ const ListingMap = lazy(loadListingMap);
 export function MapView({ center, style }: { center: LatLng; style?: StyleProp<ViewStyle> }) {
   if (!mapsAvailable) return <MapStandIn center={center} style={style as object} />;
   return (
-    <Suspense fallback={<ActivityIndicator color={colors.primary} style={style} />}>
+    <Suspense fallback={<Spinner style={style} />}>
       <ListingMap center={center} style={style} />
     </Suspense>
   );

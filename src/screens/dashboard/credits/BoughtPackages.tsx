@@ -1,8 +1,9 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 import { AllController } from '../../../api/AllController';
 import type { Purchase } from '../../../api/models';
 import { RetryBox } from '../../../components/RetryBox';
+import { Spinner } from '../../../components/Spinner';
 import { Text } from '../../../components/Text';
 import { useLanguage } from '../../../lang/i18n';
 import { formatCount } from '../../../lib/format';
@@ -68,7 +69,7 @@ export function BoughtPackages({ controller, refreshKey, emptyText }: Props) {
   if (state.kind === 'loading') {
     return (
       <View style={styles.centre}>
-        <ActivityIndicator color={colors.primary} />
+        <Spinner />
       </View>
     );
   }

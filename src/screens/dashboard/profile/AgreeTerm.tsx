@@ -1,9 +1,10 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useRef } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 import type { AllController } from '../../../api/AllController';
 import { openSheet } from '../../../components/form/sheets';
+import { Icon } from '../../../components/Icon';
 import { LazyDisplayHtml } from '../../../components/LazyDisplayHtml';
+import { Spinner } from '../../../components/Spinner';
 import { Text } from '../../../components/Text';
 import { useLanguage } from '../../../lang/i18n';
 import { showSnack } from '../../../lib/messages';
@@ -20,11 +21,7 @@ type Props = {
 };
 
 function Terms({ body }: { body: string }) {
-  return (
-    <View style={styles.terms}>
-      {body.trim() ? <LazyDisplayHtml html={body} /> : <ActivityIndicator color={colors.primary} />}
-    </View>
-  );
+  return <View style={styles.terms}>{body.trim() ? <LazyDisplayHtml html={body} /> : <Spinner />}</View>;
 }
 
 /** The tick that accepts the terms, with a link that shows them. */
@@ -57,7 +54,7 @@ export function AgreeTerm({ api, agreed, onChanged, showError }: Props) {
           hitSlop={6}
           style={styles.tick}
         >
-          <MaterialIcons
+          <Icon
             name={agreed ? 'check-box' : 'check-box-outline-blank'}
             size={22}
             color={agreed ? colors.primary : colors.text}
