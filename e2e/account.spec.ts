@@ -70,11 +70,11 @@ test('a member takes a square photo and, as an agent, sets a service region', as
   expect([width, height]).toEqual([400, 400]);
 
   await visible(page.getByRole('combobox', { name: `${en.acc_t}: ${en.nml_usr}` })).click();
-  await page.getByRole('menuitem', { name: en.re_ag, exact: true }).click();
+  await page.getByRole('option', { name: en.re_ag, exact: true }).click();
   await textbox(page, en.addr).fill('No. 12, Inya Road');
   await textbox(page, en.abt).fill('Houses and land in Yangon.');
   await visible(page.getByRole('combobox', { name: `${en.srv_reg}: ${en.allct}` })).click();
-  await page.getByRole('menuitem', { name: region.name, exact: true }).click();
+  await page.getByRole('option', { name: region.name, exact: true }).click();
   await visible(page.getByRole('checkbox', { name: en.alltsp, exact: true })).click();
   await expect(visible(page.getByRole('checkbox', { name: townships[0].name, exact: true }))).toHaveAttribute(
     'aria-checked',
@@ -210,7 +210,7 @@ test('in Burmese, the credits page lists the packages and a purchase request rea
   await expect(textbox(page, my.msg)).toHaveValue(my.pkg_msg.replace('@name', packages[0].name));
   await textbox(page, my.ph).fill('09 420 111 222');
   await visible(page.getByRole('combobox', { name: `${my.ima}: ${my.sel}` })).click();
-  await page.getByRole('menuitem', { name: my.by_rntr, exact: true }).click();
+  await page.getByRole('option', { name: my.by_rntr, exact: true }).click();
   await button(page, my.snd).click();
   await expect
     .poll(async () => (await stored<{ type: string; type_id: number }>('mails'))[0])

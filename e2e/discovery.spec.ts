@@ -46,7 +46,7 @@ async function sendEnquiry(
   await visible(page.getByRole('textbox', { name: t.ph, exact: true })).fill('09421234567');
   await visible(page.getByRole('textbox', { name: t.em, exact: true })).fill('buyer@example.com');
   await visible(page.getByRole('combobox', { name: `${t.ima}: ${t.sel}` })).click();
-  await page.getByRole('menuitem', { name: t.by_rntr, exact: true }).click();
+  await page.getByRole('option', { name: t.by_rntr, exact: true }).click();
   await visible(page.getByRole('button', { name: t.snd, exact: true })).click();
   await expect(onScreen(page.getByText(t.mail_sent))).toBeVisible();
 }
@@ -143,7 +143,7 @@ test('the search form opens matching results, and "Cheapest" reorders them', asy
   await page.getByRole('tab', { name: en.sch, exact: true }).click();
   await visible(page.getByRole('radio', { name: types[0].name, exact: true })).click();
   await onScreen(page.getByTestId('region-select')).click();
-  await page.getByRole('menuitem', { name: region.name, exact: true }).click();
+  await page.getByRole('option', { name: region.name, exact: true }).click();
   // The maximum box is filled in from the server first; typing before that would be overwritten.
   await expect(onScreen(page.getByTestId('max-price'))).toHaveValue(String(max));
   await onScreen(page.getByTestId('min-price')).fill(filters.min);
@@ -154,7 +154,7 @@ test('the search form opens matching results, and "Cheapest" reorders them', asy
   await expect.poll(() => shownCardNames(page, 2)).toEqual(names(newest));
 
   await onScreen(page.getByTestId('sort-select')).click();
-  await page.getByRole('menuitem', { name: en.cheapest, exact: true }).click();
+  await page.getByRole('option', { name: en.cheapest, exact: true }).click();
   await expect.poll(() => shownCardNames(page, 2)).toEqual(names(cheapest));
 });
 

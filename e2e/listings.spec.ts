@@ -51,9 +51,9 @@ async function logInAs(page: Page, email: string, password = member.password) {
 
 async function choose(page: Page, label: string, option: string) {
   await visible(page.getByRole('combobox', { name: new RegExp(`^${label}:`) })).click();
-  await page.getByRole('menuitem', { name: option, exact: true }).click();
+  await page.getByRole('option', { name: option, exact: true }).click();
   // The closing menu hands the focus back to its box: wait, or it takes it from the next one.
-  await expect(page.getByRole('menu')).toBeHidden();
+  await expect(page.getByRole('listbox')).toBeHidden();
 }
 
 /** Types into a box as a finger and keyboard would (not `fill`, which hides focus faults). */

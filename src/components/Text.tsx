@@ -9,9 +9,9 @@ import {
   useContext,
   useSyncExternalStore,
 } from 'react';
-import { Text as RNText, StyleSheet, type TextProps } from 'react-native';
+import { Platform, Text as RNText, StyleSheet, type TextProps } from 'react-native';
 import { correctFont, isZawgyiDevice, subscribeFontDecision } from '../lang/correctFont';
-import { type Params, useLanguage } from '../lang/i18n';
+import { type Params, useInterfaceIsEnglish, useLanguage } from '../lang/i18n';
 import type { MessageKey } from '../lang/TranslationService';
 import { fonts } from '../lib/theme';
 
@@ -35,6 +35,14 @@ export function drawnText(text: string): string {
   return correctFont(text);
 }
 
+const MYANMAR = /[\u1000-\u109f\uaa60-\uaa7f\ua9e0-\ua9ff]/;
+
+/** Whether the strings directly inside a text hold Myanmar letters. */
+function holdsMyanmar(node: ReactNode): boolean {
+  if (typeof node === 'string') return MYANMAR.test(node);
+  return Array.isArray(node) && node.some((n) => typeof n === 'string' && MYANMAR.test(n));
+}
+
 /** React 19 passes `ref` as a prop; it reaches the native text. */
 export type AppTextProps = TextProps & { ref?: Ref<RNText> };
 
@@ -52,8 +60,14 @@ const base = StyleSheet.create({ font: { fontFamily: fonts.slabo } });
 export function Text({ children, style, ...rest }: AppTextProps) {
   const zawgyi = useSyncExternalStore(subscribeFontDecision, isZawgyiDevice, isZawgyiDevice);
   const nested = useContext(InsideText);
+  const english = useInterfaceIsEnglish();
   // The default goes first, so any face of the caller's wins (and a style list keeps its own entries).
-  const props = { ...rest, style: nested ? style : [base.font, ...(Array.isArray(style) ? style : [style])] };
+  const props: AppTextProps & { lang?: string } = {
+    ...rest,
+    style: nested ? style : [base.font, ...(Array.isArray(style) ? style : [style])],
+  };
+  // Burmese in the English interface (a member's text) is read with a Burmese voice; the page says the rest.
+  if (Platform.OS === 'web' && english && holdsMyanmar(children)) props.lang = 'my';
   const content = zawgyi ? convert(children) : children;
   // Spread as separate children, as JSX would, so React asks for no keys.
   const text = Array.isArray(content)

@@ -373,6 +373,7 @@ export const en_US = {
 
   // Names read by screen readers
   loading: 'Loading',
+  main_nav: 'Main sections',
 } as const;
 
 export type MessageKey = keyof typeof en_US;

@@ -374,4 +374,5 @@ export const my_MM: Record<MessageKey, string> = {
 
   // Names read by screen readers
   loading: 'ဖွင့်နေသည်',
+  main_nav: 'ပင်မ ကဏ္ဍများ',
 };

@@ -22,7 +22,7 @@ type Props = {
 export function GoldenAppBar({ title, showLogo = false }: Props) {
   const insets = useSafeAreaInsets();
   return (
-    <View testID="app-bar">
+    <View testID="app-bar" role="banner">
       <LinearGradient
         colors={goldGradient}
         start={{ x: 0, y: 0 }}

@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { colors, fonts } from '../../lib/theme';
+import { Heading } from '../Heading';
 import { Text } from '../Text';
 import { ButtonField } from './ButtonField';
 import { Form } from './Form';
@@ -21,9 +22,7 @@ export function SheetForm({ title, submitLabel, busy, onSubmit, children }: Prop
   return (
     <Form formKey={formKey}>
       <View style={styles.column}>
-        <Text style={styles.heading} accessibilityRole="header">
-          {title}
-        </Text>
+        <Heading style={styles.heading}>{title}</Heading>
         {children}
         <View style={styles.actions}>
           <ButtonField formKey={formKey} label={submitLabel} busy={busy} onPressed={onSubmit} />

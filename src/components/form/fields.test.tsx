@@ -96,7 +96,7 @@ describe('a form with every field', () => {
     fireEvent.changeText(screen.getByLabelText('Email'), 'ko@mail.com');
     fireEvent.changeText(screen.getByLabelText('Password'), 'secret');
     fireEvent.press(screen.getByRole('combobox'));
-    fireEvent.press(screen.getByRole('menuitem', { name: 'Agent' }));
+    fireEvent.press(screen.getByRole('option', { name: 'Agent' }));
     const send = screen.getByRole('button', { name: 'Send' });
     fireEvent.press(send);
     fireEvent.press(send);

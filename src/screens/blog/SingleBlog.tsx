@@ -83,9 +83,7 @@ function Post({ blog, category }: { blog: Blog; category?: string }) {
           <CacheImage uri={blogCoverUrl(blog.image)} width="100%" height={220} fit="cover" />
         </View>
       ) : null}
-      <Text style={theme.text.displayLarge} role="heading">
-        {blog.title}
-      </Text>
+      <Text style={theme.text.displayLarge}>{blog.title}</Text>
       <View style={styles.tags}>
         <BlogTags blog={blog} category={category} />
       </View>

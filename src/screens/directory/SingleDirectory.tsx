@@ -4,6 +4,7 @@ import type { User } from '../../api/models';
 import { usePushPage } from '../../cards/usePushPage';
 import { CacheImage } from '../../components/CacheImage';
 import { showContactForm } from '../../components/form/showContactForm';
+import { Heading } from '../../components/Heading';
 import { LazyDisplayHtml } from '../../components/LazyDisplayHtml';
 import { Page } from '../../components/Page';
 import { Text } from '../../components/Text';
@@ -47,9 +48,7 @@ function Profile({ user }: { user: User }) {
         </View>
         {user.about ? (
           <View style={styles.about}>
-            <Text style={[theme.text.displaySmall, styles.heading]} role="heading">
-              {t('abt')}
-            </Text>
+            <Heading style={[theme.text.displaySmall, styles.heading]}>{t('abt')}</Heading>
             <LazyDisplayHtml html={user.about} />
           </View>
         ) : null}

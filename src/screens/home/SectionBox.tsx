@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
+import { Heading } from '../../components/Heading';
 import type { Loaded } from '../../components/paging/useLoad';
 import { RetryBox } from '../../components/RetryBox';
 import { Spinner } from '../../components/Spinner';
@@ -33,9 +34,7 @@ export function SectionHeader({ title, onSeeAll }: { title: string; onSeeAll?: (
   const { t } = useLanguage();
   return (
     <View style={styles.header}>
-      <Text style={[theme.text.displaySmall, styles.title]} accessibilityRole="header">
-        {title}
-      </Text>
+      <Heading style={[theme.text.displaySmall, styles.title]}>{title}</Heading>
       {onSeeAll ? (
         <Pressable
           accessibilityRole="button"

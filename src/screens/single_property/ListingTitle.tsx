@@ -23,7 +23,6 @@ export function ListingTitle({ title }: { title: string }) {
       <Text
         testID="listing-title"
         style={theme.text.displayLarge}
-        accessibilityRole="header"
         numberOfLines={open ? undefined : LINES}
         ellipsizeMode="tail"
       >
