@@ -38,7 +38,10 @@ function wantedIcons(root = '.') {
   for (const file of sourceFiles(join(root, 'src'))) {
     const code = readFileSync(file, 'utf8');
     if (!/<Icon\b|IconName|FeatureIcon|propertyFeature/.test(code)) continue;
-    for (const m of code.matchAll(/['"]([a-z0-9][a-z0-9-]*)['"]/g)) if (m[1] in glyphs) names.add(m[1]);
+    // A role given to a view ("navigation", "list") names no icon.
+    for (const m of code.matchAll(/(role=|as )?['"]([a-z0-9][a-z0-9-]*)['"]/g)) {
+      if (!m[1] && m[2] in glyphs) names.add(m[2]);
+    }
   }
   return [...names].sort().map((name) => ({ name, code: glyphs[name] }));
 }

@@ -1,5 +1,5 @@
 import { memo } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Platform, Pressable, StyleSheet, View } from 'react-native';
 import { listingMediumPhotoUrl, listingSmallPhotoUrl } from '../api/addresses';
 import type { Property } from '../api/models';
 import { CacheImage } from '../components/CacheImage';
@@ -15,7 +15,15 @@ import { Bookmark } from './Bookmark';
 import { FeaturedBadge } from './FeaturedBadge';
 import { LocationChain } from './LocationChain';
 import { OwnerRow } from './OwnerRow';
-import { chosenDetail, excerptOf, isFeaturedNow, priceText, townshipName, viewsText } from './propertyText';
+import {
+  chosenDetail,
+  countPhrase,
+  excerptOf,
+  isFeaturedNow,
+  priceText,
+  townshipName,
+  viewsText,
+} from './propertyText';
 import { usePushPage } from './usePushPage';
 
 type Props = {
@@ -36,7 +44,7 @@ export const CARD_HEIGHT = { compact: 140, horizontal: 170, vertical: 500 } as c
 function Marks({ property, horizontal }: { property: Property; horizontal: boolean }) {
   const { t } = useLanguage();
   return (
-    <View style={styles.marks} pointerEvents="box-none">
+    <View style={[styles.marks, layers.control]} pointerEvents="box-none">
       <View style={styles.markRow} pointerEvents="none">
         {property.purpose ? <Text style={styles.purpose}>{property.purpose.name}</Text> : null}
         {!horizontal && isFeaturedNow(property.featuredExpiry) ? <FeaturedBadge /> : null}
@@ -53,8 +61,8 @@ function VerticalFacts({ property }: { property: Property }) {
     <View style={styles.facts}>
       {propertyFeature('visibility', `${viewsText(property.stat)} ${t('views')}`)}
       {propertyFeature('landscape', property.type?.name ?? '')}
-      {propertyFeature('bed', property.beds)}
-      {propertyFeature('bathtub', property.baths)}
+      {propertyFeature('bed', property.beds, countPhrase(t, 'beds', property.beds))}
+      {propertyFeature('bathtub', property.baths, countPhrase(t, 'baths', property.baths))}
       {propertyFeature('square-foot', formatArea(property.area))}
       {propertyFeature('money', priceText(property.price, t('lk')))}
       {property.map ? <Icon name="map" size={20} color={colors.primary} label={t('map_mark')} /> : null}
@@ -74,7 +82,7 @@ function HorizontalFacts({ property }: { property: Property }) {
     <View style={styles.facts}>
       {/* Views, type and area share one line, shrunk together when they do not fit. */}
       <FitWidth>
-        {propertyFeature('visibility', viewsText(property.stat))}
+        {propertyFeature('visibility', viewsText(property.stat), t('n_views', { n: viewsText(property.stat) }))}
         {propertyFeature('landscape', property.type?.name ?? '')}
         {propertyFeature('square-foot', formatArea(property.area))}
       </FitWidth>
@@ -128,7 +136,7 @@ export const PropertyCard = memo(function PropertyCard({
         accessibilityRole="button"
         accessibilityLabel={detail?.title || getPptID(property)}
         onPress={() => push('SingleProperty', { property })}
-        style={StyleSheet.absoluteFill}
+        style={[StyleSheet.absoluteFill, layers.link]}
       />
       <View style={[styles.fill, horizontal ? styles.row : styles.column]} pointerEvents="box-none">
         <View style={styles.imagePart} pointerEvents="box-none">
@@ -136,7 +144,11 @@ export const PropertyCard = memo(function PropertyCard({
           <Marks property={property} horizontal={horizontal} />
         </View>
         <View style={styles.textPart} pointerEvents="box-none">
-          {!horizontal ? <OwnerRow user={owner} createdAt={property.createdAt} onPress={openOwner} /> : null}
+          {!horizontal ? (
+            <View style={[styles.owner, layers.control]}>
+              <OwnerRow user={owner} createdAt={property.createdAt} onPress={openOwner} />
+            </View>
+          ) : null}
           {/* Drawn only: taps here reach the card's link underneath. */}
           <View style={styles.texts} pointerEvents="none">
             {detail ? (
@@ -156,6 +168,15 @@ export const PropertyCard = memo(function PropertyCard({
     </View>
   );
 }, sameCard);
+
+/**
+ * In a browser the card's link lies over the drawn content, so its focus ring
+ * shows around the whole card rather than under the photo; the heart and the
+ * owner row lie over the link. Phones order siblings only, and draw no ring.
+ */
+const layers = StyleSheet.create(
+  Platform.OS === 'web' ? { link: { zIndex: 1 }, control: { zIndex: 2 } } : { link: {}, control: {} },
+);
 
 const chip = {
   color: '#FFFFFF',
@@ -183,6 +204,7 @@ const styles = StyleSheet.create({
   imagePart: { flex: 45, overflow: 'hidden' },
   textPart: { flex: 55, padding: 8, gap: 4, alignItems: 'flex-start', overflow: 'hidden' },
   texts: { alignSelf: 'stretch', gap: 4, alignItems: 'flex-start' },
+  owner: { alignSelf: 'stretch' },
   marks: {
     position: 'absolute',
     top: 6,

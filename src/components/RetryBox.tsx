@@ -47,5 +47,5 @@ const styles = StyleSheet.create({
     borderColor: colors.primary,
   },
   pressed: { opacity: 0.6 },
-  label: { fontFamily: fonts.slabo, fontSize: 15, color: colors.primary },
+  label: { fontFamily: fonts.slabo, fontSize: 15, color: colors.primaryText },
 });

@@ -43,8 +43,11 @@ function holdsMyanmar(node: ReactNode): boolean {
   return Array.isArray(node) && node.some((n) => typeof n === 'string' && MYANMAR.test(n));
 }
 
-/** React 19 passes `ref` as a prop; it reaches the native text. */
-export type AppTextProps = TextProps & { ref?: Ref<RNText> };
+/**
+ * React 19 passes `ref` as a prop; it reaches the native text. `lang` marks a
+ * text in another language than the interface's (the web reads it so).
+ */
+export type AppTextProps = TextProps & { ref?: Ref<RNText>; lang?: string };
 
 // Inside another Text, a text inherits its parent's typeface instead of taking the default.
 const InsideText = createContext(false);
@@ -62,12 +65,12 @@ export function Text({ children, style, ...rest }: AppTextProps) {
   const nested = useContext(InsideText);
   const english = useInterfaceIsEnglish();
   // The default goes first, so any face of the caller's wins (and a style list keeps its own entries).
-  const props: AppTextProps & { lang?: string } = {
+  const props: AppTextProps = {
     ...rest,
     style: nested ? style : [base.font, ...(Array.isArray(style) ? style : [style])],
   };
   // Burmese in the English interface (a member's text) is read with a Burmese voice; the page says the rest.
-  if (Platform.OS === 'web' && english && holdsMyanmar(children)) props.lang = 'my';
+  if (Platform.OS === 'web' && english && !rest.lang && holdsMyanmar(children)) props.lang = 'my';
   const content = zawgyi ? convert(children) : children;
   // Spread as separate children, as JSX would, so React asks for no keys.
   const text = Array.isArray(content)

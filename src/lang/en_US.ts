@@ -332,7 +332,6 @@ export const en_US = {
   sent_attachment: 'Sent an attachment',
   you: 'You: ',
   chat_title: 'Chat',
-  chat_card_unseen: '@name, @count unseen',
   chat_send_media: 'Send media',
   chat_empty: 'No messages here yet',
   chat_file: 'File',
@@ -374,6 +373,16 @@ export const en_US = {
   // Names read by screen readers
   loading: 'Loading',
   main_nav: 'Main sections',
+  n_beds: '@n bedrooms',
+  one_bed: '1 bedroom',
+  n_baths: '@n bathrooms',
+  one_bath: '1 bathroom',
+  n_parking: '@n parking spaces',
+  one_parking: '1 parking space',
+  n_views: '@n views',
+  photo_of: '@title, photo @n of @count',
+  photos: 'Photos',
+  n_unseen: '@count unseen',
 } as const;
 
 export type MessageKey = keyof typeof en_US;

@@ -333,7 +333,6 @@ export const my_MM: Record<MessageKey, string> = {
   sent_attachment: 'ဖိုင်တစ်ခု ပို့ထားသည်',
   you: 'သင်: ',
   chat_title: 'ချတ်',
-  chat_card_unseen: '@name၊ မဖတ်ရသေး @count',
   chat_send_media: 'ပုံ သို့မဟုတ် ဖိုင် ပို့ရန်',
   chat_empty: 'ဤနေရာတွင် မက်ဆေ့ချ် မရှိသေးပါ',
   chat_file: 'ဖိုင်',
@@ -375,4 +374,14 @@ export const my_MM: Record<MessageKey, string> = {
   // Names read by screen readers
   loading: 'ဖွင့်နေသည်',
   main_nav: 'ပင်မ ကဏ္ဍများ',
+  n_beds: 'အိပ်ခန်း @n ခန်း',
+  one_bed: 'အိပ်ခန်း ၁ ခန်း',
+  n_baths: 'ရေချိုးခန်း @n ခန်း',
+  one_bath: 'ရေချိုးခန်း ၁ ခန်း',
+  n_parking: 'ကားရပ်နေရာ @n နေရာ',
+  one_parking: 'ကားရပ်နေရာ ၁ နေရာ',
+  n_views: 'ကြည့်ရှုမှု @n ကြိမ်',
+  photo_of: '@title၊ ဓာတ်ပုံ @count ပုံအနက် @n',
+  photos: 'ဓာတ်ပုံများ',
+  n_unseen: 'မဖတ်ရသေး @count',
 };

@@ -26,7 +26,7 @@ export function BottomBar({ state, navigation, onSelect }: BottomTabBarProps & {
           const spec = tabs[index];
           const focused = state.index === index;
           const label = t(spec.label);
-          const color = focused ? colors.darkBrown : colors.primary;
+          const color = focused ? colors.darkBrown : colors.onGold;
           const onPress = () => {
             const event = navigation.emit({ type: 'tabPress', target: route.key, canPreventDefault: true });
             if (!event.defaultPrevented) onSelect(index);
@@ -43,7 +43,7 @@ export function BottomBar({ state, navigation, onSelect }: BottomTabBarProps & {
             >
               <Icon name={spec.icon} size={20} color={color} />
               {/* Two lines rather than an ellipsis where a label is wider than its fifth of the bar. */}
-              <Text style={[styles.label, { color }]} numberOfLines={2}>
+              <Text style={[styles.label, { color }, focused ? styles.current : null]} numberOfLines={2}>
                 {label}
               </Text>
             </Pressable>
@@ -59,4 +59,6 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row' },
   item: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingVertical: 6, gap: 2 },
   label: { fontFamily: fonts.slabo, fontSize: 14, textAlign: 'center' },
+  // Both browns read well on the gold; the shown tab's label is also bold.
+  current: { fontWeight: 'bold' },
 });

@@ -45,7 +45,7 @@ const styles = StyleSheet.create({
     height: 18,
     borderRadius: 9,
     paddingHorizontal: 4,
-    backgroundColor: '#E53935',
+    backgroundColor: colors.alert,
     alignItems: 'center',
     justifyContent: 'center',
   },

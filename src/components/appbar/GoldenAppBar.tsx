@@ -32,7 +32,7 @@ export function GoldenAppBar({ title, showLogo = false }: Props) {
         <EndDrawerBackButton />
         <View style={styles.title}>
           {showLogo ? (
-            <LogoAndName alignment="center" nameColor="#BB5500" tagColor="#6079F8" />
+            <LogoAndName alignment="center" />
           ) : (
             <MarqueeTitle text={title ?? ''} style={theme.text.appBarTitle} />
           )}

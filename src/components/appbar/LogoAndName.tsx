@@ -1,20 +1,20 @@
 import { type FlexAlignType, Image, StyleSheet, View } from 'react-native';
 import { useLanguage } from '../../lang/i18n';
-import { theme } from '../../lib/theme';
+import { colors, theme } from '../../lib/theme';
 import { Text } from '../Text';
 
 const logo = require('../../../assets/images/logo.webp');
 
 type Props = {
   alignment?: FlexAlignType;
-  /** Colour of the name. */
+  /** Colour of the name (large text: 3:1 is enough). */
   nameColor?: string;
   /** Colour of "Real Estate". */
   tagColor?: string;
 };
 
 /** The logo with the app's name and motto; it shrinks to fit. */
-export function LogoAndName({ alignment = 'center', nameColor = '#BB5500', tagColor = '#6079F8' }: Props) {
+export function LogoAndName({ alignment = 'center', nameColor = colors.primary, tagColor = colors.blueText }: Props) {
   const { t } = useLanguage();
   return (
     <View style={[styles.row, { alignSelf: alignment }]} accessible accessibilityRole="header">

@@ -65,7 +65,7 @@ export function DrawerHeader() {
           <Image source={logo} style={styles.logo} resizeMode="contain" />
           <View style={styles.visitorText}>
             <View style={styles.line}>
-              <Text style={[theme.text.displayLarge, { color: colors.primary }]}>{t('oskv')}</Text>
+              <Text style={[theme.text.displayLarge, { color: colors.primaryText }]}>{t('oskv')}</Text>
               <Text style={styles.tag}>{t('rst')}</Text>
             </View>
             <Text style={theme.text.bodySmall}>{t('lbyd')}</Text>
@@ -95,8 +95,8 @@ const styles = StyleSheet.create({
   logo: { width: 40, height: 40 },
   visitorText: { marginLeft: 10, flexShrink: 1 },
   line: { flexDirection: 'row', alignItems: 'baseline', gap: 5, flexWrap: 'wrap' },
-  tag: { fontFamily: fonts.merriweather, fontSize: 12, color: colors.blue },
+  tag: { fontFamily: fonts.merriweather, fontSize: 12, color: colors.blueText },
   buttons: { flexDirection: 'row', justifyContent: 'space-between', marginTop: 10, gap: 4 },
   button: { flexDirection: 'row', alignItems: 'center', gap: 4, paddingVertical: 6, flexShrink: 1 },
-  buttonText: { fontFamily: fonts.slabo, fontSize: 13, color: colors.primary },
+  buttonText: { fontFamily: fonts.slabo, fontSize: 13, color: colors.primaryText },
 });

@@ -42,6 +42,10 @@ export function ButtonField({ formKey, onPressed, label, busy = false, testID }:
     }
   };
 
+  const latest = useRef(press);
+  latest.current = press;
+  useEffect(() => formKey?.setSubmit(() => void latest.current()), [formKey]);
+
   return (
     <Pressable
       testID={testID}

@@ -5,7 +5,7 @@ import { colors } from '../../lib/theme';
 import { Icon } from '../Icon';
 import { drawnText, Text } from '../Text';
 import { a11yLabel, boxName, useInvalidField } from './a11y';
-import { useFormField } from './formKey';
+import { useFormField, useSubmitOnEnter } from './formKey';
 import { fieldStyles } from './styles';
 import { type TextController, useControllerText } from './textController';
 import { isEmpty } from './validators';
@@ -63,6 +63,7 @@ export function InputField(props: InputFieldProps) {
   const error = useFormField(() => (required && isEmpty(controller.text) ? t('df_err_msg') : null), text);
   const invalid = useInvalidField(error);
   const multiline = maxLines !== 1 && !isPassword;
+  const submit = useSubmitOnEnter();
   const name = boxName(label, hint);
   return (
     <View style={{ width: width ?? '100%' }}>
@@ -87,7 +88,10 @@ export function InputField(props: InputFieldProps) {
             onChanged?.(next);
           }}
           onBlur={onCommitted}
-          onSubmitEditing={onCommitted}
+          onSubmitEditing={() => {
+            onCommitted?.();
+            if (!multiline) submit();
+          }}
           placeholder={hint ? drawnText(hint) : undefined}
           placeholderTextColor="#00000099"
           accessibilityLabel={props.accessibilityLabel ?? name}
@@ -106,6 +110,7 @@ export function InputField(props: InputFieldProps) {
             accessibilityLabel={a11yLabel(hidden ? 'showPassword' : 'hidePassword')}
             hitSlop={8}
             onPress={() => setHidden((h) => !h)}
+            style={fieldStyles.eye}
           >
             <Icon name={hidden ? 'visibility' : 'visibility-off'} size={22} color={colors.text} />
           </Pressable>

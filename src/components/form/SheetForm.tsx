@@ -34,6 +34,6 @@ export function SheetForm({ title, submitLabel, busy, onSubmit, children }: Prop
 
 const styles = StyleSheet.create({
   column: { paddingHorizontal: 16, gap: 12 },
-  heading: { fontFamily: fonts.merriweather, fontSize: 20, color: colors.primary },
+  heading: { fontFamily: fonts.merriweather, fontSize: 20, color: colors.primaryText },
   actions: { alignItems: 'flex-end' },
 });

@@ -1,5 +1,5 @@
 import { memo, useMemo } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Platform, Pressable, StyleSheet, View } from 'react-native';
 import { blogCoverUrl } from '../../api/addresses';
 import type { Blog } from '../../api/models';
 import { plainText } from '../../cards/propertyText';
@@ -15,30 +15,38 @@ type Props = {
   onPress: (blog: Blog) => void;
 };
 
-/** One post of a list: cover, title, date and category, and the start of its text. */
+/**
+ * One post of a list: cover, title, date and category, and the start of its
+ * text. The card's link, named by the title, lies over the whole card (its
+ * focus ring around the card in a browser); what is drawn below it stays
+ * readable text rather than part of the link's name.
+ */
 export const BlogCard = memo(function BlogCard({ blog, category, onPress }: Props) {
   const excerpt = useMemo(() => plainText(blog.body), [blog.body]);
   return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={blog.title}
-      onPress={() => onPress(blog)}
-      style={styles.card}
-      testID="blog-card"
-    >
-      <View style={styles.cover}>
-        <CacheImage uri={blogCoverUrl(blog.image)} width="100%" height={200} fit="cover" />
+    <View style={styles.card}>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={blog.title}
+        onPress={() => onPress(blog)}
+        style={[StyleSheet.absoluteFill, styles.link]}
+        testID="blog-card"
+      />
+      <View pointerEvents="none">
+        <View style={styles.cover}>
+          <CacheImage uri={blogCoverUrl(blog.image)} width="100%" height={200} fit="cover" />
+        </View>
+        <View style={styles.texts}>
+          <Text style={theme.text.displaySmall} numberOfLines={2} ellipsizeMode="tail">
+            {blog.title}
+          </Text>
+          <BlogTags blog={blog} category={category} />
+          <Text style={theme.text.bodySmall} numberOfLines={4} ellipsizeMode="tail">
+            {excerpt}
+          </Text>
+        </View>
       </View>
-      <View style={styles.texts}>
-        <Text style={theme.text.displaySmall} numberOfLines={2} ellipsizeMode="tail">
-          {blog.title}
-        </Text>
-        <BlogTags blog={blog} category={category} />
-        <Text style={theme.text.bodySmall} numberOfLines={4} ellipsizeMode="tail">
-          {excerpt}
-        </Text>
-      </View>
-    </Pressable>
+    </View>
   );
 });
 
@@ -54,4 +62,6 @@ const styles = StyleSheet.create({
   },
   cover: { height: 200, borderTopLeftRadius: 20, borderTopRightRadius: 20, overflow: 'hidden' },
   texts: { padding: 15, gap: 10 },
+  // First for screen readers, over the drawing for a browser's focus ring (phones let taps through the drawing).
+  link: { borderRadius: 20, ...(Platform.OS === 'web' ? { zIndex: 1 } : null) },
 });

@@ -32,13 +32,10 @@ export function StatusMark({ item, onResend }: { item: ChatItem; onResend: (id: 
   const status = item.status;
   if (!status) return null;
   const label = t(STATUS_KEYS[status]);
-  const icon = (
-    <Icon
-      name={ICONS[status]}
-      size={14}
-      color={status === 'error' ? '#E53935' : status === 'seen' ? '#1E88E5' : '#FFFFFF'}
-    />
-  );
+  // Drawn on the own bubble's orange: white, and the light gold for seen (both above 3:1 there).
+  const color = status === 'seen' ? '#FFEF99' : '#FFFFFF';
+  // The drawn mark is named by its state where nothing else names it (the resend button does).
+  const icon = <Icon name={ICONS[status]} size={14} color={color} label={status === 'error' ? undefined : label} />;
   if (status === 'error') {
     return (
       <Pressable
@@ -53,7 +50,7 @@ export function StatusMark({ item, onResend }: { item: ChatItem; onResend: (id: 
     );
   }
   return (
-    <View accessibilityLabel={label} accessible testID={`status-${status}`} style={styles.mark}>
+    <View testID={`status-${status}`} style={styles.mark}>
       {icon}
     </View>
   );

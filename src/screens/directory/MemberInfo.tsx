@@ -57,7 +57,7 @@ export function MemberInfo({ user }: { user: User }) {
 const styles = StyleSheet.create({
   column: { alignItems: 'center', gap: 6, alignSelf: 'stretch' },
   nameRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: 6, maxWidth: '100%' },
-  name: { color: colors.primary, flexShrink: 1, textAlign: 'center' },
+  name: { color: colors.primaryText, flexShrink: 1, textAlign: 'center' },
   share: { padding: 4 },
   pressed: { opacity: 0.6 },
   contactRow: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', justifyContent: 'center', gap: 12 },

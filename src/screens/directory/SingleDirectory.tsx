@@ -77,5 +77,5 @@ const styles = StyleSheet.create({
     backgroundColor: '#FFFFFF',
     gap: 6,
   },
-  heading: { color: colors.primary },
+  heading: { color: colors.primaryText },
 });

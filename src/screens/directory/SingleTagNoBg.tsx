@@ -37,6 +37,6 @@ export function SingleTagNoBg({ icon, text, callable = false }: Props) {
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', gap: 10, paddingVertical: 4, flexShrink: 1 },
   text: { flexShrink: 1 },
-  number: { color: colors.primary, fontWeight: 'bold' },
+  number: { color: colors.primaryText, fontWeight: 'bold' },
   pressed: { opacity: 0.6 },
 });

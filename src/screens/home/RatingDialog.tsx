@@ -69,5 +69,5 @@ const styles = StyleSheet.create({
   stars: { flexDirection: 'row', justifyContent: 'center', gap: 4 },
   face: { fontSize: 40, textAlign: 'center' },
   ok: { alignSelf: 'flex-end', paddingHorizontal: 16, paddingVertical: 8 },
-  okText: { color: colors.primary, fontWeight: 'bold', fontSize: 16 },
+  okText: { color: colors.primaryText, fontWeight: 'bold', fontSize: 16 },
 });

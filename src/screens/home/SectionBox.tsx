@@ -60,5 +60,5 @@ const styles = StyleSheet.create({
     paddingBottom: 8,
   },
   title: { flexShrink: 1 },
-  seeAll: { color: colors.primary, fontWeight: 'bold' },
+  seeAll: { color: colors.primaryText, fontWeight: 'bold' },
 });

@@ -96,7 +96,7 @@ const styles = StyleSheet.create({
   gap: { height: 10 },
   row: { flexDirection: 'row', alignItems: 'center', marginTop: 10 },
   spacer: { flex: 1 },
-  link: { fontFamily: fonts.slabo, fontSize: 15, color: colors.primary, padding: 8 },
+  link: { fontFamily: fonts.slabo, fontSize: 15, color: colors.primaryText, padding: 8 },
   signUp: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', marginTop: 20, flexWrap: 'wrap' },
   noAccount: { fontFamily: fonts.slabo, fontSize: 15, color: colors.text },
   center: { flex: 1, alignItems: 'center', justifyContent: 'center' },

@@ -85,5 +85,5 @@ const styles = StyleSheet.create({
     borderColor: colors.primary,
     backgroundColor: '#FFF6E5',
   },
-  chipText: { fontFamily: fonts.slabo, fontSize: 13, color: colors.primary, flexShrink: 1 },
+  chipText: { fontFamily: fonts.slabo, fontSize: 13, color: colors.primaryText, flexShrink: 1 },
 });

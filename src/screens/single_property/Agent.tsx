@@ -45,5 +45,5 @@ const styles = StyleSheet.create({
   owner: { flexDirection: 'row', alignItems: 'center', gap: 10, flexShrink: 1 },
   photo: { width: 50, height: 50, borderRadius: 25, overflow: 'hidden', borderWidth: 1, borderColor: '#333333' },
   texts: { flexShrink: 1 },
-  name: { color: colors.primary },
+  name: { color: colors.primaryText },
 });

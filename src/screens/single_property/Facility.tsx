@@ -1,5 +1,6 @@
 import { FlatList, StyleSheet, View } from 'react-native';
 import type { Property } from '../../api/models';
+import { Heading } from '../../components/Heading';
 import { Icon } from '../../components/Icon';
 import { Text } from '../../components/Text';
 import { theme } from '../../lib/theme';
@@ -10,7 +11,7 @@ export function Facility({ property }: { property: Property }) {
   if (facilities.length === 0) return null;
   return (
     <View style={styles.block}>
-      <Text style={theme.text.displaySmall}>Facilites</Text>
+      <Heading style={theme.text.displaySmall}>Facilites</Heading>
       <FlatList
         horizontal
         data={facilities}

@@ -45,5 +45,5 @@ export function ListingTitle({ title }: { title: string }) {
 
 const styles = StyleSheet.create({
   toggle: { alignSelf: 'flex-start', paddingVertical: 4 },
-  toggleText: { color: colors.primary, fontWeight: 'bold' },
+  toggleText: { color: colors.primaryText, fontWeight: 'bold' },
 });

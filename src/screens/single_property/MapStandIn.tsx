@@ -33,5 +33,5 @@ const styles = StyleSheet.create({
   },
   text: { color: '#555555' },
   coords: { fontWeight: 'bold', color: '#333333' },
-  link: { color: colors.primary, textDecorationLine: 'underline', marginTop: 4 },
+  link: { color: colors.primaryText, textDecorationLine: 'underline', marginTop: 4 },
 });

@@ -105,7 +105,7 @@ const styles = StyleSheet.create({
   icon: { padding: 6 },
   spacer: { flex: 1 },
   textButton: { paddingHorizontal: 12, paddingVertical: 8 },
-  cancel: { fontFamily: fonts.slabo, fontSize: 16, color: colors.primary },
+  cancel: { fontFamily: fonts.slabo, fontSize: 16, color: colors.primaryText },
   sendButton: { backgroundColor: colors.primary, borderRadius: 20, paddingHorizontal: 20, paddingVertical: 8 },
   send: { fontFamily: fonts.slabo, fontSize: 16, fontWeight: 'bold', color: colors.onPrimary },
 });

@@ -109,6 +109,6 @@ const styles = StyleSheet.create({
     minWidth: 180,
     gap: 4,
   },
-  name: { fontFamily: fonts.merriweather, fontSize: 15, fontWeight: 'bold', color: colors.primary },
+  name: { fontFamily: fonts.merriweather, fontSize: 15, fontWeight: 'bold', color: colors.primaryText },
   line: { fontFamily: fonts.slabo, fontSize: 14, color: colors.text },
 });

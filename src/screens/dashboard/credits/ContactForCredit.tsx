@@ -55,5 +55,5 @@ const styles = StyleSheet.create({
   body: { flex: 1, gap: 4 },
   heading: { fontFamily: fonts.merriweather, fontSize: 16, fontWeight: 'bold', color: colors.text },
   numbers: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
-  number: { fontFamily: fonts.slabo, fontSize: 15, color: colors.blue, paddingVertical: 4 },
+  number: { fontFamily: fonts.slabo, fontSize: 15, color: colors.blueText, paddingVertical: 4 },
 });

@@ -45,13 +45,7 @@ export const InboxItem = memo(function InboxItem({ index, enquiry, onOpen, onDel
       overshootRight={false}
     >
       <View style={styles.row}>
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel={title}
-          onPress={() => onOpen(enquiry)}
-          style={styles.main}
-          testID="inbox-item"
-        >
+        <Pressable accessibilityRole="button" onPress={() => onOpen(enquiry)} style={styles.main} testID="inbox-item">
           <View style={styles.icon}>
             <Icon name="mail" size={20} color={colors.onPrimary} />
           </View>

@@ -71,7 +71,7 @@ const styles = StyleSheet.create({
   content: { padding: 16, paddingBottom: 30 },
   sender: { flexDirection: 'row', alignItems: 'center', gap: 12 },
   contact: { flex: 1, gap: 2 },
-  link: { fontFamily: fonts.slabo, fontSize: 15, color: colors.blue },
+  link: { fontFamily: fonts.slabo, fontSize: 15, color: colors.blueText },
   line: { height: StyleSheet.hairlineWidth, backgroundColor: colors.divider, marginVertical: 14 },
   date: { fontFamily: fonts.slabo, fontSize: 14, color: colors.text, marginBottom: 10 },
   message: { ...theme.text.bodyLarge, lineHeight: 22 },

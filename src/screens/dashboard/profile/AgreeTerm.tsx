@@ -61,7 +61,7 @@ export function AgreeTerm({ api, agreed, onChanged, showError }: Props) {
           />
           <Text style={styles.lead}>{t('agree_lead')}</Text>
         </Pressable>
-        <Pressable accessibilityRole="link" onPress={() => void showTerms()}>
+        <Pressable accessibilityRole="link" onPress={() => void showTerms()} style={styles.linkBox}>
           <Text style={styles.link}>{t('terms')}</Text>
         </Pressable>
       </View>
@@ -73,7 +73,9 @@ export function AgreeTerm({ api, agreed, onChanged, showError }: Props) {
 const styles = StyleSheet.create({
   box: { width: '100%' },
   row: { flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap' },
-  tick: { flexDirection: 'row', alignItems: 'center', gap: 6, flexShrink: 1 },
+  // Both targets are at least 24 points high.
+  tick: { flexDirection: 'row', alignItems: 'center', gap: 6, flexShrink: 1, minHeight: 24 },
+  linkBox: { minHeight: 24, justifyContent: 'center' },
   lead: { fontFamily: fonts.slabo, fontSize: 14, color: colors.text, flexShrink: 1 },
   link: { fontFamily: fonts.slabo, fontSize: 14, color: '#1E63D6', textDecorationLine: 'underline' },
   error: { fontFamily: fonts.slabo, fontSize: 13, color: colors.error, marginTop: 4 },

@@ -89,7 +89,7 @@ const styles = StyleSheet.create({
   verified: { flexDirection: 'row', alignItems: 'center' },
   heading: { fontFamily: fonts.merriweather, fontSize: 16, fontWeight: 'bold', color: RED },
   requirement: { fontFamily: fonts.slabo, fontSize: 15, color: RED },
-  eligible: { fontFamily: fonts.slabo, fontSize: 15, color: colors.blue, flexShrink: 1 },
+  eligible: { fontFamily: fonts.slabo, fontSize: 15, color: colors.blueText, flexShrink: 1 },
   apply: {
     flexDirection: 'row',
     alignItems: 'center',

@@ -49,5 +49,5 @@ const styles = StyleSheet.create({
     paddingHorizontal: 14,
     paddingVertical: 7,
   },
-  detailsText: { fontFamily: fonts.slabo, fontSize: 15, color: colors.primary },
+  detailsText: { fontFamily: fonts.slabo, fontSize: 15, color: colors.primaryText },
 });

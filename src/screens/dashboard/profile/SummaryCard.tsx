@@ -1,4 +1,4 @@
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Platform, Pressable, StyleSheet, View } from 'react-native';
 import { Icon, type IconName } from '../../../components/Icon';
 import { Text } from '../../../components/Text';
 import { formatCount } from '../../../lib/format';
@@ -22,7 +22,8 @@ export function SummaryCard({ icon, title, count, onPress }: Props) {
       <Text style={styles.title}>{title}</Text>
     </>
   );
-  const label = `${title}: ${shown}`;
+  // Read as drawn: the count, then its title.
+  const label = `${shown} ${title}`;
   return onPress ? (
     <Pressable
       accessibilityRole="button"
@@ -33,7 +34,8 @@ export function SummaryCard({ icon, title, count, onPress }: Props) {
       {body}
     </Pressable>
   ) : (
-    <View style={styles.card} accessible accessibilityLabel={label}>
+    // A browser names no plain box: there its texts are read as they stand.
+    <View style={styles.card} accessible accessibilityLabel={Platform.OS === 'web' ? undefined : label}>
       {body}
     </View>
   );
@@ -52,6 +54,6 @@ const styles = StyleSheet.create({
   },
   pressed: { opacity: 0.7 },
   icon: { opacity: 0.25 },
-  count: { fontFamily: fonts.merriweather, fontSize: 28, fontWeight: 'bold', color: colors.primary, marginTop: 4 },
+  count: { fontFamily: fonts.merriweather, fontSize: 28, fontWeight: 'bold', color: colors.primaryText, marginTop: 4 },
   title: { fontFamily: fonts.slabo, fontSize: 16, color: colors.text, marginTop: 2 },
 });

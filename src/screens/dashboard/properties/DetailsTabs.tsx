@@ -73,6 +73,6 @@ const styles = StyleSheet.create({
   },
   tabOn: { borderBottomColor: colors.primary },
   tabText: { fontFamily: fonts.slabo, fontSize: 15, color: colors.text },
-  tabTextOn: { color: colors.primary, fontWeight: 'bold' },
+  tabTextOn: { color: colors.primaryText, fontWeight: 'bold' },
   panel: { gap: 10 },
 });

@@ -170,11 +170,11 @@ const styles = StyleSheet.create({
   figures: { flexDirection: 'row', justifyContent: 'space-between', paddingVertical: 4 },
   figure: { fontFamily: fonts.slabo, fontSize: 15, fontWeight: 'bold', color: colors.text },
   link: { flexDirection: 'row', alignItems: 'center', gap: 8, paddingVertical: 4 },
-  linkText: { fontFamily: fonts.slabo, fontSize: 15, color: colors.primary, textDecorationLine: 'underline' },
+  linkText: { fontFamily: fonts.slabo, fontSize: 15, color: colors.primaryText, textDecorationLine: 'underline' },
   low: { gap: 8, alignItems: 'flex-start' },
   lowText: { color: colors.error, fontFamily: fonts.slabo, fontSize: 14 },
   buy: { backgroundColor: colors.primary, borderRadius: 18, paddingHorizontal: 16, paddingVertical: 6 },
   buyText: { color: colors.onPrimary, fontFamily: fonts.slabo, fontSize: 15 },
   actions: { flexDirection: 'row', justifyContent: 'flex-end', gap: 28, marginTop: 8 },
-  actionText: { color: colors.primary, fontFamily: fonts.slabo, fontSize: 16, fontWeight: 'bold' },
+  actionText: { color: colors.primaryText, fontFamily: fonts.slabo, fontSize: 16, fontWeight: 'bold' },
 });
