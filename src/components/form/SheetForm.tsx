@@ -2,7 +2,6 @@ import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { colors, fonts } from '../../lib/theme';
 import { Heading } from '../Heading';
-import { Text } from '../Text';
 import { ButtonField } from './ButtonField';
 import { Form } from './Form';
 import { useFormKey } from './formKey';

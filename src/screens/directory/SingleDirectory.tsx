@@ -7,7 +7,6 @@ import { showContactForm } from '../../components/form/showContactForm';
 import { Heading } from '../../components/Heading';
 import { LazyDisplayHtml } from '../../components/LazyDisplayHtml';
 import { Page } from '../../components/Page';
-import { Text } from '../../components/Text';
 import { WaitingPage } from '../../components/WaitingPage';
 import { useLanguage } from '../../lang/i18n';
 import type { PageParamList } from '../../lib/routes';

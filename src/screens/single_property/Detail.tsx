@@ -1,7 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 import { Heading } from '../../components/Heading';
 import { LazyDisplayHtml as DisplayHtml } from '../../components/LazyDisplayHtml';
-import { Text } from '../../components/Text';
 import { useLanguage } from '../../lang/i18n';
 import { theme } from '../../lib/theme';
 

@@ -1,7 +1,6 @@
 import { Children, Fragment, isValidElement, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Heading } from '../../../components/Heading';
-import { Text } from '../../../components/Text';
 import { colors, theme } from '../../../lib/theme';
 
 type Props = { title?: string; children?: ReactNode };
