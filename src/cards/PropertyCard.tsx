@@ -11,6 +11,7 @@ import { useLoopIndex } from '../components/WithLoopIndex';
 import { useLanguage } from '../lang/i18n';
 import { formatArea, getPptID } from '../lib/format';
 import { colors, theme } from '../lib/theme';
+import { fontScale } from '../platform/fontScale';
 import { Bookmark } from './Bookmark';
 import { FeaturedBadge } from './FeaturedBadge';
 import { LocationChain } from './LocationChain';
@@ -38,8 +39,26 @@ type Props = {
   eagerIndex?: number;
 };
 
-/** Card heights by form. */
-export const CARD_HEIGHT = { compact: 140, horizontal: 170, vertical: 500 } as const;
+const DESIGN_HEIGHT = { compact: 140, horizontal: 170, vertical: 500 } as const;
+/** The vertical card's photo takes this share of its design height, and keeps it while text grows. */
+const PHOTO_SHARE = 0.45;
+const verticalPhoto = DESIGN_HEIGHT.vertical * PHOTO_SHARE;
+
+/**
+ * Card heights by form, at the member's text size: the parts that hold text
+ * grow with it (lists place rows by these heights, so no row is measured).
+ */
+export const CARD_HEIGHT = {
+  get compact() {
+    return DESIGN_HEIGHT.compact * fontScale();
+  },
+  get horizontal() {
+    return DESIGN_HEIGHT.horizontal * fontScale();
+  },
+  get vertical() {
+    return verticalPhoto + (DESIGN_HEIGHT.vertical - verticalPhoto) * fontScale();
+  },
+};
 
 function Marks({ property, horizontal }: { property: Property; horizontal: boolean }) {
   const { t } = useLanguage();
@@ -131,7 +150,7 @@ export const PropertyCard = memo(function PropertyCard({
   const openOwner = owner ? () => push('DirectoryProfile', { user: owner }) : undefined;
 
   return (
-    <View testID="property-card" style={[styles.card, styles[form]]}>
+    <View testID="property-card" style={[styles.card, { height: CARD_HEIGHT[form] }]}>
       <Pressable
         accessibilityRole="button"
         accessibilityLabel={detail?.title || getPptID(property)}
@@ -139,7 +158,7 @@ export const PropertyCard = memo(function PropertyCard({
         style={[StyleSheet.absoluteFill, layers.link]}
       />
       <View style={[styles.fill, horizontal ? styles.row : styles.column]} pointerEvents="box-none">
-        <View style={styles.imagePart} pointerEvents="box-none">
+        <View style={horizontal ? styles.sidePhoto : styles.topPhoto} pointerEvents="box-none">
           <CacheImage uri={photo} width="100%" height="100%" fit="cover" eager={eagerIndex === i} passive />
           <Marks property={property} horizontal={horizontal} />
         </View>
@@ -195,13 +214,11 @@ const styles = StyleSheet.create({
     borderColor: '#E0E0E0',
     overflow: 'hidden',
   },
-  compact: { height: CARD_HEIGHT.compact },
-  horizontal: { height: CARD_HEIGHT.horizontal },
-  vertical: { height: CARD_HEIGHT.vertical },
   fill: { flex: 1 },
   row: { flexDirection: 'row' },
   column: { flexDirection: 'column' },
-  imagePart: { flex: 45, overflow: 'hidden' },
+  sidePhoto: { flex: 45, overflow: 'hidden' },
+  topPhoto: { height: verticalPhoto, overflow: 'hidden' },
   textPart: { flex: 55, padding: 8, gap: 4, alignItems: 'flex-start', overflow: 'hidden' },
   texts: { alignSelf: 'stretch', gap: 4, alignItems: 'flex-start' },
   owner: { alignSelf: 'stretch' },

@@ -6,6 +6,9 @@ import { Text } from '../components/Text';
 import { fonts } from '../lib/theme';
 import { usePushPage } from './usePushPage';
 
+/** A tile is a third of the width and of a fixed height: its texts grow only so far with the member's text size. */
+const TILE_MAX_SCALE = 1.5;
+
 /** A region tile: its picture darkened, name, number of listings; a tap lists the region's listings. */
 export function RegionCard({ location }: { location: Location }) {
   const push = usePushPage();
@@ -20,12 +23,14 @@ export function RegionCard({ location }: { location: Location }) {
       <CacheImage uri={uri} width="100%" height="100%" fit="cover" />
       <View style={styles.shade} pointerEvents="none">
         {/* Upper case drawn, not written: readers say the name as a name. */}
-        <Text style={styles.name} numberOfLines={3}>
+        <Text style={styles.name} numberOfLines={3} maxFontSizeMultiplier={TILE_MAX_SCALE}>
           {location.name}
         </Text>
         {/* Fixed English texts, in either interface. */}
-        <Text style={styles.count} numberOfLines={1} lang="en">{`${location.propertiesCount ?? 0} Properties`}</Text>
-        <Text style={[styles.count, styles.seeAll]} numberOfLines={1} lang="en">
+        <Text style={styles.count} numberOfLines={2} lang="en" maxFontSizeMultiplier={TILE_MAX_SCALE}>
+          {`${location.propertiesCount ?? 0} Properties`}
+        </Text>
+        <Text style={[styles.count, styles.seeAll]} numberOfLines={1} lang="en" maxFontSizeMultiplier={TILE_MAX_SCALE}>
           See all
         </Text>
       </View>

@@ -43,7 +43,12 @@ export function BottomBar({ state, navigation, onSelect }: BottomTabBarProps & {
             >
               <Icon name={spec.icon} size={20} color={color} />
               {/* Two lines rather than an ellipsis where a label is wider than its fifth of the bar. */}
-              <Text style={[styles.label, { color }, focused ? styles.current : null]} numberOfLines={2}>
+              {/* Five labels share the width: they grow a little with the member's text size, not to where words break. */}
+              <Text
+                style={[styles.label, { color }, focused ? styles.current : null]}
+                numberOfLines={2}
+                maxFontSizeMultiplier={1.2}
+              >
                 {label}
               </Text>
             </Pressable>

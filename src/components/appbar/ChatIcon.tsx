@@ -26,7 +26,7 @@ export function ChatIcon() {
       <Icon name="chat" size={24} color={colors.text} />
       {unseen > 0 ? (
         <View testID="chat-badge" style={styles.badge}>
-          <Text style={styles.count} numberOfLines={1}>
+          <Text style={styles.count} numberOfLines={1} maxFontSizeMultiplier={1.5}>
             {unseen > 99 ? '99+' : String(unseen)}
           </Text>
         </View>
@@ -41,8 +41,9 @@ const styles = StyleSheet.create({
     position: 'absolute',
     top: 2,
     right: 0,
+    // Grows with its digits at large text sizes rather than cutting them.
     minWidth: 18,
-    height: 18,
+    minHeight: 18,
     borderRadius: 9,
     paddingHorizontal: 4,
     backgroundColor: colors.alert,

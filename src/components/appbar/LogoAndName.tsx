@@ -5,6 +5,9 @@ import { Text } from '../Text';
 
 const logo = require('../../../assets/images/logo.webp');
 
+/** The logo line shares the bar with its buttons: it grows only a little with the member's text size. */
+const LOGO_MAX_SCALE = 1.3;
+
 type Props = {
   alignment?: FlexAlignType;
   /** Colour of the name (large text: 3:1 is enough). */
@@ -22,14 +25,28 @@ export function LogoAndName({ alignment = 'center', nameColor = colors.primary, 
       <Image source={logo} style={styles.logo} resizeMode="contain" accessibilityIgnoresInvertColors />
       <View style={styles.column}>
         <View style={styles.line}>
-          <Text style={[theme.text.displayLarge, { color: nameColor }]} numberOfLines={1} adjustsFontSizeToFit>
+          <Text
+            style={[theme.text.displayLarge, { color: nameColor }]}
+            numberOfLines={1}
+            adjustsFontSizeToFit
+            maxFontSizeMultiplier={LOGO_MAX_SCALE}
+          >
             {t('oskv')}
           </Text>
-          <Text style={[theme.text.displayLarge, styles.tag, { color: tagColor }]} numberOfLines={1}>
+          <Text
+            style={[theme.text.displayLarge, styles.tag, { color: tagColor }]}
+            numberOfLines={1}
+            maxFontSizeMultiplier={LOGO_MAX_SCALE}
+          >
             {t('rst')}
           </Text>
         </View>
-        <Text style={[theme.text.bodySmall, styles.motto]} numberOfLines={1} adjustsFontSizeToFit>
+        <Text
+          style={[theme.text.bodySmall, styles.motto]}
+          numberOfLines={1}
+          adjustsFontSizeToFit
+          maxFontSizeMultiplier={LOGO_MAX_SCALE}
+        >
           {t('lbyd')}
         </Text>
       </View>

@@ -80,6 +80,7 @@ export function MarqueeTitle({ text, style }: Props) {
 }
 
 const styles = StyleSheet.create({
-  space: { flex: 1, overflow: 'hidden', minHeight: 22, justifyContent: 'center' },
+  // As high as its text (measured on one line), so a large text size is never cut across.
+  space: { overflow: 'hidden', minHeight: 22, justifyContent: 'center' },
   track: { position: 'absolute', left: 0, top: 0, width: 10000, flexDirection: 'row', alignItems: 'center' },
 });

@@ -108,6 +108,7 @@ export function Carousel({ data, height, child, label, auto = false }: CarouselP
 
   return (
     <View
+      testID="carousel"
       onLayout={onLayout}
       onTouchStart={auto ? () => setTouched(true) : undefined}
       onTouchEnd={auto ? () => setTouched(false) : undefined}

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { TextInput, View } from 'react-native';
 import { useLanguage } from '../../lang/i18n';
-import { drawnText, Text } from '../Text';
+import { drawnText, scaledBoxText, Text } from '../Text';
 import { boxName, useInvalidField } from './a11y';
 import { useFormField, useSubmitOnEnter } from './formKey';
 import { fieldStyles } from './styles';
@@ -38,7 +38,7 @@ export function EmailField({ icon, hint, controller, testID }: Props) {
         {icon ? <View style={fieldStyles.icon}>{icon}</View> : null}
         <TextInput
           testID={testID}
-          style={fieldStyles.input}
+          style={[fieldStyles.input, scaledBoxText(fieldStyles.input)]}
           value={text}
           onChangeText={(next) => {
             controller.text = next;

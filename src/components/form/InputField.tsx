@@ -3,7 +3,7 @@ import { type DimensionValue, type KeyboardTypeOptions, Pressable, TextInput, Vi
 import { useLanguage } from '../../lang/i18n';
 import { colors } from '../../lib/theme';
 import { Icon } from '../Icon';
-import { drawnText, Text } from '../Text';
+import { drawnText, scaledBoxText, Text } from '../Text';
 import { a11yLabel, boxName, useInvalidField } from './a11y';
 import { useFormField, useSubmitOnEnter } from './formKey';
 import { fieldStyles } from './styles';
@@ -64,6 +64,7 @@ export function InputField(props: InputFieldProps) {
   const invalid = useInvalidField(error);
   const multiline = maxLines !== 1 && !isPassword;
   const submit = useSubmitOnEnter();
+  const inputScale = scaledBoxText(fieldStyles.input);
   const name = boxName(label, hint);
   return (
     <View style={{ width: width ?? '100%' }}>
@@ -79,6 +80,7 @@ export function InputField(props: InputFieldProps) {
           testID={props.testID}
           style={[
             fieldStyles.input,
+            inputScale,
             multiline && maxLines ? { maxHeight: LINE * maxLines + 20 } : null,
             multiline && minLines ? { minHeight: LINE * minLines + 20 } : null,
           ]}

@@ -107,6 +107,23 @@ describe('a form with every field', () => {
     expect(onSend).toHaveBeenCalledTimes(2);
   });
 
+  it.each(['Name', 'Email', 'Password'])(
+    'Enter in the %s box presses the submit button, validation first',
+    async (box) => {
+      const onSend = jest.fn();
+      await renderForm(onSend);
+      fireEvent(screen.getByLabelText(box), 'submitEditing');
+      expect(screen.getAllByText('This field is required')).toHaveLength(4);
+      fireEvent.changeText(screen.getByLabelText('Name'), 'Ko');
+      fireEvent.changeText(screen.getByLabelText('Email'), 'ko@mail.com');
+      fireEvent.changeText(screen.getByLabelText('Password'), 'secret');
+      fireEvent.press(screen.getByRole('combobox'));
+      fireEvent.press(screen.getByRole('option', { name: 'Agent' }));
+      fireEvent(screen.getByLabelText(box), 'submitEditing');
+      expect(onSend).toHaveBeenCalledTimes(1);
+    },
+  );
+
   it('a busy button shows its ring and runs nothing', async () => {
     const onSend = jest.fn();
     await renderForm(onSend, true);

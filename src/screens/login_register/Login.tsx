@@ -94,7 +94,8 @@ const styles = StyleSheet.create({
   form: { padding: 10, flexGrow: 1, justifyContent: 'center' },
   or: { textAlign: 'center', marginVertical: 20 },
   gap: { height: 10 },
-  row: { flexDirection: 'row', alignItems: 'center', marginTop: 10 },
+  // Large text puts the button under the link rather than past the screen's edge.
+  row: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', rowGap: 8, marginTop: 10 },
   spacer: { flex: 1 },
   link: { fontFamily: fonts.slabo, fontSize: 15, color: colors.primaryText, padding: 8 },
   signUp: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', marginTop: 20, flexWrap: 'wrap' },

@@ -22,7 +22,6 @@ export function Agent({ property }: { property: Property }) {
         style={styles.owner}
         disabled={!owner}
         accessibilityRole={owner ? 'link' : undefined}
-        accessibilityLabel={owner ? ellipsize(owner.name, NAME_CHARS) : undefined}
         onPress={() => owner && push('DirectoryProfile', { user: owner })}
       >
         <View style={styles.photo}>

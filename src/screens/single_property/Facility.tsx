@@ -14,6 +14,10 @@ export function Facility({ property }: { property: Property }) {
       <Heading style={theme.text.displaySmall}>Facilites</Heading>
       <FlatList
         horizontal
+        // Chips hold nothing to focus: the strip itself takes the focus, so arrow keys can scroll it.
+        role="region"
+        accessibilityLabel="Facilites"
+        tabIndex={0}
         data={facilities}
         keyExtractor={(c) => String(c.id)}
         showsHorizontalScrollIndicator={false}

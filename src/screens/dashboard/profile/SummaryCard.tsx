@@ -22,8 +22,8 @@ export function SummaryCard({ icon, title, count, onPress }: Props) {
       <Text style={styles.title}>{title}</Text>
     </>
   );
-  // Read as drawn: the count, then its title.
-  const label = `${shown} ${title}`;
+  // Read as drawn: the count, then its title; a browser takes that from the texts themselves.
+  const label = Platform.OS === 'web' ? undefined : `${shown} ${title}`;
   return onPress ? (
     <Pressable
       accessibilityRole="button"
@@ -34,8 +34,7 @@ export function SummaryCard({ icon, title, count, onPress }: Props) {
       {body}
     </Pressable>
   ) : (
-    // A browser names no plain box: there its texts are read as they stand.
-    <View style={styles.card} accessible accessibilityLabel={Platform.OS === 'web' ? undefined : label}>
+    <View style={styles.card} accessible accessibilityLabel={label}>
       {body}
     </View>
   );
