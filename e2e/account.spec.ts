@@ -122,8 +122,9 @@ test("the dashboard's counters are the backend's statistics", async ({ page }) =
   await openInEnglish(page);
   await logInAs(page, member.email, member.password);
   const count = (n: number) => n.toLocaleString('en-US');
-  await expect(button(page, `${en.enqs}: ${count(summary.enquiries)}`)).toBeVisible();
-  await expect(button(page, `${en.ppts}: ${count(summary.properties)}`)).toBeVisible();
+  // Each counter reads as drawn: the figure, then what it counts.
+  await expect(button(page, `${count(summary.enquiries)} ${en.enqs}`)).toBeVisible();
+  await expect(button(page, `${count(summary.properties)} ${en.ppts}`)).toBeVisible();
   await expect(visible(page.getByText(en.users, { exact: true }))).toBeHidden();
 
   await button(page, en.see_dt).click();
@@ -150,9 +151,10 @@ test('an enquiry a visitor sent about a listing is found in the inbox, opened an
 
   await openInEnglish(page);
   await logInAs(page, member.email, member.password);
-  await visible(page.getByRole('button', { name: new RegExp(`^${en.enqs}: `) })).click();
+  await visible(page.getByRole('button', { name: new RegExp(` ${en.enqs}$`) })).click();
   await textbox(page, en.sch).fill(word);
-  const row = visible(page.getByRole('button', { name: /^Daw Hla \(\d{2}-[A-Z][a-z]{2}-\d{4}\)$/ }));
+  // A row reads as it shows: the sender and the day, then the message.
+  const row = visible(page.getByRole('button', { name: /^Daw Hla \(\d{2}-[A-Z][a-z]{2}-\d{4}\) / }));
   await expect(row).toBeVisible();
   await row.click();
   await expect(visible(page.getByText(`Is it near the ${word}?`))).toBeVisible();

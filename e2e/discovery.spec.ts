@@ -66,9 +66,11 @@ test('Home shows every section with the backend data', async ({ page }) => {
     await expect(visible(page.getByRole('heading', { name: heading, exact: true }))).toBeVisible();
   }
   const city = regions.find((r) => r.properties_count >= 1);
-  await expect(visible(page.getByRole('button', { name: city?.name, exact: true }))).toBeVisible();
+  // A tile reads as it shows: the name, the count and "See all".
+  const tile = (name = '') => page.getByRole('button', { name: new RegExp(`^${name} \\d+ Properties See all$`) });
+  await expect(visible(tile(city?.name))).toBeVisible();
   const empty = regions.find((r) => r.properties_count === 0);
-  if (empty) await expect(page.getByRole('button', { name: empty.name, exact: true })).toHaveCount(0);
+  if (empty) await expect(tile(empty.name)).toHaveCount(0);
   await expect(visible(page.getByRole('button', { name: types[0].name, exact: true }))).toBeVisible();
   for (const list of [featured, sale, rent]) {
     await expect(visible(page.getByRole('button', { name: cardName(list.data[0]), exact: true }))).toBeVisible();

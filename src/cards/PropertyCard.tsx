@@ -1,5 +1,5 @@
 import { memo } from 'react';
-import { Platform, Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 import { listingMediumPhotoUrl, listingSmallPhotoUrl } from '../api/addresses';
 import type { Property } from '../api/models';
 import { CacheImage } from '../components/CacheImage';
@@ -7,6 +7,7 @@ import { FitWidth } from '../components/FitWidth';
 import { Icon } from '../components/Icon';
 import { propertyFeature } from '../components/PropertyFeature';
 import { Text } from '../components/Text';
+import { useFocusRing } from '../components/useFocusRing';
 import { useLoopIndex } from '../components/WithLoopIndex';
 import { useLanguage } from '../lang/i18n';
 import { formatArea, getPptID } from '../lib/format';
@@ -63,7 +64,7 @@ export const CARD_HEIGHT = {
 function Marks({ property, horizontal }: { property: Property; horizontal: boolean }) {
   const { t } = useLanguage();
   return (
-    <View style={[styles.marks, layers.control]} pointerEvents="box-none">
+    <View style={styles.marks} pointerEvents="box-none">
       <View style={styles.markRow} pointerEvents="none">
         {property.purpose ? <Text style={styles.purpose}>{property.purpose.name}</Text> : null}
         {!horizontal && isFeaturedNow(property.featuredExpiry) ? <FeaturedBadge /> : null}
@@ -127,7 +128,8 @@ function sameCard(a: Props, b: Props): boolean {
  * A listing card in its vertical, horizontal or compact form. The card's own
  * link (open the listing) lies under the whole card, beside the heart and
  * the owner row rather than around them, so each keeps its own role for
- * screen readers; the drawn content above it lets taps through.
+ * screen readers; the drawn content above it lets taps through, and the
+ * card draws the link's focus ring over itself.
  */
 export const PropertyCard = memo(function PropertyCard({
   properties,
@@ -140,6 +142,7 @@ export const PropertyCard = memo(function PropertyCard({
   const property = properties[i];
   const { isEng } = useLanguage();
   const push = usePushPage();
+  const focusRing = useFocusRing();
   if (!property) return null;
 
   const horizontal = layout === 'horizontal';
@@ -155,7 +158,9 @@ export const PropertyCard = memo(function PropertyCard({
         accessibilityRole="button"
         accessibilityLabel={detail?.title || getPptID(property)}
         onPress={() => push('SingleProperty', { property })}
-        style={[StyleSheet.absoluteFill, layers.link]}
+        style={StyleSheet.absoluteFill}
+        onFocus={focusRing.onFocus}
+        onBlur={focusRing.onBlur}
       />
       <View style={[styles.fill, horizontal ? styles.row : styles.column]} pointerEvents="box-none">
         <View style={horizontal ? styles.sidePhoto : styles.topPhoto} pointerEvents="box-none">
@@ -164,7 +169,7 @@ export const PropertyCard = memo(function PropertyCard({
         </View>
         <View style={styles.textPart} pointerEvents="box-none">
           {!horizontal ? (
-            <View style={[styles.owner, layers.control]}>
+            <View style={styles.owner}>
               <OwnerRow user={owner} createdAt={property.createdAt} onPress={openOwner} />
             </View>
           ) : null}
@@ -184,18 +189,10 @@ export const PropertyCard = memo(function PropertyCard({
           </View>
         </View>
       </View>
+      {focusRing.ring}
     </View>
   );
 }, sameCard);
-
-/**
- * In a browser the card's link lies over the drawn content, so its focus ring
- * shows around the whole card rather than under the photo; the heart and the
- * owner row lie over the link. Phones order siblings only, and draw no ring.
- */
-const layers = StyleSheet.create(
-  Platform.OS === 'web' ? { link: { zIndex: 1 }, control: { zIndex: 2 } } : { link: {}, control: {} },
-);
 
 const chip = {
   color: '#FFFFFF',

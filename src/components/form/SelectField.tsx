@@ -1,9 +1,10 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useId, useRef, useState } from 'react';
 import { Modal, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useLanguage } from '../../lang/i18n';
 import { colors, fonts } from '../../lib/theme';
 import { Icon } from '../Icon';
 import { Text } from '../Text';
+import { useReducedMotion } from '../useReducedMotion';
 import { useInvalidField } from './a11y';
 import { useFormField } from './formKey';
 import { fieldStyles } from './styles';
@@ -31,6 +32,8 @@ function entries(options: SelectOptions): (readonly [string, string])[] {
 }
 
 type ListProps = {
+  /** The list's id, which its box names as what it controls. */
+  id: string;
   label?: string;
   options: (readonly [string, string])[];
   value?: string | null;
@@ -41,10 +44,10 @@ type ListProps = {
 
 /**
  * The open drop-down, a listbox: the current option has the focus, the arrow
- * keys (and Home, End) move it, Enter or Space chooses, Escape closes (the
- * modal's own close). A tap beside the list closes it too.
+ * keys (and Home, End) move it, Enter or Space chooses, Escape closes. A tap
+ * beside the list closes it too.
  */
-function OptionList({ label, options, value, fullWidth, onClose, onChoose }: ListProps) {
+function OptionList({ id, label, options, value, fullWidth, onClose, onChoose }: ListProps) {
   const chosen = options.findIndex(([key]) => key === value);
   const [active, setActive] = useState(Math.max(0, chosen));
   const refs = useRef<(View | null)[]>([]);
@@ -71,6 +74,9 @@ function OptionList({ label, options, value, fullWidth, onClose, onChoose }: Lis
     } else if (e.key === ' ' && options[active]) {
       e.preventDefault();
       onChoose(options[active][0]);
+    } else if (e.key === 'Escape') {
+      // Also while the list is still fading in, before the modal takes Escape itself.
+      onClose();
     }
   };
   return (
@@ -79,6 +85,7 @@ function OptionList({ label, options, value, fullWidth, onClose, onChoose }: Lis
       <View
         style={[styles.menu, fullWidth ? styles.menuFull : null]}
         role={'listbox' as 'list'}
+        nativeID={id}
         accessibilityLabel={label}
         {...({ onKeyDown } as object)}
       >
@@ -111,6 +118,8 @@ export function SelectField(props: Props) {
   const { fullWidth = false, label, value, borderColor = '#00000042', inForm = false, onChanged, options } = props;
   const { t } = useLanguage();
   const [open, setOpen] = useState(false);
+  const listId = useId();
+  const reduced = useReducedMotion();
   const list = entries(options);
   const error = useFormField(() => (inForm && isUnselected(value) ? t('df_err_msg') : null), value);
   const invalid = useInvalidField(error);
@@ -126,6 +135,7 @@ export function SelectField(props: Props) {
         accessibilityState={{ expanded: open }}
         aria-expanded={open}
         aria-haspopup="listbox"
+        {...({ 'aria-controls': open ? listId : undefined } as object)}
         {...invalid.field}
         onPress={() => setOpen(true)}
         style={boxStyle}
@@ -140,9 +150,10 @@ export function SelectField(props: Props) {
           {error}
         </Text>
       ) : null}
-      <Modal transparent visible={open} animationType="fade" onRequestClose={() => setOpen(false)}>
+      <Modal transparent visible={open} animationType={reduced ? 'none' : 'fade'} onRequestClose={() => setOpen(false)}>
         {open ? (
           <OptionList
+            id={listId}
             label={label}
             options={list}
             value={value}

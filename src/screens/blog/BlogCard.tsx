@@ -1,10 +1,11 @@
 import { memo, useMemo } from 'react';
-import { Platform, Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 import { blogCoverUrl } from '../../api/addresses';
 import type { Blog } from '../../api/models';
 import { plainText } from '../../cards/propertyText';
 import { CacheImage } from '../../components/CacheImage';
 import { Text } from '../../components/Text';
+import { useFocusRing } from '../../components/useFocusRing';
 import { theme } from '../../lib/theme';
 import { BlogTags } from './BlogTags';
 
@@ -17,12 +18,13 @@ type Props = {
 
 /**
  * One post of a list: cover, title, date and category, and the start of its
- * text. The card's link, named by the title, lies over the whole card (its
- * focus ring around the card in a browser); what is drawn below it stays
- * readable text rather than part of the link's name.
+ * text. The card's link, named by the title, lies under the whole card, and
+ * the card draws its focus ring over itself; what is drawn stays readable
+ * text rather than part of the link's name.
  */
 export const BlogCard = memo(function BlogCard({ blog, category, onPress }: Props) {
   const excerpt = useMemo(() => plainText(blog.body), [blog.body]);
+  const focusRing = useFocusRing(20);
   return (
     <View style={styles.card}>
       <Pressable
@@ -30,6 +32,8 @@ export const BlogCard = memo(function BlogCard({ blog, category, onPress }: Prop
         accessibilityLabel={blog.title}
         onPress={() => onPress(blog)}
         style={[StyleSheet.absoluteFill, styles.link]}
+        onFocus={focusRing.onFocus}
+        onBlur={focusRing.onBlur}
         testID="blog-card"
       />
       <View pointerEvents="none">
@@ -46,6 +50,7 @@ export const BlogCard = memo(function BlogCard({ blog, category, onPress }: Prop
           </Text>
         </View>
       </View>
+      {focusRing.ring}
     </View>
   );
 });
@@ -62,6 +67,5 @@ const styles = StyleSheet.create({
   },
   cover: { height: 200, borderTopLeftRadius: 20, borderTopRightRadius: 20, overflow: 'hidden' },
   texts: { padding: 15, gap: 10 },
-  // First for screen readers, over the drawing for a browser's focus ring (phones let taps through the drawing).
-  link: { borderRadius: 20, ...(Platform.OS === 'web' ? { zIndex: 1 } : null) },
+  link: { borderRadius: 20 },
 });

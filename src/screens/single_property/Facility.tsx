@@ -11,7 +11,9 @@ export function Facility({ property }: { property: Property }) {
   if (facilities.length === 0) return null;
   return (
     <View style={styles.block}>
-      <Heading style={theme.text.displaySmall}>Facilites</Heading>
+      <Heading style={theme.text.displaySmall} lang="en">
+        Facilites
+      </Heading>
       <FlatList
         horizontal
         // Chips hold nothing to focus: the strip itself takes the focus, so arrow keys can scroll it.

@@ -31,7 +31,9 @@ export function Features({ property }: { property: Property }) {
   const { t } = useLanguage();
   return (
     <View style={styles.block}>
-      <Heading style={theme.text.displaySmall}>Features</Heading>
+      <Heading style={theme.text.displaySmall} lang="en">
+        Features
+      </Heading>
       <View style={styles.row}>
         <Item icon="bed" text={property.beds} spoken={countPhrase(t, 'beds', property.beds)} />
         <Item icon="bathtub" text={property.baths} spoken={countPhrase(t, 'baths', property.baths)} />

@@ -16,6 +16,8 @@ import { pushOnRoot } from './pushOnRoot';
 
 function ActionButton(props: {
   label: string;
+  /** The language of a fixed label, when it is not the interface's. */
+  lang?: string;
   icon: IconName;
   color: string;
   background: string;
@@ -25,11 +27,14 @@ function ActionButton(props: {
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={props.label}
+      {...({ lang: props.lang } as object)}
       onPress={props.onPress}
       style={[styles.button, { backgroundColor: props.background }]}
     >
       <Icon name={props.icon} size={18} color={props.color} />
-      <Text style={[styles.buttonText, { color: props.color }]}>{props.label}</Text>
+      <Text style={[styles.buttonText, { color: props.color }]} lang={props.lang}>
+        {props.label}
+      </Text>
     </Pressable>
   );
 }
@@ -61,8 +66,15 @@ export function ID({ property }: { property: Property }) {
 
   return (
     <View style={styles.row}>
-      <ActionButton label="Contact Ad Owner" icon="mail" color="#A16207" background="#FEF9C3" onPress={contact} />
-      <ActionButton label="Chat With Owner" icon="chat" color="#6B21A8" background="#F3E8FF" onPress={chat} />
+      <ActionButton
+        label="Contact Ad Owner"
+        lang="en"
+        icon="mail"
+        color="#A16207"
+        background="#FEF9C3"
+        onPress={contact}
+      />
+      <ActionButton label="Chat With Owner" lang="en" icon="chat" color="#6B21A8" background="#F3E8FF" onPress={chat} />
       <Text selectable style={styles.id} testID="listing-id">
         {pptId}
       </Text>
@@ -77,6 +89,7 @@ export function ID({ property }: { property: Property }) {
       ) : null}
       <ActionButton
         label="Share"
+        lang="en"
         icon={Platform.OS === 'android' ? 'share' : 'ios-share'}
         color="#1E3A8A"
         background="#DBEAFE"
