@@ -8,4 +8,9 @@ config.transformer.getTransformOptions = async (...args) => {
   return { ...options, transform: { ...options.transform, inlineRequires: true } };
 };
 
+// The app has no stylesheets of its own; Leaflet's is a file the web map links when it first draws.
+// As a source, Expo would put it in index.html and hold up every start for it.
+config.resolver.sourceExts = config.resolver.sourceExts.filter((ext) => ext !== 'css');
+config.resolver.assetExts = [...config.resolver.assetExts, 'css'];
+
 module.exports = config;

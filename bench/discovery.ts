@@ -194,7 +194,7 @@ async function recordWhile(page: Page, cards: () => number, run: () => Promise<v
   return { cards: cards(), frames: deltas.length, over, p95, nodes: await domNodes(page) };
 }
 
-// The element that scrolls the results list (FlashList's scroll view on the web).
+// The element that scrolls the results list (the list's scroll view on the web).
 const SCROLLER = `(() => {
   const list = [...document.querySelectorAll('[data-testid="results-list"]')].find((el) => el.offsetParent !== null);
   const scrolls = (el) => el.scrollHeight > el.clientHeight + 1 && /(auto|scroll)/.test(getComputedStyle(el).overflowY);

@@ -106,6 +106,8 @@ test('a member posts a listing in Burmese with photos, a map point and facilitie
 
   await visible(page.getByRole('switch', { name: en.add_map })).click();
   await visible(page.getByRole('button', { name: en.choose_location, exact: true })).click();
+  // Typed beside the map, which a tap would set as well.
+  await visible(page.getByRole('button', { name: en.type_point, exact: true })).click();
   await typeInto(page, visible(page.getByRole('textbox', { name: en.lat, exact: true })), '16.8053');
   await typeInto(page, visible(page.getByRole('textbox', { name: en.lng, exact: true })), '96.1561');
   await visible(page.getByRole('button', { name: en.use_location, exact: true })).click();

@@ -14,6 +14,8 @@ const env = {
   EXPO_PUBLIC_PUSHER_PORT: apiPort,
   EXPO_PUBLIC_PUSHER_TLS: 'false',
   EXPO_PUBLIC_TRANSLATE_BASE_URL: site,
+  EXPO_PUBLIC_MAP_TILE_URL: `${site}/tiles/{z}/{x}/{y}.png`,
+  EXPO_PUBLIC_MAP_TILE_ATTRIBUTION: 'Oskaveld demo tiles',
 };
 
 function run(cmd, args) {

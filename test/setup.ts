@@ -35,7 +35,7 @@ jest.mock('react-native-safe-area-context', () => require('react-native-safe-are
 
 // --- Image sizes (shared display pieces) ---
 // jest-expo stands in for the image loader callback-style, while React Native
-// 0.85 asks it for a promise: answer promise-style, in each platform's shape.
+// asks it for a promise: answer promise-style, in each platform's shape.
 {
   const { NativeModules, Platform } = require('react-native');
   const size = async () => (Platform.OS === 'ios' ? [320, 240] : { width: 320, height: 240 });
@@ -71,8 +71,9 @@ jest.mock('react-native-youtube-iframe', () => {
 // Jest runs without dynamic import(): the seams' lazy loaders load at once.
 jest.mock('../src/platform/maps', () => ({
   ...jest.requireActual('../src/platform/maps'),
-  loadListingMap: async () => require('../src/platform/maps/ListingMap'),
-  loadPickerMap: async () => require('../src/platform/maps/PickerMap'),
+  loadListingMap: async () => ({ default: require('../src/platform/maps/MapViews').ListingMap }),
+  loadPickerMap: async () => ({ default: require('../src/platform/maps/MapViews').PickerMap }),
+  loadResultsMap: async () => ({ default: require('../src/platform/maps/MapViews').ResultsMap }),
 }));
 jest.mock('../src/platform/youtube', () => ({
   ...jest.requireActual('../src/platform/youtube'),
@@ -120,3 +121,27 @@ require('@testing-library/react-native').configure({ asyncUtilTimeout: 5000 });
 // --- Early replies ---
 // A reply sent early by one test's start-up must not answer the next test's screen.
 afterEach(() => require('../src/api/earlyLoads').clearEarlyLoads());
+
+// --- Requests nobody answers ---
+// A test owns every reply that decides it: the API points at an address no server holds until a test
+// points it at its own (serveTestApi), and a request sent there fails the test that sent it, instead of
+// racing a refused connection (or a developer's running backend) against the test's checks.
+{
+  const axios = require('axios').default;
+  const { setApiBaseUrlForTests } = require('../src/api/base');
+  const UNOWNED = 'http://unowned.invalid';
+  const stray: string[] = [];
+  const real = axios.getAdapter(axios.defaults.adapter);
+  axios.defaults.adapter = (config: { url?: string; method?: string }) => {
+    if (config.url?.startsWith(UNOWNED)) {
+      stray.push(`${String(config.method).toUpperCase()} ${config.url.slice(UNOWNED.length)}`);
+      return Promise.reject(new Error(`no test server answers ${config.url}`));
+    }
+    return real(config);
+  };
+  beforeAll(() => setApiBaseUrlForTests(`${UNOWNED}/api`));
+  afterEach(() => {
+    const sent = stray.splice(0);
+    if (sent.length > 0) throw new Error(`requests sent to no server the test owns: ${sent.join(', ')}`);
+  });
+}

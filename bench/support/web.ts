@@ -19,6 +19,8 @@ export function exportWeb(outDir: string, apiPort: number, extra: string[] = [])
       EXPO_PUBLIC_PUSHER_HOST: '127.0.0.1',
       EXPO_PUBLIC_PUSHER_PORT: String(apiPort),
       EXPO_PUBLIC_PUSHER_TLS: 'false',
+      EXPO_PUBLIC_MAP_TILE_URL: `${site}/tiles/{z}/{x}/{y}.png`,
+      EXPO_PUBLIC_MAP_TILE_ATTRIBUTION: 'Oskaveld demo tiles',
     },
   });
   if (r.status !== 0) throw new Error('expo export failed');

@@ -18,6 +18,7 @@ import { devRoutes } from './routes/dev';
 import { editorRoutes } from './routes/editor';
 import { messengerRoutes } from './routes/messenger';
 import { siteRoutes } from './routes/site';
+import { tileRoutes } from './routes/tiles';
 import { translateRoutes } from './routes/translate';
 import { seed } from './seed';
 
@@ -136,5 +137,7 @@ export async function buildServer(opts: ServerOptions): Promise<FastifyInstance>
   );
   // A stand-in for the translate web endpoint, at its own path outside the API.
   await app.register(async (site) => translateRoutes(site));
+  // Generated map tiles, so maps work here with no network.
+  await app.register(async (site) => tileRoutes(site));
   return app;
 }

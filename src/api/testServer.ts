@@ -27,7 +27,8 @@ export interface Reply {
   headers?: Record<string, string>;
 }
 
-type Handler = Reply | ((request: SeenRequest) => Reply);
+/** A function may answer later (a promise): the request waits until the test lets it go. */
+type Handler = Reply | ((request: SeenRequest) => Reply | Promise<Reply>);
 
 /**
  * A local HTTP server on 127.0.0.1 for API tests: records every request and
@@ -59,13 +60,16 @@ export class TestServer {
         };
         this.requests.push(seen);
         const handler = this.routes.get(`${seen.method} ${seen.path}`);
-        const reply = typeof handler === 'function' ? handler(seen) : (handler ?? { status: 404, body: 'Not Found' });
-        const text = typeof reply.body === 'string' ? reply.body : JSON.stringify(reply.body ?? null);
-        res.writeHead(reply.status ?? 200, {
-          'content-type': typeof reply.body === 'string' ? 'text/plain' : 'application/json',
-          ...reply.headers,
+        const answer = typeof handler === 'function' ? handler(seen) : (handler ?? { status: 404, body: 'Not Found' });
+        void Promise.resolve(answer).then((reply) => {
+          if (res.destroyed) return;
+          const text = typeof reply.body === 'string' ? reply.body : JSON.stringify(reply.body ?? null);
+          res.writeHead(reply.status ?? 200, {
+            'content-type': typeof reply.body === 'string' ? 'text/plain' : 'application/json',
+            ...reply.headers,
+          });
+          res.end(reply.body === undefined ? '' : text);
         });
-        res.end(reply.body === undefined ? '' : text);
       });
     });
     await new Promise<void>((resolve) => this.server?.listen(0, '127.0.0.1', resolve));

@@ -1,11 +1,14 @@
+/** @jest-environment node */
 import { act, render, screen, waitFor } from '@testing-library/react-native';
-import { AllController } from '../api/AllController';
-import { clearEarlyLoads } from '../api/earlyLoads';
-import { markStartupSettled, resetStartupForTests } from '../lib/startupPhase';
+import { serveTestApi } from '../api/testing/serveTestApi';
+import type { Reply } from '../api/testServer';
+import { isStartupSettled, markStartupSettled, resetStartupForTests } from '../lib/startupPhase';
 import type { PushClient } from '../platform/push';
 import * as push from '../platform/push';
 import { Root } from './Root';
 import { resetStartUpForTests } from './startUp';
+
+const api = serveTestApi({ freshCache: true });
 
 function pushThat(start: () => Promise<void>): PushClient & { start: jest.Mock } {
   return {
@@ -17,14 +20,21 @@ function pushThat(start: () => Promise<void>): PushClient & { start: jest.Mock }
   };
 }
 
+// Home's featured answer (or its failure) settles start-up by itself: the test holds it back,
+// so only the test decides when start-up settles, and lets it go before the next case.
+let releaseFeatured: (() => void) | undefined;
 beforeEach(() => {
   resetStartupForTests();
   resetStartUpForTests();
-  clearEarlyLoads();
-  // Home's featured listings never arrive: a failed load would settle start-up by itself, before the test does.
-  jest.spyOn(AllController.prototype, 'getFeaturedProperties').mockReturnValue(new Promise(() => undefined));
+  const held = new Promise<Reply>((resolve) => {
+    releaseFeatured = () => resolve({ status: 503, body: 'Service Unavailable' });
+  });
+  api.on('GET /api/featured', () => held);
 });
-afterEach(() => jest.restoreAllMocks());
+afterEach(async () => {
+  await act(async () => releaseFeatured?.());
+  jest.restoreAllMocks();
+});
 
 describe('start-up', () => {
   it.each([
@@ -36,6 +46,8 @@ describe('start-up', () => {
     const errors = jest.spyOn(console, 'error');
     render(<Root />);
     expect((await screen.findAllByRole('tab')).length).toBeGreaterThan(0);
+    await waitFor(() => expect(api.requests.map((r) => r.path)).toContain('/api/featured'));
+    expect(isStartupSettled()).toBe(false);
     expect(client.start).not.toHaveBeenCalled();
 
     await act(async () => markStartupSettled());

@@ -12,7 +12,7 @@ import { RefreshControl } from 'react-native';
 import { colors } from '../lib/theme';
 
 type Props = {
-  /** The scrolling body (a ScrollView, FlatList or FlashList element). */
+  /** The scrolling body (a ScrollView or FlatList element). */
   children: ReactElement<{ refreshControl?: ReactElement }>;
   /** Started on a pull; not awaited. */
   onRefresh: () => unknown;

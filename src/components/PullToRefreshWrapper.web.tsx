@@ -4,7 +4,7 @@ import { colors } from '../lib/theme';
 import { Icon } from './Icon';
 
 type Props = {
-  /** The scrolling body (a ScrollView, FlatList or FlashList element). */
+  /** The scrolling body (a ScrollView or FlatList element). */
   children: ReactElement;
   /** Started on a pull; not awaited. */
   onRefresh: () => unknown;

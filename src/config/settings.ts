@@ -33,13 +33,20 @@ const env = {
   siteDomain: process.env.EXPO_PUBLIC_SITE_DOMAIN,
   requestTimeoutMs: process.env.EXPO_PUBLIC_REQUEST_TIMEOUT_MS,
   translateBaseUrl: process.env.EXPO_PUBLIC_TRANSLATE_BASE_URL,
+  devApiPort: process.env.EXPO_PUBLIC_DEV_API_PORT,
+  mapTileUrl: process.env.EXPO_PUBLIC_MAP_TILE_URL,
+  mapTileAttribution: process.env.EXPO_PUBLIC_MAP_TILE_ATTRIBUTION,
 };
 
-const DEV_PORT = 8000;
+/** Port of the demo backend in development (`npm start` passes its API_PORT). */
+const DEV_PORT = Number(env.devApiPort) || 8000;
 
-/** In development on a phone, 127.0.0.1 is the phone itself: use the machine serving the bundle. */
+/**
+ * In development the demo backend runs on the machine that serves the app: on a phone 127.0.0.1 is the
+ * phone itself, so use the host the bundle came from (the page's host in a browser).
+ */
 function devHost(): string {
-  if (Platform.OS === 'web') return '127.0.0.1';
+  if (Platform.OS === 'web') return globalThis.location?.hostname || '127.0.0.1';
   const hostUri = Constants.expoConfig?.hostUri ?? '';
   const host = hostUri.split(':')[0];
   return host || '127.0.0.1';
@@ -87,6 +94,16 @@ export const requestTimeoutMs = positive(env.requestTimeoutMs, 30_000);
 export const translateBaseUrl = trimSlash(
   env.translateBaseUrl || (env.siteBaseUrl ? 'https://translate.google.com' : defaultSite),
 );
+
+/**
+ * Raster tile address of the web map, with {z}, {x} and {y} (and optionally {s}
+ * and {r}). Development uses the demo backend's generated tiles; a deployment
+ * must name a tile service that allows an app's traffic. Empty: the web shows
+ * the point and a link instead of a map. Phones draw their platform's maps.
+ */
+export const mapTileUrl = env.mapTileUrl ?? (env.siteBaseUrl ? '' : `${defaultSite}/tiles/{z}/{x}/{y}.png`);
+/** The attribution the tile service asks for, shown as text in the map's corner. */
+export const mapTileAttribution = env.mapTileAttribution ?? (env.siteBaseUrl ? '' : 'Oskaveld demo tiles');
 
 /** Pusher Channels application key (public). */
 export const pusherAppKey = env.pusherAppKey || 'oskaveld-dev-key';

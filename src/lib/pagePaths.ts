@@ -56,6 +56,8 @@ const fixed: Partial<Record<PageName, string>> = {
   SavedProperties: '/saved',
   Chat: '/chat',
   Videos: '/videos',
+  SavedSearches: '/saved-searches',
+  RecentlyViewed: '/recently-viewed',
 };
 
 const searchKeys: [keyof SearchParams, string][] = [
@@ -232,6 +234,7 @@ export function tabOfPage(name: PageName): TabKey | null {
     case 'Inbox':
     case 'SingleInbox':
     case 'SavedProperties':
+    case 'SavedSearches':
     case 'Chat':
       return 'Account';
     default:

@@ -22,8 +22,11 @@ export type PageParamList = {
     /** Route key of the list that opened the editor: told to reload after a save. */
     returnKey?: string;
   };
-  /** A listing: the record itself (no request), or its id (an address opened directly; the page looks it up). */
-  SingleProperty: { property: Property } | { id: number };
+  /**
+   * A listing: the record itself (no request), or its id (an address opened directly; the page looks it up).
+   * `stored`: the record was kept on the device, and may be out of date or gone.
+   */
+  SingleProperty: { property: Property; stored?: boolean } | { id: number };
   FullMap: { lat: number; lng: number; title?: string };
   Login: undefined;
   ForgotPassword: undefined;
@@ -64,6 +67,8 @@ export type PageParamList = {
   /** A member's public profile page. */
   DirectoryProfile: { user: User };
   PlainPage: { title: string };
+  SavedSearches: undefined;
+  RecentlyViewed: undefined;
 };
 
 /** Filters of a listing search; ids are decimal text, "0" means any. */

@@ -4,11 +4,15 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
  * The key-value box: a handful of JSON values ("lang", "bal", "isAdmin") that
  * must be readable synchronously while the first frame is built. It is
  * loaded once at start-up and written through to storage on every put.
+ * Larger values that the first frame does not need (a member's saved
+ * searches, the listings lately viewed) are read with their first use.
  */
 
 const PREFIX = 'box:';
 const KEYS = ['lang', 'bal', 'isAdmin'] as const;
-export type BoxKey = (typeof KEYS)[number];
+/** Values read on first use, one per owner (a member's id, or "visitor"). */
+type LaterKey = `savedSearches:${string}` | `recentlyViewed:${string}`;
+export type BoxKey = (typeof KEYS)[number] | LaterKey;
 
 const values = new Map<string, unknown>();
 const listeners = new Set<(key: string) => void>();
@@ -41,6 +45,19 @@ export function loadBox(): Promise<void> {
 
 export const box = {
   get<T = unknown>(key: BoxKey): T | undefined {
+    return values.get(key) as T | undefined;
+  },
+  /** A value that start-up does not load: read from storage the first time, then kept. */
+  async read<T = unknown>(key: LaterKey): Promise<T | undefined> {
+    if (!values.has(key)) {
+      try {
+        const value = parse(await AsyncStorage.getItem(PREFIX + key));
+        // A put while the read was on its way is newer than what storage held.
+        if (value !== undefined && !values.has(key)) values.set(key, value);
+      } catch {
+        // Unreadable storage reads as nothing stored.
+      }
+    }
     return values.get(key) as T | undefined;
   },
   put(key: BoxKey, value: unknown): Promise<void> {

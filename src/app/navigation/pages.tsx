@@ -42,4 +42,6 @@ export const pages: Record<PageName, ComponentType<any>> = {
   DirectoryList: lazyPage(() => import('../../screens/directory').then((m) => m.DirectoryList)),
   DirectoryProfile: lazyPage(() => import('../../screens/directory').then((m) => m.SingleDirectory)),
   PlainPage: lazyPage(() => import('../../screens/plain/PlainPage').then((m) => m.PlainPage)),
+  SavedSearches: lazyPage(() => import('../../screens/saved_searches').then((m) => m.SavedSearches)),
+  RecentlyViewed: lazyPage(() => import('../../screens/recently_viewed').then((m) => m.RecentlyViewed)),
 };

@@ -83,7 +83,7 @@ async function openMenu(signedIn = false) {
   return { auth, api, nav };
 }
 
-/** Opens the menu and lets its three requests answer. */
+/** Opens the menu once its requests are on their way. */
 async function openAndLoad(nav: Parameters<typeof openDrawer>[0]) {
   const before = server.requests.length;
   await act(async () => openDrawer(nav));
@@ -92,6 +92,8 @@ async function openAndLoad(nav: Parameters<typeof openDrawer>[0]) {
 }
 
 const press = (name: string) => fireEvent.press(screen.getByRole('button', { name }));
+/** Entries built from a reply: waits for the reply to be drawn rather than for a fixed time. */
+const pressWhenShown = async (name: string) => fireEvent.press(await screen.findByRole('button', { name }));
 
 describe('the side menu', () => {
   it('a visitor sees the logo texts and Sign In; signing in turns the header into the member without reopening', async () => {
@@ -146,6 +148,7 @@ describe('the side menu', () => {
   it('builds Property Law, the directory and the usage policy from the backend', async () => {
     const { nav } = await openMenu();
     press('Property Law');
+    await screen.findByRole('button', { name: 'Law' });
     expect(screen.queryByText('Events')).toBeNull();
     press('Law');
     expect(screen.getAllByRole('button', { name: 'All' })).toHaveLength(3);
@@ -153,7 +156,7 @@ describe('the side menu', () => {
     expect(nav.dispatch).toHaveBeenLastCalledWith(StackActions.push('Blogs', { title: 'Land', category: 'land' }));
 
     await openAndLoad(nav);
-    press('Transportation Company');
+    await pressWhenShown('Transportation Company');
     expect(nav.dispatch).toHaveBeenLastCalledWith(
       StackActions.push('DirectoryList', { title: 'Transportation Company', role: 'transportation-company' }),
     );

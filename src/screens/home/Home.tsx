@@ -17,6 +17,8 @@ import { Types } from './Types';
 import { useRatingPrompt } from './useRatingPrompt';
 
 const UNDER_FEATURED = ['under_featured'];
+// Drawn with the sections below the first screen: its code and the device's list load then.
+const RecentlyViewedRow = lazy(() => import('../recently_viewed').then((m) => ({ default: m.RecentlyViewedRow })));
 // Shown to few, and late: its code loads when it opens.
 const RatingDialog = lazy(() => import('./RatingDialog').then((m) => ({ default: m.RatingDialog })));
 const WAITING = { status: 'loading' } as const;
@@ -70,6 +72,9 @@ export function Home() {
             <FeaturedProperties refreshKey={refreshKey} onSettled={onFeaturedSettled} />
             {below ? (
               <>
+                <Suspense fallback={null}>
+                  <RecentlyViewedRow />
+                </Suspense>
                 <Ads refreshKey={refreshKey} />
                 <HorizontalCardCarousel title={sale} purpose="1" refreshKey={refreshKey} />
                 <HorizontalCardCarousel title={rent} purpose="2" refreshKey={refreshKey} />

@@ -1,5 +1,5 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { lazy, Suspense, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { AllController } from '../../api/AllController';
 import { Page } from '../../components/Page';
@@ -7,9 +7,15 @@ import { usePagedList } from '../../components/paging/usePagedList';
 import { useLanguage } from '../../lang/i18n';
 import { showMessage } from '../../lib/messages';
 import type { PageParamList } from '../../lib/routes';
+import { mapsAvailable } from '../../platform/maps';
 import { Filters } from './Filters';
 import { ResultsHeader } from './ResultsHeader';
 import { ResultsList } from './ResultsList';
+import { ResultsMapView } from './ResultsMapView';
+import { type ResultsMode, ResultsTools } from './ResultsTools';
+
+// It loads with the saved searches' page, which shares its store.
+const SaveSearchButton = lazy(() => import('../saved_searches').then((m) => ({ default: m.SaveSearchButton })));
 
 type Props = Partial<NativeStackScreenProps<PageParamList, 'SearchResult'>> & {
   /** The API facade; one of its own by default. */
@@ -78,6 +84,8 @@ export function SearchResult({ route, controller }: Props) {
     [api, userId, featured],
   );
   const list = usePagedList(fetchPage, [asked]);
+  const [mode, setMode] = useState<ResultsMode>('list');
+  const title = params.title || t('allppt');
 
   // A failure that keeps a list (a later page, or filters put back) is said in a snack bar.
   const { error, items } = list;
@@ -112,11 +120,16 @@ export function SearchResult({ route, controller }: Props) {
   }, [choice]);
 
   return (
-    <Page title={params.title || t('allppt')}>
+    <Page title={title}>
       <Filters api={api} {...filters.controls} />
       <ResultsHeader total={list.total} {...filters.header} />
+      <ResultsTools mode={mode} onMode={mapsAvailable ? setMode : undefined}>
+        <Suspense fallback={null}>
+          <SaveSearchButton api={api} title={title} search={{ ...choice, featured, userId: params.userId }} />
+        </Suspense>
+      </ResultsTools>
       <View style={styles.results}>
-        <ResultsList list={list} />
+        {mode === 'map' ? <ResultsMapView list={list} /> : <ResultsList list={list} />}
       </View>
     </Page>
   );

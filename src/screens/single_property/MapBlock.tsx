@@ -15,7 +15,7 @@ export function MapBlock({ center, title }: { center: LatLng; title?: string }) 
   return (
     <View style={styles.block}>
       <View style={styles.map}>
-        <MapView center={center} style={StyleSheet.absoluteFill} />
+        <MapView center={center} style={StyleSheet.absoluteFill} interactive={false} />
       </View>
       <Pressable
         accessibilityRole="button"

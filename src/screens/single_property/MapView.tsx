@@ -6,12 +6,19 @@ import { MapStandIn } from './MapStandIn';
 
 const ListingMap = lazy(loadListingMap);
 
-/** The native map where there is one (loaded with the page that shows it), the stand-in elsewhere. */
-export function MapView({ center, style }: { center: LatLng; style?: StyleProp<ViewStyle> }) {
+type Props = {
+  center: LatLng;
+  style?: StyleProp<ViewStyle>;
+  /** False for a small map inside a scrolling page. */
+  interactive?: boolean;
+};
+
+/** The map where there is one (loaded with the page that shows it), the stand-in elsewhere. */
+export function MapView({ center, style, interactive }: Props) {
   if (!mapsAvailable) return <MapStandIn center={center} style={style as object} />;
   return (
     <Suspense fallback={<Spinner style={style} />}>
-      <ListingMap center={center} style={style} />
+      <ListingMap center={center} style={style} interactive={interactive} />
     </Suspense>
   );
 }

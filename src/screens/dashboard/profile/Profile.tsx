@@ -71,6 +71,7 @@ export function Profile({ controller }: Props) {
       label: t('svd_ppts'),
       onPress: () => open('SavedProperties', { title: t('svd_ppts') }),
     },
+    { icon: 'bookmark', color: colors.primary, label: t('saved_searches'), onPress: () => open('SavedSearches') },
     {
       icon: 'star',
       color: '#2E7D32',

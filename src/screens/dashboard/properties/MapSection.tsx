@@ -18,13 +18,13 @@ type Props = {
   onPick: (lat: number, lng: number) => void;
 };
 
-/** Where no map view exists: the chosen point in figures. */
-function PointPanel({ point }: { point: Partial<LatLng> }) {
+/** The chosen point in figures: the panel where no map is drawn, a line under the map where one is. */
+function PointPanel({ point, line = false }: { point: Partial<LatLng>; line?: boolean }) {
   const { t } = useLanguage();
   const chosen = point.lat !== undefined && point.lng !== undefined;
   return (
-    <View style={styles.panel} testID="map-point">
-      <Icon name="place" size={30} color={colors.primary} />
+    <View style={line ? styles.line : styles.panel} testID="map-point">
+      <Icon name="place" size={line ? 18 : 30} color={colors.primary} />
       <Text style={styles.coords} selectable>
         {chosen ? `${point.lat?.toFixed(6)}, ${point.lng?.toFixed(6)}` : t('no_point')}
       </Text>
@@ -45,11 +45,12 @@ export function MapSection({ on, onSwitch, point, center, onPick }: Props) {
           <View style={styles.map}>
             {mapsAvailable ? (
               // Built again when the point moves, as the map starts from its centre.
-              <MapView key={`${center.lat}`} center={center} style={StyleSheet.absoluteFill} />
+              <MapView key={`${center.lat},${center.lng}`} center={center} style={StyleSheet.absoluteFill} />
             ) : (
               <PointPanel point={point} />
             )}
           </View>
+          {mapsAvailable ? <PointPanel point={point} line /> : null}
           {picking ? (
             <PlacePicker
               withMap={mapsAvailable}
@@ -71,5 +72,6 @@ const styles = StyleSheet.create({
   block: { gap: 8 },
   map: { height: 200, borderRadius: 8, overflow: 'hidden', backgroundColor: '#EEF0F7' },
   panel: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 6 },
+  line: { flexDirection: 'row', alignItems: 'center', gap: 6 },
   coords: { fontWeight: 'bold', color: '#333333' },
 });

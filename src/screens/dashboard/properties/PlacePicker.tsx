@@ -18,7 +18,7 @@ type Props = {
   center: LatLng;
   onPick: (point: LatLng) => void;
   onClose: () => void;
-  /** Whether this device has a map view; the browser types the point instead. */
+  /** Whether this device draws maps; without, the point is typed. */
   withMap: boolean;
 };
 
@@ -60,17 +60,19 @@ function PlaceSearch({ near, onPlace }: { near: LatLng; onPlace: (point: LatLng)
 }
 
 /**
- * The full-screen place picker: on phones a map where a tap or a dragged
- * marker picks the point (with a place search when a Maps key is set); in
- * the browser, which has no map view, the point is typed as coordinates.
+ * The full-screen place picker: a map where a tap or a dragged marker picks
+ * the point (with a place search when a Maps key is set), or the point typed
+ * as coordinates, which is all there is where no map can be drawn.
  */
 export function PlacePicker({ center, onPick, onClose, withMap }: Props) {
   const { t } = useLanguage();
   const insets = useSafeAreaInsets();
   const [point, setPoint] = useState(center);
+  // Typed coordinates stay at hand beside the map.
+  const [typing, setTyping] = useState(!withMap);
   return (
     <Modal visible animationType="slide" onRequestClose={onClose}>
-      {withMap ? (
+      {!typing ? (
         <View style={styles.page}>
           <Suspense fallback={<Spinner style={StyleSheet.absoluteFill} />}>
             <PickerMap point={point} onChange={setPoint} style={StyleSheet.absoluteFill} />
@@ -87,17 +89,23 @@ export function PlacePicker({ center, onPick, onClose, withMap }: Props) {
             </Pressable>
             {googleMapsApiKey ? <PlaceSearch near={point} onPlace={setPoint} /> : null}
           </View>
-          <Pressable
-            accessibilityRole="button"
-            onPress={() => onPick(point)}
-            style={[styles.use, { bottom: insets.bottom + 20 }]}
-          >
-            <Text style={styles.useText}>{t('use_location')}</Text>
-          </Pressable>
+          <View style={[styles.actions, { bottom: insets.bottom + 20 }]} pointerEvents="box-none">
+            <Pressable accessibilityRole="button" onPress={() => setTyping(true)} style={styles.typeButton}>
+              <Text style={styles.typeText}>{t('type_point')}</Text>
+            </Pressable>
+            <Pressable accessibilityRole="button" onPress={() => onPick(point)} style={styles.use}>
+              <Text style={styles.useText}>{t('use_location')}</Text>
+            </Pressable>
+          </View>
         </View>
       ) : (
         <View style={[styles.page, styles.standIn, { paddingTop: insets.top + 16 }]}>
-          <PointForm start={center} onPick={onPick} onCancel={onClose} />
+          <PointForm
+            start={point}
+            onPick={onPick}
+            onCancel={withMap ? () => setTyping(false) : onClose}
+            withMap={withMap}
+          />
         </View>
       )}
     </Modal>
@@ -121,9 +129,25 @@ const styles = StyleSheet.create({
   place: { paddingHorizontal: 12, paddingVertical: 8, borderTopWidth: 1, borderTopColor: '#0000001F' },
   placeName: { fontFamily: fonts.slabo, fontSize: 15, color: colors.text },
   placeAddress: { fontFamily: fonts.slabo, fontSize: 12, color: '#666666' },
-  use: {
+  actions: {
     position: 'absolute',
-    alignSelf: 'center',
+    left: 0,
+    right: 0,
+    flexDirection: 'row',
+    justifyContent: 'center',
+    alignItems: 'center',
+    gap: 12,
+  },
+  typeButton: {
+    backgroundColor: 'rgba(255,255,255,0.95)',
+    borderRadius: 24,
+    paddingHorizontal: 18,
+    paddingVertical: 12,
+    borderWidth: 1,
+    borderColor: colors.primary,
+  },
+  typeText: { color: colors.primary, fontFamily: fonts.slabo, fontSize: 16 },
+  use: {
     backgroundColor: colors.primary,
     borderRadius: 24,
     paddingHorizontal: 24,

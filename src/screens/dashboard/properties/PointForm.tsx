@@ -19,10 +19,16 @@ export function readPoint(lat: string, lng: string): LatLng | undefined {
   return { lat: a, lng: b };
 }
 
-type Props = { start: LatLng; onPick: (point: LatLng) => void; onCancel: () => void };
+type Props = {
+  start: LatLng;
+  onPick: (point: LatLng) => void;
+  onCancel: () => void;
+  /** Typed beside a map: the cancel goes back to it, and no word about maps elsewhere. */
+  withMap?: boolean;
+};
 
-/** Where there is no map view: the point typed as latitude and longitude. */
-export function PointForm({ start, onPick, onCancel }: Props) {
+/** The point typed as latitude and longitude. */
+export function PointForm({ start, onPick, onCancel, withMap = false }: Props) {
   const { t } = useLanguage();
   const formKey = useFormKey();
   const lat = useTextController(String(start.lat));
@@ -37,7 +43,7 @@ export function PointForm({ start, onPick, onCancel }: Props) {
     <Form formKey={formKey}>
       <View style={styles.form}>
         <Text style={theme.text.displaySmall}>{t('choose_location')}</Text>
-        <Text style={theme.text.bodyMedium}>{t('map_in_app')}</Text>
+        {withMap ? null : <Text style={theme.text.bodyMedium}>{t('map_in_app')}</Text>}
         <InputField controller={lat} label={t('lat')} keyboardType="numbers-and-punctuation" maxLines={1} required />
         <InputField controller={lng} label={t('lng')} keyboardType="numbers-and-punctuation" maxLines={1} required />
         {bad ? (
@@ -47,7 +53,7 @@ export function PointForm({ start, onPick, onCancel }: Props) {
         ) : null}
         <View style={styles.row}>
           <Pressable accessibilityRole="button" onPress={onCancel} hitSlop={8}>
-            <Text style={styles.cancel}>{t('cancel')}</Text>
+            <Text style={styles.cancel}>{withMap ? t('back_to_map') : t('cancel')}</Text>
           </Pressable>
           <ButtonField formKey={formKey} label={t('use_location')} onPressed={apply} />
         </View>
