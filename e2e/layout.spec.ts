@@ -11,7 +11,10 @@ type Region = { id: number; name: string; properties_count: number };
 function texts(locator: Locator) {
   return locator.evaluate((root) =>
     [root, ...root.querySelectorAll('*')]
-      .filter((el) => el.hasAttribute('dir') && (el.textContent ?? '').trim() !== '')
+      // Texts: elements with text of their own (a box that carries a language has a direction too).
+      .filter(
+        (el) => el.hasAttribute('dir') && [...el.childNodes].some((n) => n.nodeType === 3 && n.textContent?.trim()),
+      )
       // Icons are glyphs of their own icon font.
       .filter((el) => !/material/i.test(getComputedStyle(el).fontFamily))
       .map((el) => {
