@@ -93,5 +93,7 @@ test('the side menu and an open drop-down', async ({ page }) => {
   await expect(page.getByTestId('navigation-drawer')).toHaveCount(0);
   await page.getByTestId('region-select').filter({ visible: true }).first().click();
   await expect(page.getByRole('listbox')).toBeVisible();
+  // Read once the list has come in: the modal is a dialog from then on.
+  await expect(page.getByRole('dialog').filter({ has: page.getByRole('listbox') })).toBeVisible();
   await expectNoSeriousFindings(page, 'an open drop-down');
 });

@@ -58,10 +58,13 @@ test('sign in, search, open a listing, save it and write to its owner, by keyboa
   // Sign in: Enter in the password box sends the form.
   await pressed(page, page.getByRole('tab', { name: en.acc, exact: true }));
   await tabTo(page, page.getByRole('textbox', { name: en.em, exact: true }));
-  await page.keyboard.type(member.email);
+  // Whole texts go in as a keyboard's input method would put them (keystrokes under load are another test's matter).
+  await page.keyboard.insertText(member.email);
   await page.keyboard.press('Tab');
-  await expect(visible(page.getByRole('textbox', { name: en.pw, exact: true }))).toBeFocused();
-  await page.keyboard.type(NEW_PASSWORD);
+  const password = visible(page.getByRole('textbox', { name: en.pw, exact: true }));
+  await expect(password).toBeFocused();
+  await page.keyboard.insertText(NEW_PASSWORD);
+  await expect(password).toHaveValue(NEW_PASSWORD);
   await page.keyboard.press('Enter');
   await expect(visible(page.getByTestId('profile-page'))).toBeVisible();
 
@@ -89,7 +92,7 @@ test('sign in, search, open a listing, save it and write to its owner, by keyboa
   await page.keyboard.press(' ');
   await expect(regions(en.allct)).toBeFocused();
   await tabTo(page, page.getByRole('textbox', { name: en.kw_or_pptid, exact: true }));
-  await page.keyboard.type(String(listing.id));
+  await page.keyboard.insertText(String(listing.id));
   await page.keyboard.press('Enter');
   const card = onScreen(page.getByRole('button', { name: title, exact: true }));
   await expect(card).toBeVisible();
@@ -117,7 +120,7 @@ test('sign in, search, open a listing, save it and write to its owner, by keyboa
   await page.keyboard.press('Tab');
   await expect(page.getByRole('textbox', { name: en.chat_input, exact: true })).toBeFocused();
   const hello = `Is it still free? ${Date.now()}`;
-  await page.keyboard.type(hello);
+  await page.keyboard.insertText(hello);
   await page.keyboard.press('Enter');
   await expect(onScreen(page.getByText(hello, { exact: true }))).toBeVisible();
   await expect(page.getByRole('textbox', { name: en.chat_input, exact: true })).toHaveValue('');

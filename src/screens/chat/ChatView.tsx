@@ -1,4 +1,4 @@
-import { useCallback, useMemo, useState } from 'react';
+import { useCallback, useMemo, useRef, useState } from 'react';
 import {
   type NativeSyntheticEvent,
   Platform,
@@ -80,19 +80,25 @@ export function ChatView(props: Props) {
   const { items, me, peer, onSendText, onAttach, onOpenFile, onResend, onPreview, onPeer } = props;
   const messages = useMemo(() => items.map((m) => toView(m, me, peer)), [items, me, peer]);
   const meId = String(me._id);
-  // The typed text is ours, so that Enter can send it in a browser (Shift+Enter starts a new line).
+  // The typed text is ours, so that Enter can send it in a browser (Shift+Enter starts a new line). Enter
+  // reads what the box last reported, which may be ahead of the last render.
   const [text, setText] = useState('');
+  const typed = useRef('');
+  const onChangeText = useCallback((next: string) => {
+    typed.current = next;
+    setText(next);
+  }, []);
   const [composing, setComposing] = useState(false);
   const onKeyPress = useCallback(
     (e: NativeSyntheticEvent<TextInputKeyPressEventData & { shiftKey?: boolean }>) => {
       if (Platform.OS !== 'web' || e.nativeEvent.key !== 'Enter' || e.nativeEvent.shiftKey) return;
       e.preventDefault();
-      const message = text.trim();
+      const message = typed.current.trim();
       if (!message) return;
-      setText('');
+      onChangeText('');
       onSendText(message);
     },
-    [text, onSendText],
+    [onChangeText, onSendText],
   );
 
   const renderBubble = useCallback(
@@ -208,7 +214,7 @@ export function ChatView(props: Props) {
       text={text}
       timeTextStyle={TIME_STYLE}
       textInputProps={{
-        onChangeText: setText,
+        onChangeText,
         placeholder: drawnText(t('chat_input')),
         accessibilityLabel: t('chat_input'),
         onKeyPress,
