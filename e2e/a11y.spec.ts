@@ -28,7 +28,7 @@ test('tabs, radios, drop-downs, menu parents and carousel dots say which is sele
   await expect(region).toHaveAttribute('aria-expanded', 'false');
   await region.click();
   await expect(page.getByRole('combobox', { name: `${en.choose_reg}: ${en.allct}`, expanded: true })).toBeAttached();
-  await page.getByRole('menuitem', { name: en.allct, exact: true }).click();
+  await page.getByRole('option', { name: en.allct, exact: true }).click();
 
   await openMenu(page);
   const wanted = page.getByRole('button', { name: en.wanted, exact: true });

@@ -70,11 +70,11 @@ test('a member takes a square photo and, as an agent, sets a service region', as
   expect([width, height]).toEqual([400, 400]);
 
   await visible(page.getByRole('combobox', { name: `${en.acc_t}: ${en.nml_usr}` })).click();
-  await page.getByRole('menuitem', { name: en.re_ag, exact: true }).click();
+  await page.getByRole('option', { name: en.re_ag, exact: true }).click();
   await textbox(page, en.addr).fill('No. 12, Inya Road');
   await textbox(page, en.abt).fill('Houses and land in Yangon.');
   await visible(page.getByRole('combobox', { name: `${en.srv_reg}: ${en.allct}` })).click();
-  await page.getByRole('menuitem', { name: region.name, exact: true }).click();
+  await page.getByRole('option', { name: region.name, exact: true }).click();
   await visible(page.getByRole('checkbox', { name: en.alltsp, exact: true })).click();
   await expect(visible(page.getByRole('checkbox', { name: townships[0].name, exact: true }))).toHaveAttribute(
     'aria-checked',
@@ -122,8 +122,9 @@ test("the dashboard's counters are the backend's statistics", async ({ page }) =
   await openInEnglish(page);
   await logInAs(page, member.email, member.password);
   const count = (n: number) => n.toLocaleString('en-US');
-  await expect(button(page, `${en.enqs}: ${count(summary.enquiries)}`)).toBeVisible();
-  await expect(button(page, `${en.ppts}: ${count(summary.properties)}`)).toBeVisible();
+  // Each counter reads as drawn: the figure, then what it counts.
+  await expect(button(page, `${count(summary.enquiries)} ${en.enqs}`)).toBeVisible();
+  await expect(button(page, `${count(summary.properties)} ${en.ppts}`)).toBeVisible();
   await expect(visible(page.getByText(en.users, { exact: true }))).toBeHidden();
 
   await button(page, en.see_dt).click();
@@ -150,9 +151,10 @@ test('an enquiry a visitor sent about a listing is found in the inbox, opened an
 
   await openInEnglish(page);
   await logInAs(page, member.email, member.password);
-  await visible(page.getByRole('button', { name: new RegExp(`^${en.enqs}: `) })).click();
+  await visible(page.getByRole('button', { name: new RegExp(` ${en.enqs}$`) })).click();
   await textbox(page, en.sch).fill(word);
-  const row = visible(page.getByRole('button', { name: /^Daw Hla \(\d{2}-[A-Z][a-z]{2}-\d{4}\)$/ }));
+  // A row reads as it shows: the sender and the day, then the message.
+  const row = visible(page.getByRole('button', { name: /^Daw Hla \(\d{2}-[A-Z][a-z]{2}-\d{4}\) / }));
   await expect(row).toBeVisible();
   await row.click();
   await expect(visible(page.getByText(`Is it near the ${word}?`))).toBeVisible();
@@ -210,7 +212,7 @@ test('in Burmese, the credits page lists the packages and a purchase request rea
   await expect(textbox(page, my.msg)).toHaveValue(my.pkg_msg.replace('@name', packages[0].name));
   await textbox(page, my.ph).fill('09 420 111 222');
   await visible(page.getByRole('combobox', { name: `${my.ima}: ${my.sel}` })).click();
-  await page.getByRole('menuitem', { name: my.by_rntr, exact: true }).click();
+  await page.getByRole('option', { name: my.by_rntr, exact: true }).click();
   await button(page, my.snd).click();
   await expect
     .poll(async () => (await stored<{ type: string; type_id: number }>('mails'))[0])

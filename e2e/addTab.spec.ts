@@ -1,25 +1,12 @@
-import { expect, type Locator, type Page, test } from '@playwright/test';
+import { expect, type Page, test } from '@playwright/test';
 import { authed, logInAs, NEW_PASSWORD, registerMember } from './support/accounts';
-import { openInEnglish, visible } from './support/app';
+import { choose, openInEnglish, typeInto, visible } from './support/app';
 import { getJson } from './support/listings';
 import { en } from './support/texts';
 
 const priceLabel = `${en.prc} (${en.lk})`;
 const box = (page: Page, name: string) => visible(page.getByRole('textbox', { name, exact: true }));
 const tab = (page: Page, name: string) => page.getByRole('tab', { name, exact: true });
-
-/** Types into a box as a finger and keyboard would (not `fill`, which hides focus faults). */
-async function typeInto(page: Page, target: Locator, text: string) {
-  await target.click();
-  await page.keyboard.press('ControlOrMeta+a');
-  await page.keyboard.insertText(text);
-}
-
-async function choose(page: Page, label: string, option: string) {
-  await visible(page.getByRole('combobox', { name: new RegExp(`^${label}:`) })).click();
-  await page.getByRole('menuitem', { name: option, exact: true }).click();
-  await expect(page.getByRole('menu')).toBeHidden();
-}
 
 /** Fills every required field of the create form but those named. */
 async function fillRequired(page: Page, except: string[] = []) {

@@ -95,10 +95,10 @@ test('two members chat live: text, a photo and a PDF both ways, with counts and 
     `/messenger/chat-summary/${memberSession.user.id}`,
     agentSession.token,
   );
+  // A card reads as it shows: the name, the last message, its time, and the badge's "n unseen".
   const card = visible(
     agent.getByRole('button', {
-      name: `${memberSession.user.name}, ${fromMember.unseenMessageCount} unseen`,
-      exact: true,
+      name: new RegExp(`^${memberSession.user.name} .*${fromMember.unseenMessageCount} unseen$`),
     }),
   );
   await expect(card).toBeVisible();

@@ -34,7 +34,7 @@ test('long messages wrap inside the screen, on both sides of the conversation', 
   await openInEnglish(page);
   await logInAs(page, reader.email, NEW_PASSWORD);
   await visible(page.getByRole('button', { name: 'Chat, 3 unseen', exact: true })).click();
-  await visible(page.getByRole('button', { name: `${writer.user.name}, 3 unseen`, exact: true })).click();
+  await visible(page.getByRole('button', { name: new RegExp(`^${writer.user.name} .*3 unseen$`) })).click();
 
   // The member's own bubble too, typed as a keyboard would.
   const own = `See https://example.org/${'another-long-segment-'.repeat(12)}tail`;
@@ -64,7 +64,7 @@ test("the peer's name opens their page on the tab the conversation was opened fr
   await logInAs(page, reader.email, NEW_PASSWORD);
   await page.getByRole('tab', { name: en.home, exact: true }).click();
   await visible(page.getByRole('button', { name: 'Chat, 1 unseen', exact: true })).click();
-  await visible(page.getByRole('button', { name: `${writer.user.name}, 1 unseen`, exact: true })).click();
+  await visible(page.getByRole('button', { name: new RegExp(`^${writer.user.name} .*1 unseen$`) })).click();
   await visible(page.getByRole('button', { name: en.chat_peer_profile.replace('@name', writer.user.name) })).click();
 
   await expect(visible(page.getByRole('heading', { name: writer.user.name, exact: true }))).toBeVisible();
@@ -79,5 +79,7 @@ test("the peer's name opens their page on the tab the conversation was opened fr
   );
   expect(onTop).toBe(true);
   await visible(page.getByRole('button', { name: 'Back', exact: true })).click();
-  await expect(visible(page.getByRole('button', { name: `${writer.user.name}, 1 unseen`, exact: true }))).toBeVisible();
+  await expect(
+    visible(page.getByRole('button', { name: new RegExp(`^${writer.user.name} .*1 unseen$`) })),
+  ).toBeVisible();
 });

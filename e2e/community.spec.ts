@@ -81,7 +81,7 @@ test("an agent's page shows their listings and counts, each count opens that pur
   await visible(page.getByRole('textbox', { name: en.em, exact: true })).fill('renter@example.com');
   await visible(page.getByRole('textbox', { name: en.msg, exact: true })).fill('Do you have a flat in Sanchaung?');
   await visible(page.getByRole('combobox', { name: `${en.ima}: ${en.sel}` })).click();
-  await page.getByRole('menuitem', { name: en.by_rntr, exact: true }).click();
+  await page.getByRole('option', { name: en.by_rntr, exact: true }).click();
   await visible(page.getByRole('button', { name: en.snd, exact: true })).click();
   await expect(onScreen(page.getByText('Mail sent successfully!'))).toBeVisible();
   await expect

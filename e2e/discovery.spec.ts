@@ -46,7 +46,7 @@ async function sendEnquiry(
   await visible(page.getByRole('textbox', { name: t.ph, exact: true })).fill('09421234567');
   await visible(page.getByRole('textbox', { name: t.em, exact: true })).fill('buyer@example.com');
   await visible(page.getByRole('combobox', { name: `${t.ima}: ${t.sel}` })).click();
-  await page.getByRole('menuitem', { name: t.by_rntr, exact: true }).click();
+  await page.getByRole('option', { name: t.by_rntr, exact: true }).click();
   await visible(page.getByRole('button', { name: t.snd, exact: true })).click();
   await expect(onScreen(page.getByText(t.mail_sent))).toBeVisible();
 }
@@ -66,9 +66,11 @@ test('Home shows every section with the backend data', async ({ page }) => {
     await expect(visible(page.getByRole('heading', { name: heading, exact: true }))).toBeVisible();
   }
   const city = regions.find((r) => r.properties_count >= 1);
-  await expect(visible(page.getByRole('button', { name: city?.name, exact: true }))).toBeVisible();
+  // A tile reads as it shows: the name, the count and "See all".
+  const tile = (name = '') => page.getByRole('button', { name: new RegExp(`^${name} \\d+ Properties See all$`) });
+  await expect(visible(tile(city?.name))).toBeVisible();
   const empty = regions.find((r) => r.properties_count === 0);
-  if (empty) await expect(page.getByRole('button', { name: empty.name, exact: true })).toHaveCount(0);
+  if (empty) await expect(tile(empty.name)).toHaveCount(0);
   await expect(visible(page.getByRole('button', { name: types[0].name, exact: true }))).toBeVisible();
   for (const list of [featured, sale, rent]) {
     await expect(visible(page.getByRole('button', { name: cardName(list.data[0]), exact: true }))).toBeVisible();
@@ -143,7 +145,7 @@ test('the search form opens matching results, and "Cheapest" reorders them', asy
   await page.getByRole('tab', { name: en.sch, exact: true }).click();
   await visible(page.getByRole('radio', { name: types[0].name, exact: true })).click();
   await onScreen(page.getByTestId('region-select')).click();
-  await page.getByRole('menuitem', { name: region.name, exact: true }).click();
+  await page.getByRole('option', { name: region.name, exact: true }).click();
   // The maximum box is filled in from the server first; typing before that would be overwritten.
   await expect(onScreen(page.getByTestId('max-price'))).toHaveValue(String(max));
   await onScreen(page.getByTestId('min-price')).fill(filters.min);
@@ -154,7 +156,7 @@ test('the search form opens matching results, and "Cheapest" reorders them', asy
   await expect.poll(() => shownCardNames(page, 2)).toEqual(names(newest));
 
   await onScreen(page.getByTestId('sort-select')).click();
-  await page.getByRole('menuitem', { name: en.cheapest, exact: true }).click();
+  await page.getByRole('option', { name: en.cheapest, exact: true }).click();
   await expect.poll(() => shownCardNames(page, 2)).toEqual(names(cheapest));
 });
 

@@ -2,7 +2,7 @@ import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
 import { expect, type Locator, type Page, test } from '@playwright/test';
 import sharp from 'sharp';
-import { openInEnglish, visible } from './support/app';
+import { choose, openInEnglish, typeInto, visible } from './support/app';
 import { apiBase, member, signIn } from './support/backend';
 import { getJson, type Listing, type ListingPage, onScreen, search } from './support/listings';
 import { en, my } from './support/texts';
@@ -47,20 +47,6 @@ async function logInAs(page: Page, email: string, password = member.password) {
   await visible(page.getByRole('textbox', { name: en.pw, exact: true })).fill(password);
   await visible(page.getByRole('button', { name: en.lgn, exact: true })).click();
   await expect(visible(page.getByRole('textbox', { name: en.pw, exact: true }))).toBeHidden();
-}
-
-async function choose(page: Page, label: string, option: string) {
-  await visible(page.getByRole('combobox', { name: new RegExp(`^${label}:`) })).click();
-  await page.getByRole('menuitem', { name: option, exact: true }).click();
-  // The closing menu hands the focus back to its box: wait, or it takes it from the next one.
-  await expect(page.getByRole('menu')).toBeHidden();
-}
-
-/** Types into a box as a finger and keyboard would (not `fill`, which hides focus faults). */
-async function typeInto(page: Page, box: Locator, text: string) {
-  await box.click();
-  await page.keyboard.press('ControlOrMeta+a');
-  await page.keyboard.insertText(text);
 }
 
 async function confirmOk(page: Page) {

@@ -155,7 +155,7 @@ test('the listing page shows its point on a map, and the editor saves a point pi
   await page.getByRole('menuitem', { name: en.edit, exact: true }).click();
   await expect(visible(page.getByText(en.ed_ppt, { exact: true }))).toBeVisible();
   const mapSwitch = visible(page.getByRole('switch', { name: en.add_map }));
-  if ((await mapSwitch.getAttribute('aria-checked')) !== 'true') await mapSwitch.click();
+  if (!(await mapSwitch.isChecked())) await mapSwitch.click();
   await visible(page.getByRole('button', { name: en.choose_location, exact: true })).click();
 
   const picker = onScreen(page.getByTestId('picker-map'));

@@ -152,7 +152,7 @@ test('a session ended elsewhere leaves no half-open page: the inbox and the prof
     [token, JSON.stringify(user)],
   );
   await page.goto('/profile');
-  await expect(visible(page.getByRole('button', { name: /^Enquiries: / }))).toBeVisible();
+  await expect(visible(page.getByRole('button', { name: /^[\d,]+ Enquiries$/ }))).toBeVisible();
   await expect.poll(() => open).toBe(1);
   // Signed out on another device: the backend drops the socket that token opened, and the client that comes
   // back with the token is refused, so the app learns at once that the session has ended.

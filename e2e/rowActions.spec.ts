@@ -68,7 +68,7 @@ async function ownListingOpen(page: Page) {
   expect(posted.ok(), await posted.text()).toBe(true);
   await openInEnglish(page);
   await logInAs(page, email, NEW_PASSWORD);
-  await visible(page.getByRole('button', { name: new RegExp(`^${en.ppts}: `) })).click();
+  await visible(page.getByRole('button', { name: new RegExp(`^[\\d,]+ ${en.ppts}$`) })).click();
   const row = onScreen(page.getByTestId('my-properties')).getByTestId('my-property-row').first();
   await expect(row).toBeVisible();
   return row;
@@ -134,7 +134,7 @@ test('in the inbox the swiped Delete stays out of the keyboard order until its r
   }
   await openInEnglish(page);
   await logInAs(page, email, NEW_PASSWORD);
-  await visible(page.getByRole('button', { name: new RegExp(`^${en.enqs}: `) })).click();
+  await visible(page.getByRole('button', { name: new RegExp(`^[\\d,]+ ${en.enqs}$`) })).click();
   const list = onScreen(page.getByTestId('inbox-list'));
   const rows = list.getByTestId('inbox-row');
   await expect(rows).toHaveCount(2);

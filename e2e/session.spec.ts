@@ -52,7 +52,7 @@ test('the suggestion box sends a mail that the backend stores', async ({ page })
   await visible(page.getByRole('textbox', { name: en.em, exact: true })).fill('zaw@example.com');
   await visible(page.getByRole('textbox', { name: en.ph, exact: true })).fill('09421234567');
   await visible(page.getByRole('combobox', { name: `${en.ima}: ${en.sel}` })).click();
-  await page.getByRole('menuitem', { name: en.ag, exact: true }).click();
+  await page.getByRole('option', { name: en.ag, exact: true }).click();
   await visible(page.getByRole('textbox', { name: en.msg, exact: true })).fill(note);
   await visible(page.getByRole('button', { name: en.snd, exact: true })).click();
   await expect(visible(page.getByText('Mail sent successfully!'))).toBeVisible();

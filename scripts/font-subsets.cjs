@@ -31,14 +31,17 @@ function sourceFiles(dir) {
   return out;
 }
 
-/** Icon names used by the app: string literals of the modules that draw MaterialIcons or name their icons. */
+/** Icon names used by the app: string literals of the modules that draw icons or name them. */
 function wantedIcons(root = '.') {
   const glyphs = JSON.parse(readFileSync(join(root, ICON_GLYPHS), 'utf8'));
   const names = new Set();
   for (const file of sourceFiles(join(root, 'src'))) {
     const code = readFileSync(file, 'utf8');
-    if (!/MaterialIcons|FeatureIcon|propertyFeature/.test(code)) continue;
-    for (const m of code.matchAll(/['"]([a-z0-9][a-z0-9-]*)['"]/g)) if (m[1] in glyphs) names.add(m[1]);
+    if (!/<Icon\b|IconName|FeatureIcon|propertyFeature/.test(code)) continue;
+    // A role given to a view ("navigation", "list") names no icon.
+    for (const m of code.matchAll(/(role=|as )?['"]([a-z0-9][a-z0-9-]*)['"]/g)) {
+      if (!m[1] && m[2] in glyphs) names.add(m[2]);
+    }
   }
   return [...names].sort().map((name) => ({ name, code: glyphs[name] }));
 }

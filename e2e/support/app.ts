@@ -23,3 +23,18 @@ export function visible(locator: Locator): Locator {
   const shown = locator.page().locator(':not([aria-hidden="true"], [aria-hidden="true"] *)');
   return locator.and(shown).filter({ visible: true }).first();
 }
+
+/** Picks an option of a drop-down by its visible texts, as a member would. */
+export async function choose(page: Page, label: string, option: string) {
+  await visible(page.getByRole('combobox', { name: new RegExp(`^${label}:`) })).click();
+  await page.getByRole('option', { name: option, exact: true }).click();
+  // The closing list hands the focus back to its box: wait, or it takes it from the next one.
+  await expect(page.getByRole('listbox')).toBeHidden();
+}
+
+/** Types into a box as a finger and keyboard would (not `fill`, which hides focus faults). */
+export async function typeInto(page: Page, box: Locator, text: string) {
+  await box.click();
+  await page.keyboard.press('ControlOrMeta+a');
+  await page.keyboard.insertText(text);
+}

@@ -1,6 +1,7 @@
 import { DefaultTheme, NavigationContainer, type NavigationContainerRef } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import type { Ref } from 'react';
+import { tr } from '../lang/i18n';
 import type { PageName, RootParamList } from '../lib/routes';
 import { colors } from '../lib/theme';
 import { linking } from './linking';
@@ -16,6 +17,11 @@ const navTheme = {
   colors: { ...DefaultTheme.colors, primary: colors.primary, background: colors.background, card: colors.surface },
 };
 
+/** "<page title> · Oskaveld", or the app's name alone on a page without a title of its own (Home). */
+function documentTitle(title: string | undefined): string {
+  return title ? `${title} · ${tr('oskv')}` : tr('oskv');
+}
+
 type Props = { navigationRef?: Ref<NavigationContainerRef<RootParamList>> };
 
 /**
@@ -28,7 +34,7 @@ export function App({ navigationRef }: Props) {
       ref={navigationRef}
       theme={navTheme}
       linking={linking}
-      documentTitle={{ formatter: () => 'Oskaveld' }}
+      documentTitle={{ formatter: (options) => documentTitle(options?.title) }}
     >
       <RootStack.Navigator screenOptions={{ headerShown: false }}>
         <RootStack.Screen name="Tabs" component={MyScaffold} />

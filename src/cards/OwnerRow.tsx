@@ -1,9 +1,10 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { userPhotoUrl } from '../api/addresses';
 import type { User } from '../api/models';
 import { CacheImage } from '../components/CacheImage';
+import { Icon } from '../components/Icon';
 import { Text } from '../components/Text';
+import { useLanguage } from '../lang/i18n';
 import { colors, theme } from '../lib/theme';
 import { creationDate } from './propertyText';
 
@@ -16,12 +17,12 @@ type Props = {
 
 /** The owner's round photo, name (with the verified mark) and the listing's date. */
 export function OwnerRow({ user, createdAt, onPress }: Props) {
+  const { t } = useLanguage();
   return (
     <Pressable
       onPress={onPress}
       disabled={!onPress}
       accessibilityRole={onPress ? 'link' : undefined}
-      accessibilityLabel={user?.name}
       style={styles.row}
     >
       <View style={styles.photo}>
@@ -29,7 +30,7 @@ export function OwnerRow({ user, createdAt, onPress }: Props) {
       </View>
       <View style={styles.texts}>
         <View style={styles.nameRow}>
-          {user?.verifiedAt ? <MaterialIcons name="verified" size={16} color={colors.blue} /> : null}
+          {user?.verifiedAt ? <Icon name="verified" size={16} color={colors.blue} label={t('vrf_mark')} /> : null}
           <Text
             style={[theme.text.labelLarge, styles.name]}
             numberOfLines={1}
@@ -61,5 +62,5 @@ const styles = StyleSheet.create({
   },
   texts: { flexShrink: 1 },
   nameRow: { flexDirection: 'row', alignItems: 'center', gap: 2 },
-  name: { color: colors.primary, flexShrink: 1 },
+  name: { color: colors.primaryText, flexShrink: 1 },
 });

@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { PixelRatio } from 'react-native';
 import { listingMediumPhotoUrl, listingSmallPhotoUrl } from '../api/addresses';
 import { clearSnacks, snackStore } from '../lib/messages';
 import { fakeController, makeSession } from '../session/testing/fakeSession';
@@ -40,8 +41,8 @@ describe('PropertyCard marks and facts', () => {
     ]) {
       expect(screen.getByText(text)).toBeTruthy();
     }
-    expect(screen.getByLabelText('video')).toBeTruthy();
-    expect(screen.getByLabelText('map')).toBeTruthy();
+    expect(screen.getByLabelText('Has a video')).toBeTruthy();
+    expect(screen.getByLabelText('Has a map')).toBeTruthy();
     expect(photoUris()).toContain(listingMediumPhotoUrl(property));
     expect(listingMediumPhotoUrl(property)).toMatch(/\/storage\/medium_photos\/a\.jpg$/);
   });
@@ -64,14 +65,22 @@ describe('PropertyCard marks and facts', () => {
     expect(listingSmallPhotoUrl(property)).toMatch(/\/storage\/small_photos\/a\.jpg$/);
   });
 
+  // At twice the text size the parts holding text grow with it; the vertical card's photo keeps its 225.
   it.each([
-    ['compact', 140, false, { layout: 'horizontal', compact: true }],
-    ['horizontal', 170, true, { layout: 'horizontal' }],
-    ['vertical', 500, true, {}],
-  ])('the %s card is %i high, excerpt shown: %p', async (_label, height, excerpt, props) => {
-    await renderWithApp(<PropertyCard properties={[makeProperty()]} index={0} {...props} />);
-    expect(screen.getByTestId('property-card')).toHaveStyle({ height });
-    expect(Boolean(screen.queryByText('Near the lake'))).toBe(excerpt);
+    ['compact', 1, 140, false, { layout: 'horizontal', compact: true }],
+    ['horizontal', 1, 170, true, { layout: 'horizontal' }],
+    ['vertical', 1, 500, true, {}],
+    ['compact', 2, 280, false, { layout: 'horizontal', compact: true }],
+    ['vertical', 2, 775, true, {}],
+  ])('the %s card at text size %i is %i high, excerpt shown: %p', async (_label, scale, height, excerpt, props) => {
+    const fontScale = jest.spyOn(PixelRatio, 'getFontScale').mockReturnValue(scale);
+    try {
+      await renderWithApp(<PropertyCard properties={[makeProperty()]} index={0} {...props} />);
+      expect(screen.getByTestId('property-card')).toHaveStyle({ height });
+      expect(Boolean(screen.queryByText('Near the lake'))).toBe(excerpt);
+    } finally {
+      fontScale.mockRestore();
+    }
   });
 
   it('chooses the detail by language and leaves title and excerpt out without details', async () => {

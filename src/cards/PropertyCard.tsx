@@ -1,21 +1,31 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { memo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { listingMediumPhotoUrl, listingSmallPhotoUrl } from '../api/addresses';
 import type { Property } from '../api/models';
 import { CacheImage } from '../components/CacheImage';
 import { FitWidth } from '../components/FitWidth';
+import { Icon } from '../components/Icon';
 import { propertyFeature } from '../components/PropertyFeature';
 import { Text } from '../components/Text';
+import { useFocusRing } from '../components/useFocusRing';
 import { useLoopIndex } from '../components/WithLoopIndex';
 import { useLanguage } from '../lang/i18n';
 import { formatArea, getPptID } from '../lib/format';
 import { colors, theme } from '../lib/theme';
+import { fontScale } from '../platform/fontScale';
 import { Bookmark } from './Bookmark';
 import { FeaturedBadge } from './FeaturedBadge';
 import { LocationChain } from './LocationChain';
 import { OwnerRow } from './OwnerRow';
-import { chosenDetail, excerptOf, isFeaturedNow, priceText, townshipName, viewsText } from './propertyText';
+import {
+  chosenDetail,
+  countPhrase,
+  excerptOf,
+  isFeaturedNow,
+  priceText,
+  townshipName,
+  viewsText,
+} from './propertyText';
 import { usePushPage } from './usePushPage';
 
 type Props = {
@@ -30,8 +40,26 @@ type Props = {
   eagerIndex?: number;
 };
 
-/** Card heights by form. */
-export const CARD_HEIGHT = { compact: 140, horizontal: 170, vertical: 500 } as const;
+const DESIGN_HEIGHT = { compact: 140, horizontal: 170, vertical: 500 } as const;
+/** The vertical card's photo takes this share of its design height, and keeps it while text grows. */
+const PHOTO_SHARE = 0.45;
+const verticalPhoto = DESIGN_HEIGHT.vertical * PHOTO_SHARE;
+
+/**
+ * Card heights by form, at the member's text size: the parts that hold text
+ * grow with it (lists place rows by these heights, so no row is measured).
+ */
+export const CARD_HEIGHT = {
+  get compact() {
+    return DESIGN_HEIGHT.compact * fontScale();
+  },
+  get horizontal() {
+    return DESIGN_HEIGHT.horizontal * fontScale();
+  },
+  get vertical() {
+    return verticalPhoto + (DESIGN_HEIGHT.vertical - verticalPhoto) * fontScale();
+  },
+};
 
 function Marks({ property, horizontal }: { property: Property; horizontal: boolean }) {
   const { t } = useLanguage();
@@ -53,16 +81,14 @@ function VerticalFacts({ property }: { property: Property }) {
     <View style={styles.facts}>
       {propertyFeature('visibility', `${viewsText(property.stat)} ${t('views')}`)}
       {propertyFeature('landscape', property.type?.name ?? '')}
-      {propertyFeature('bed', property.beds)}
-      {propertyFeature('bathtub', property.baths)}
+      {propertyFeature('bed', property.beds, countPhrase(t, 'beds', property.beds))}
+      {propertyFeature('bathtub', property.baths, countPhrase(t, 'baths', property.baths))}
       {propertyFeature('square-foot', formatArea(property.area))}
       {propertyFeature('money', priceText(property.price, t('lk')))}
-      {property.map ? (
-        <MaterialIcons name="map" size={20} color={colors.primary} accessibilityLabel={t('map_icon')} />
-      ) : null}
+      {property.map ? <Icon name="map" size={20} color={colors.primary} label={t('map_mark')} /> : null}
       {property.youtubeLink ? (
-        <View style={styles.video} accessibilityLabel="video">
-          <MaterialIcons name="play-arrow" size={14} color="#FFFFFF" />
+        <View style={styles.video}>
+          <Icon name="play-arrow" size={14} color="#FFFFFF" label={t('video_mark')} />
         </View>
       ) : null}
       <LocationChain property={property} />
@@ -76,7 +102,7 @@ function HorizontalFacts({ property }: { property: Property }) {
     <View style={styles.facts}>
       {/* Views, type and area share one line, shrunk together when they do not fit. */}
       <FitWidth>
-        {propertyFeature('visibility', viewsText(property.stat))}
+        {propertyFeature('visibility', viewsText(property.stat), t('n_views', { n: viewsText(property.stat) }))}
         {propertyFeature('landscape', property.type?.name ?? '')}
         {propertyFeature('square-foot', formatArea(property.area))}
       </FitWidth>
@@ -102,7 +128,8 @@ function sameCard(a: Props, b: Props): boolean {
  * A listing card in its vertical, horizontal or compact form. The card's own
  * link (open the listing) lies under the whole card, beside the heart and
  * the owner row rather than around them, so each keeps its own role for
- * screen readers; the drawn content above it lets taps through.
+ * screen readers; the drawn content above it lets taps through, and the
+ * card draws the link's focus ring over itself.
  */
 export const PropertyCard = memo(function PropertyCard({
   properties,
@@ -115,6 +142,7 @@ export const PropertyCard = memo(function PropertyCard({
   const property = properties[i];
   const { isEng } = useLanguage();
   const push = usePushPage();
+  const focusRing = useFocusRing();
   if (!property) return null;
 
   const horizontal = layout === 'horizontal';
@@ -125,20 +153,26 @@ export const PropertyCard = memo(function PropertyCard({
   const openOwner = owner ? () => push('DirectoryProfile', { user: owner }) : undefined;
 
   return (
-    <View testID="property-card" style={[styles.card, styles[form]]}>
+    <View testID="property-card" style={[styles.card, { height: CARD_HEIGHT[form] }]}>
       <Pressable
         accessibilityRole="button"
         accessibilityLabel={detail?.title || getPptID(property)}
         onPress={() => push('SingleProperty', { property })}
         style={StyleSheet.absoluteFill}
+        onFocus={focusRing.onFocus}
+        onBlur={focusRing.onBlur}
       />
       <View style={[styles.fill, horizontal ? styles.row : styles.column]} pointerEvents="box-none">
-        <View style={styles.imagePart} pointerEvents="box-none">
+        <View style={horizontal ? styles.sidePhoto : styles.topPhoto} pointerEvents="box-none">
           <CacheImage uri={photo} width="100%" height="100%" fit="cover" eager={eagerIndex === i} passive />
           <Marks property={property} horizontal={horizontal} />
         </View>
         <View style={styles.textPart} pointerEvents="box-none">
-          {!horizontal ? <OwnerRow user={owner} createdAt={property.createdAt} onPress={openOwner} /> : null}
+          {!horizontal ? (
+            <View style={styles.owner}>
+              <OwnerRow user={owner} createdAt={property.createdAt} onPress={openOwner} />
+            </View>
+          ) : null}
           {/* Drawn only: taps here reach the card's link underneath. */}
           <View style={styles.texts} pointerEvents="none">
             {detail ? (
@@ -155,6 +189,7 @@ export const PropertyCard = memo(function PropertyCard({
           </View>
         </View>
       </View>
+      {focusRing.ring}
     </View>
   );
 }, sameCard);
@@ -176,15 +211,14 @@ const styles = StyleSheet.create({
     borderColor: '#E0E0E0',
     overflow: 'hidden',
   },
-  compact: { height: CARD_HEIGHT.compact },
-  horizontal: { height: CARD_HEIGHT.horizontal },
-  vertical: { height: CARD_HEIGHT.vertical },
   fill: { flex: 1 },
   row: { flexDirection: 'row' },
   column: { flexDirection: 'column' },
-  imagePart: { flex: 45, overflow: 'hidden' },
+  sidePhoto: { flex: 45, overflow: 'hidden' },
+  topPhoto: { height: verticalPhoto, overflow: 'hidden' },
   textPart: { flex: 55, padding: 8, gap: 4, alignItems: 'flex-start', overflow: 'hidden' },
   texts: { alignSelf: 'stretch', gap: 4, alignItems: 'flex-start' },
+  owner: { alignSelf: 'stretch' },
   marks: {
     position: 'absolute',
     top: 6,

@@ -1,11 +1,11 @@
 import { useMemo } from 'react';
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { AllController } from '../api/AllController';
 import { takeEarly } from '../api/earlyLoads';
 import { useShareLoad } from '../components/paging/SharedLoads';
 import { useLoad } from '../components/paging/useLoad';
 import { RetryBox } from '../components/RetryBox';
-import { colors } from '../lib/theme';
+import { Spinner } from '../components/Spinner';
 import { AdCard } from './AdCard';
 
 type Props = {
@@ -22,7 +22,7 @@ export function ShowAd({ placements, refreshKey }: Props) {
   if (ads.status === 'loading') {
     return (
       <View style={styles.waiting}>
-        <ActivityIndicator color={colors.primary} />
+        <Spinner />
       </View>
     );
   }

@@ -1,9 +1,9 @@
 import { lazy, Suspense, useState } from 'react';
-import { ActivityIndicator, type LayoutChangeEvent, StyleSheet, View } from 'react-native';
+import { type LayoutChangeEvent, StyleSheet, View } from 'react-native';
 import type { Video } from '../api/models';
+import { Spinner } from '../components/Spinner';
 import { useLoopIndex } from '../components/WithLoopIndex';
 import { getYoutubeVideoIdFromUrl } from '../lib/format';
-import { colors } from '../lib/theme';
 import { loadYoutubePlayer } from '../platform/youtube';
 
 const YoutubePlayer = lazy(loadYoutubePlayer);
@@ -26,7 +26,7 @@ function LinkedVideo({ link, height, autoplay }: Shown & { link: string }) {
   return (
     <View style={[styles.frame, { height }]} onLayout={onLayout} testID="video-frame">
       {videoId && width > 0 ? (
-        <Suspense fallback={<ActivityIndicator color={colors.primary} />}>
+        <Suspense fallback={<Spinner />}>
           <YoutubePlayer videoId={videoId} width={width} height={height} autoplay={autoplay} />
         </Suspense>
       ) : null}

@@ -50,6 +50,27 @@ export function locationChain(property: Pick<Property, 'location'>): string[] {
   return (property.location ?? []).map((l, i) => (i === 0 ? `${l.name}${LOCATION_SEPARATOR}` : l.name));
 }
 
+const COUNT_KEYS = {
+  beds: ['one_bed', 'n_beds'],
+  baths: ['one_bath', 'n_baths'],
+  parking: ['one_parking', 'n_parking'],
+} as const;
+
+/**
+ * A count as a screen reader says it ("2 bedrooms", "1 bathroom"); undefined
+ * for an empty value, which is then read as drawn.
+ */
+export function countPhrase(
+  t: (key: string, params?: Record<string, string>) => string,
+  kind: keyof typeof COUNT_KEYS,
+  value: string | undefined,
+): string | undefined {
+  const n = (value ?? '').trim();
+  if (n === '') return undefined;
+  const [one, many] = COUNT_KEYS[kind];
+  return n === '1' ? t(one) : t(many, { n });
+}
+
 /** The township shown by the horizontal card: the second location's name, or nothing. */
 export function townshipName(property: Pick<Property, 'location'>): string {
   return property.location?.[1]?.name ?? '';

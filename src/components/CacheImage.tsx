@@ -18,16 +18,26 @@ type Props = {
   eager?: boolean;
   /** Drawn only: taps go through to what lies beneath. */
   passive?: boolean;
+  /** What the picture shows, for screen readers; absent, it is a decoration (or its control names it). */
+  alt?: string;
 };
 
-function Picture({ uri, width, height, fit = 'cover', eager = false, passive }: Props & { uri: string }) {
+function Picture({ uri, width, height, fit = 'cover', eager = false, passive, alt }: Props & { uri: string }) {
   const [state, setState] = useState<'loading' | 'loaded' | 'failed'>('loading');
   const [progress, setProgress] = useState<number | undefined>();
   // The web loads pictures only as they come into view; until then the ring stands still instead of spinning.
   const [started, setStarted] = useState(false);
   if (state === 'failed' && uri !== placeholderImageUrl) {
     return (
-      <Picture uri={placeholderImageUrl} width={width} height={height} fit={fit} eager={eager} passive={passive} />
+      <Picture
+        uri={placeholderImageUrl}
+        width={width}
+        height={height}
+        fit={fit}
+        eager={eager}
+        passive={passive}
+        alt={alt}
+      />
     );
   }
   return (
@@ -35,6 +45,7 @@ function Picture({ uri, width, height, fit = 'cover', eager = false, passive }: 
       <NetworkPicture
         uri={uri}
         fit={fit}
+        alt={alt}
         eager={eager}
         onStart={() => setStarted(true)}
         onProgress={setProgress}

@@ -1,4 +1,5 @@
-import type { ReactNode } from 'react';
+import { useNavigation } from '@react-navigation/native';
+import { type ReactNode, useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { colors } from '../lib/theme';
 import { GoldenAppBar } from './appbar/GoldenAppBar';
@@ -11,12 +12,24 @@ type Props = {
   children?: ReactNode;
 };
 
-/** A main page: the gold app bar (with the side menu) over the page's body. */
+/** The page's title as the browser's tab shows it and a screen reader announces it ("<title> · Oskaveld"). */
+export function usePageTitle(title: string | undefined) {
+  const navigation = useNavigation();
+  useEffect(() => navigation.setOptions({ title: title || undefined }), [navigation, title]);
+}
+
+/**
+ * A main page: the gold app bar (with the side menu) over the page's body,
+ * the banner and the main part of the page for screen readers.
+ */
 export function Page({ title, showLogo, children }: Props) {
+  usePageTitle(showLogo ? undefined : title);
   return (
     <View style={styles.page}>
       <GoldenAppBar title={title} showLogo={showLogo} />
-      <View style={styles.body}>{children}</View>
+      <View style={styles.body} role="main">
+        {children}
+      </View>
     </View>
   );
 }

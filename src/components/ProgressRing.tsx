@@ -1,5 +1,7 @@
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
+import { tr } from '../lang/i18n';
 import { colors } from '../lib/theme';
+import { Spinner } from './Spinner';
 
 type Props = {
   /** 0 to 1; undefined spins. */
@@ -15,7 +17,7 @@ type Props = {
  */
 export function ProgressRing({ value, size = 30, stroke = 3, color = colors.primary }: Props) {
   if (value === undefined || !Number.isFinite(value)) {
-    return <ActivityIndicator testID="progress-ring" color={color} style={{ width: size, height: size }} />;
+    return <Spinner testID="progress-ring" color={color} style={{ width: size, height: size }} />;
   }
   const p = Math.min(1, Math.max(0, value));
   const half = size / 2;
@@ -35,6 +37,7 @@ export function ProgressRing({ value, size = 30, stroke = 3, color = colors.prim
     <View
       testID="progress-ring"
       accessibilityRole="progressbar"
+      accessibilityLabel={tr('loading')}
       accessibilityValue={{ min: 0, max: 100, now: Math.round(p * 100) }}
       style={{ width: size, height: size }}
     >

@@ -9,11 +9,12 @@ import {
   useContext,
   useSyncExternalStore,
 } from 'react';
-import { Text as RNText, StyleSheet, type TextProps } from 'react-native';
+import { Platform, Text as RNText, StyleSheet, type TextProps } from 'react-native';
 import { correctFont, isZawgyiDevice, subscribeFontDecision } from '../lang/correctFont';
-import { type Params, useLanguage } from '../lang/i18n';
+import { type Params, useInterfaceIsEnglish, useLanguage } from '../lang/i18n';
 import type { MessageKey } from '../lang/TranslationService';
 import { fonts } from '../lib/theme';
+import { fontScale } from '../platform/fontScale';
 
 // Strings directly inside this Text; a nested Text converts its own.
 function convert(node: ReactNode): ReactNode {
@@ -35,8 +36,44 @@ export function drawnText(text: string): string {
   return correctFont(text);
 }
 
-/** React 19 passes `ref` as a prop; it reaches the native text. */
-export type AppTextProps = TextProps & { ref?: Ref<RNText> };
+const MYANMAR = /[\u1000-\u109f\uaa60-\uaa7f\ua9e0-\ua9ff]/;
+
+/** Whether the strings directly inside a text hold Myanmar letters. */
+function holdsMyanmar(node: ReactNode): boolean {
+  if (typeof node === 'string') return MYANMAR.test(node);
+  return Array.isArray(node) && node.some((n) => typeof n === 'string' && MYANMAR.test(n));
+}
+
+// A browser's text with no size of its own (React Native Web's default).
+const WEB_DEFAULT_SIZE = 14;
+
+/**
+ * Browsers draw the app's sizes as pixels, deaf to the member's font size
+ * setting: the sizes grow here by its scale, as phones do by themselves, up to
+ * the text's `maxFontSizeMultiplier`. A nested text without a size of its own
+ * takes its parent's.
+ */
+function scaledForWeb(style: TextProps['style'], nested: boolean, maxScale: number | null | undefined) {
+  const scale = maxScale && maxScale >= 1 ? Math.min(fontScale(), maxScale) : fontScale();
+  if (scale === 1) return null;
+  const flat = StyleSheet.flatten(style) ?? {};
+  const size = flat.fontSize ?? (nested ? undefined : WEB_DEFAULT_SIZE);
+  return {
+    ...(size ? { fontSize: size * scale } : null),
+    ...(typeof flat.lineHeight === 'number' ? { lineHeight: flat.lineHeight * scale } : null),
+  };
+}
+
+/** The same growth for a text box's own text (its style's size), which the text component does not draw. */
+export function scaledBoxText(style: TextProps['style']) {
+  return Platform.OS === 'web' ? scaledForWeb(style, false, undefined) : null;
+}
+
+/**
+ * React 19 passes `ref` as a prop; it reaches the native text. `lang` marks a
+ * text in another language than the interface's (the web reads it so).
+ */
+export type AppTextProps = TextProps & { ref?: Ref<RNText>; lang?: string };
 
 // Inside another Text, a text inherits its parent's typeface instead of taking the default.
 const InsideText = createContext(false);
@@ -52,8 +89,18 @@ const base = StyleSheet.create({ font: { fontFamily: fonts.slabo } });
 export function Text({ children, style, ...rest }: AppTextProps) {
   const zawgyi = useSyncExternalStore(subscribeFontDecision, isZawgyiDevice, isZawgyiDevice);
   const nested = useContext(InsideText);
+  const english = useInterfaceIsEnglish();
   // The default goes first, so any face of the caller's wins (and a style list keeps its own entries).
-  const props = { ...rest, style: nested ? style : [base.font, ...(Array.isArray(style) ? style : [style])] };
+  const props: AppTextProps = {
+    ...rest,
+    style: nested ? style : [base.font, ...(Array.isArray(style) ? style : [style])],
+  };
+  if (Platform.OS === 'web') {
+    // Burmese in the English interface (a member's text) is read with a Burmese voice; the page says the rest.
+    if (english && !rest.lang && holdsMyanmar(children)) props.lang = 'my';
+    const scaled = scaledForWeb(props.style, nested, rest.maxFontSizeMultiplier);
+    if (scaled) props.style = [props.style, scaled];
+  }
   const content = zawgyi ? convert(children) : children;
   // Spread as separate children, as JSX would, so React asks for no keys.
   const text = Array.isArray(content)

@@ -1,13 +1,13 @@
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
-import { colors } from '../lib/theme';
+import { StyleSheet, View } from 'react-native';
 import { Page } from './Page';
+import { Spinner } from './Spinner';
 
 /** A page with only its app bar and a spinner in the middle, while what it shows is not there yet. */
 export function WaitingPage() {
   return (
     <Page>
       <View style={styles.centre}>
-        <ActivityIndicator color={colors.primary} />
+        <Spinner />
       </View>
     </Page>
   );

@@ -226,7 +226,6 @@ export const en_US = {
   // Property editor
   ed_ppt: 'Edit Property',
   an_ppt: 'Add New Property',
-  map_icon: 'map',
   tr_failed:
     'The translation into @lang did not come through. Type it yourself, try again, or send the listing without it.',
   send_without: 'Send without it',
@@ -384,7 +383,6 @@ export const en_US = {
   sent_attachment: 'Sent an attachment',
   you: 'You: ',
   chat_title: 'Chat',
-  chat_card_unseen: '@name, @count unseen',
   chat_send_media: 'Send media',
   chat_empty: 'No messages here yet',
   chat_unread: 'Unread messages',
@@ -455,6 +453,20 @@ export const en_US = {
   clear_recent_q: 'Clear the listings you viewed?',
   gone_listing: 'This listing is no longer available.',
   viewed_at: 'Viewed @date',
+
+  // Names read by screen readers
+  loading: 'Loading',
+  main_nav: 'Main sections',
+  n_beds: '@n bedrooms',
+  one_bed: '1 bedroom',
+  n_baths: '@n bathrooms',
+  one_bath: '1 bathroom',
+  n_parking: '@n parking spaces',
+  one_parking: '1 parking space',
+  n_views: '@n views',
+  photo_of: '@title, photo @n of @count',
+  photos: 'Photos',
+  n_unseen: '@count unseen',
 } as const;
 
 export type MessageKey = keyof typeof en_US;

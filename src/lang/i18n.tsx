@@ -1,6 +1,15 @@
-import { createContext, type ReactNode, useCallback, useContext, useMemo, useSyncExternalStore } from 'react';
+import {
+  createContext,
+  type ReactNode,
+  useCallback,
+  useContext,
+  useEffect,
+  useMemo,
+  useSyncExternalStore,
+} from 'react';
 import { siteDomain } from '../config/settings';
 import { box } from '../platform/box';
+import { setDocumentLanguage } from '../platform/document';
 import { type Locale, type MessageKey, TranslationService } from './TranslationService';
 
 export type { Locale } from './TranslationService';
@@ -73,6 +82,7 @@ export function setLocale(locale: Locale): void {
 export function LanguageProvider({ children }: { children: ReactNode }) {
   const locale = useSyncExternalStore(subscribeToLang, currentLocale, currentLocale);
   const switchLanguage = useCallback(() => setLocale(currentLocale() === 'en_US' ? 'my_MM' : 'en_US'), []);
+  useEffect(() => setDocumentLanguage(locale === 'en_US' ? 'en' : 'my'), [locale]);
   const value = useMemo<LanguageState>(
     () => ({
       locale,
@@ -84,6 +94,11 @@ export function LanguageProvider({ children }: { children: ReactNode }) {
     [locale, switchLanguage],
   );
   return <LanguageContext.Provider value={value}>{children}</LanguageContext.Provider>;
+}
+
+/** Whether the interface is English, also outside the provider (a text drawn on its own in a test). */
+export function useInterfaceIsEnglish(): boolean {
+  return useContext(LanguageContext)?.isEng ?? isEng();
 }
 
 export function useLanguage(): LanguageState {

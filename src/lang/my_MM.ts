@@ -228,7 +228,6 @@ export const my_MM: Record<MessageKey, string> = {
   // Property editor
   ed_ppt: 'အိမ်ခြံမြေ ပြင်ဆင်ရန်',
   an_ppt: 'အိမ်ခြံမြေ အသစ် ထည့်ရန်',
-  map_icon: 'မြေပုံ',
   tr_failed: '@lang ဘာသာသို့ ဘာသာပြန်ခြင်း မအောင်မြင်ပါ။ ကိုယ်တိုင် ရိုက်ထည့်ပါ၊ ထပ်ကြိုးစားပါ သို့မဟုတ် ၎င်းမပါဘဲ ပို့ပါ။',
   send_without: '၎င်းမပါဘဲ ပို့ရန်',
   discard_draft: 'ဖောင်ကို ရှင်းလင်းရန်',
@@ -384,7 +383,6 @@ export const my_MM: Record<MessageKey, string> = {
   sent_attachment: 'ဖိုင်တစ်ခု ပို့ထားသည်',
   you: 'သင်: ',
   chat_title: 'ချတ်',
-  chat_card_unseen: '@name၊ မဖတ်ရသေး @count',
   chat_send_media: 'ပုံ သို့မဟုတ် ဖိုင် ပို့ရန်',
   chat_empty: 'ဤနေရာတွင် မက်ဆေ့ချ် မရှိသေးပါ',
   chat_unread: 'မဖတ်ရသေးသော မက်ဆေ့ချ်များ',
@@ -455,4 +453,18 @@ export const my_MM: Record<MessageKey, string> = {
   clear_recent_q: 'ကြည့်ခဲ့သော အိမ်ခြံမြေများကို ရှင်းလင်းမလား။',
   gone_listing: 'ဤအိမ်ခြံမြေကို မရရှိနိုင်တော့ပါ။',
   viewed_at: '@date တွင် ကြည့်ခဲ့သည်',
+
+  // Names read by screen readers
+  loading: 'ဖွင့်နေသည်',
+  main_nav: 'ပင်မ ကဏ္ဍများ',
+  n_beds: 'အိပ်ခန်း @n ခန်း',
+  one_bed: 'အိပ်ခန်း ၁ ခန်း',
+  n_baths: 'ရေချိုးခန်း @n ခန်း',
+  one_bath: 'ရေချိုးခန်း ၁ ခန်း',
+  n_parking: 'ကားရပ်နေရာ @n နေရာ',
+  one_parking: 'ကားရပ်နေရာ ၁ နေရာ',
+  n_views: 'ကြည့်ရှုမှု @n ကြိမ်',
+  photo_of: '@title၊ ဓာတ်ပုံ @count ပုံအနက် @n',
+  photos: 'ဓာတ်ပုံများ',
+  n_unseen: 'မဖတ်ရသေး @count',
 };

@@ -1,8 +1,16 @@
 import type { TextStyle } from 'react-native';
 
-/** Brand colours used across screens. */
+/**
+ * Brand colours used across screens. Text colours reach 4.5:1 against the
+ * backgrounds they are drawn on (the gold gradient included, end to end).
+ */
 export const colors = {
+  /** The brand orange of fills and icons; white text on it reads at 4.8:1. */
   primary: '#BB5500',
+  /** The brand orange as text on white and light tints (5.9:1 on white, 4.5:1 on the listing page's lilac). */
+  primaryText: '#A34A00',
+  /** Text drawn on the gold gradient: 4.7:1 at its darkest end. */
+  onGold: '#6B2D00',
   onPrimary: '#FFFFFF',
   secondary: '#03DAC6',
   onSecondary: '#000000',
@@ -13,7 +21,12 @@ export const colors = {
   onSurface: '#000000',
   text: '#343434',
   goldRule: '#CCAC00',
+  /** The blue accent of icons and fills. */
   blue: '#6079F8',
+  /** The blue accent as text, on white and on the gold. */
+  blueText: '#1F3399',
+  /** Badges and warnings with white text. */
+  alert: '#C62828',
   darkBrown: '#552211',
   snackError: '#C62828',
   snackSuccess: '#2E7D32',
@@ -68,8 +81,8 @@ export function myThemeData() {
     bodyMedium: body(14),
     bodySmall: body(13),
     labelLarge: body(14, 'bold'),
-    appBarTitle: { fontFamily: fonts.merriweather, fontSize: 16, fontWeight: 'bold', color: colors.primary },
-    dialogTitle: { fontFamily: fonts.merriweather, fontSize: 16, color: colors.primary },
+    appBarTitle: { fontFamily: fonts.merriweather, fontSize: 16, fontWeight: 'bold', color: colors.onGold },
+    dialogTitle: { fontFamily: fonts.merriweather, fontSize: 16, color: colors.primaryText },
   };
   return {
     colors,

@@ -345,7 +345,7 @@ describe('the contact form', () => {
     renderWithSession(<ContactForm type="property" data={{ id: 5 }} msg="စိတ်ဝင်စားပါသည်" onClose={closed} />, auth);
     await act(async () => {});
     fireEvent.press(screen.getByRole('combobox'));
-    fireEvent.press(screen.getByRole('menuitem', { name: my('ag') }));
+    fireEvent.press(screen.getByRole('option', { name: my('ag') }));
     await backend.breakWith(fault);
     const send = () => fireEvent.press(screen.getByRole('button', { name: my('snd') }));
     send();

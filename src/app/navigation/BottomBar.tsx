@@ -1,8 +1,8 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type { BottomTabBarProps } from '@react-navigation/bottom-tabs';
 import { LinearGradient } from 'expo-linear-gradient';
-import { Pressable, StyleSheet } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { Icon } from '../../components/Icon';
 import { Text } from '../../components/Text';
 import { useLanguage } from '../../lang/i18n';
 import { colors, fonts, goldGradient } from '../../lib/theme';
@@ -18,41 +18,52 @@ export function BottomBar({ state, navigation, onSelect }: BottomTabBarProps & {
       start={{ x: 0, y: 0 }}
       end={{ x: 1, y: 0 }}
       style={[styles.bar, { paddingBottom: insets.bottom }]}
-      accessibilityRole="tablist"
+      role="navigation"
+      accessibilityLabel={t('main_nav')}
     >
-      {state.routes.map((route, index) => {
-        const spec = tabs[index];
-        const focused = state.index === index;
-        const label = t(spec.label);
-        const color = focused ? colors.darkBrown : colors.primary;
-        const onPress = () => {
-          const event = navigation.emit({ type: 'tabPress', target: route.key, canPreventDefault: true });
-          if (!event.defaultPrevented) onSelect(index);
-        };
-        return (
-          <Pressable
-            key={route.key}
-            accessibilityRole="tab"
-            accessibilityLabel={label}
-            accessibilityState={{ selected: focused }}
-            aria-selected={focused}
-            onPress={onPress}
-            style={styles.item}
-          >
-            <MaterialIcons name={spec.icon} size={20} color={color} />
-            {/* Two lines rather than an ellipsis where a label is wider than its fifth of the bar. */}
-            <Text style={[styles.label, { color }]} numberOfLines={2}>
-              {label}
-            </Text>
-          </Pressable>
-        );
-      })}
+      <View style={styles.row} role="tablist">
+        {state.routes.map((route, index) => {
+          const spec = tabs[index];
+          const focused = state.index === index;
+          const label = t(spec.label);
+          const color = focused ? colors.darkBrown : colors.onGold;
+          const onPress = () => {
+            const event = navigation.emit({ type: 'tabPress', target: route.key, canPreventDefault: true });
+            if (!event.defaultPrevented) onSelect(index);
+          };
+          return (
+            <Pressable
+              key={route.key}
+              accessibilityRole="tab"
+              accessibilityLabel={label}
+              accessibilityState={{ selected: focused }}
+              aria-selected={focused}
+              onPress={onPress}
+              style={styles.item}
+            >
+              <Icon name={spec.icon} size={20} color={color} />
+              {/* Two lines rather than an ellipsis where a label is wider than its fifth of the bar. */}
+              {/* Five labels share the width: they grow a little with the member's text size, not to where words break. */}
+              <Text
+                style={[styles.label, { color }, focused ? styles.current : null]}
+                numberOfLines={2}
+                maxFontSizeMultiplier={1.2}
+              >
+                {label}
+              </Text>
+            </Pressable>
+          );
+        })}
+      </View>
     </LinearGradient>
   );
 }
 
 const styles = StyleSheet.create({
-  bar: { flexDirection: 'row', borderTopWidth: 4, borderTopColor: colors.goldRule },
+  bar: { borderTopWidth: 4, borderTopColor: colors.goldRule },
+  row: { flexDirection: 'row' },
   item: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingVertical: 6, gap: 2 },
   label: { fontFamily: fonts.slabo, fontSize: 14, textAlign: 'center' },
+  // Both browns read well on the gold; the shown tab's label is also bold.
+  current: { fontWeight: 'bold' },
 });

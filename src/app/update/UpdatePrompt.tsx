@@ -89,5 +89,5 @@ const styles = StyleSheet.create({
   backdrop: { flex: 1, backgroundColor: 'rgba(0,0,0,0.4)', justifyContent: 'center', padding: 24 },
   dialog: { backgroundColor: colors.surface, borderRadius: 8, padding: 20, gap: 12 },
   buttons: { flexDirection: 'row', justifyContent: 'flex-end', gap: 24 },
-  button: { color: colors.primary, fontWeight: 'bold', fontSize: 14 },
+  button: { color: colors.primaryText, fontWeight: 'bold', fontSize: 14 },
 });

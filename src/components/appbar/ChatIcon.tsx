@@ -1,10 +1,10 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useNavigation } from '@react-navigation/native';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { useLanguage } from '../../lang/i18n';
 import { openPage } from '../../lib/openPage';
 import { colors } from '../../lib/theme';
 import { useAuth } from '../../session/Auth';
+import { Icon } from '../Icon';
 import { Text } from '../Text';
 import { chatLabel } from './labels';
 
@@ -23,10 +23,10 @@ export function ChatIcon() {
       onPress={open}
       style={styles.button}
     >
-      <MaterialIcons name="chat" size={24} color={colors.text} />
+      <Icon name="chat" size={24} color={colors.text} />
       {unseen > 0 ? (
         <View testID="chat-badge" style={styles.badge}>
-          <Text style={styles.count} numberOfLines={1}>
+          <Text style={styles.count} numberOfLines={1} maxFontSizeMultiplier={1.5}>
             {unseen > 99 ? '99+' : String(unseen)}
           </Text>
         </View>
@@ -41,11 +41,12 @@ const styles = StyleSheet.create({
     position: 'absolute',
     top: 2,
     right: 0,
+    // Grows with its digits at large text sizes rather than cutting them.
     minWidth: 18,
-    height: 18,
+    minHeight: 18,
     borderRadius: 9,
     paddingHorizontal: 4,
-    backgroundColor: '#E53935',
+    backgroundColor: colors.alert,
     alignItems: 'center',
     justifyContent: 'center',
   },

@@ -2,6 +2,8 @@ import { createNavigationContainerRef, NavigationContainer } from '@react-naviga
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { box, loadBox, resetBoxForTests } from '../../platform/box';
+import { setMotionSetting } from '../../platform/motion';
+import { createFakeMotionSetting } from '../../platform/motion/fakeMotionSetting';
 import type { Auth } from '../../session/Auth';
 import { makeSession, memberJson } from '../../session/testing/fakeSession';
 import { closeDrawer, drawerStore } from '../drawer/drawerStore';
@@ -87,16 +89,42 @@ describe('GoldenAppBar', () => {
     expect(screen.queryByTestId('marquee-text')).toBeNull();
   });
 
-  it.each([
-    ['a title that fits stands still', 120, 'marquee-still'],
-    ['a title wider than its space scrolls', 420, 'marquee-scrolling'],
-  ])('%s', async (_label, textWidth, state) => {
-    const { auth } = await makeSession();
-    await renderBar(auth, { title: 'A title' });
+  const layOut = (textWidth: number) => {
     fireEvent(screen.getByTestId('marquee-space'), 'layout', { nativeEvent: { layout: { width: 200, height: 24 } } });
     fireEvent(screen.getByTestId('marquee-text'), 'layout', {
       nativeEvent: { layout: { width: textWidth, height: 22 } },
     });
+  };
+
+  it.each([
+    ['a title that fits stands still', 120, false, 'marquee-still'],
+    ['a title wider than its space scrolls', 420, false, 'marquee-scrolling'],
+    ['for less motion, a title wider than its space stands still, cut with an ellipsis', 420, true, 'marquee-still'],
+  ])('%s', async (_label, textWidth, reduced, state) => {
+    setMotionSetting(createFakeMotionSetting(reduced));
+    const { auth } = await makeSession();
+    await renderBar(auth, { title: 'A title' });
+    layOut(textWidth);
     expect(screen.getByTestId(state)).toBeTruthy();
+    expect(screen.getByTestId('marquee-text').props.numberOfLines).toBe(reduced ? 1 : undefined);
+  });
+
+  it('a title wider than its space scrolls once, then rests at its start with an ellipsis', async () => {
+    setMotionSetting(createFakeMotionSetting());
+    const { auth } = await makeSession();
+    await renderBar(auth, { title: 'A long title' });
+    jest.useFakeTimers();
+    try {
+      layOut(420);
+      expect(screen.getByTestId('marquee-scrolling')).toBeTruthy();
+      // A second of rest, the way out (4 s per 200 px: 8.4 s) and the way back in (4 s).
+      await act(async () => jest.advanceTimersByTime(14_000));
+      expect(screen.getByTestId('marquee-still')).toBeTruthy();
+      expect(screen.getByTestId('marquee-text').props.numberOfLines).toBe(1);
+      await act(async () => jest.advanceTimersByTime(30_000));
+      expect(screen.getByTestId('marquee-still')).toBeTruthy();
+    } finally {
+      jest.useRealTimers();
+    }
   });
 });

@@ -22,7 +22,7 @@ type Props = {
 export function GoldenAppBar({ title, showLogo = false }: Props) {
   const insets = useSafeAreaInsets();
   return (
-    <View testID="app-bar">
+    <View testID="app-bar" role="banner">
       <LinearGradient
         colors={goldGradient}
         start={{ x: 0, y: 0 }}
@@ -32,7 +32,7 @@ export function GoldenAppBar({ title, showLogo = false }: Props) {
         <EndDrawerBackButton />
         <View style={styles.title}>
           {showLogo ? (
-            <LogoAndName alignment="center" nameColor="#BB5500" tagColor="#6079F8" />
+            <LogoAndName alignment="center" />
           ) : (
             <MarqueeTitle text={title ?? ''} style={theme.text.appBarTitle} />
           )}

@@ -1,5 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Animated, FlatList } from 'react-native';
+import { setMotionSetting } from '../../platform/motion';
+import { createFakeMotionSetting } from '../../platform/motion/fakeMotionSetting';
 import { Text } from '../Text';
 import { useLoopIndex } from '../WithLoopIndex';
 import { AUTO_STEP_MS } from './autoStep';
@@ -55,6 +57,41 @@ describe('carousels', () => {
       expect(timing).toHaveBeenCalledTimes(4);
     } finally {
       timing.mockRestore();
+    }
+  });
+
+  it.each<[string, (motion: ReturnType<typeof createFakeMotionSetting>) => void, () => void]>([
+    ['the member asked for less motion', (motion) => motion.set(true), () => undefined],
+    [
+      'a finger is on it',
+      () => fireEvent(screen.getByTestId('carousel'), 'touchStart'),
+      () => fireEvent(screen.getByTestId('carousel'), 'touchEnd'),
+    ],
+    [
+      'a control in it has the focus',
+      () => fireEvent(screen.getByTestId('carousel'), 'focus'),
+      () => fireEvent(screen.getByTestId('carousel'), 'blur'),
+    ],
+  ])('stands still while %s, and goes on a whole period after that ends', async (_case, hold, release) => {
+    const motion = createFakeMotionSetting();
+    setMotionSetting(motion);
+    jest.useFakeTimers();
+    try {
+      render(<CarouselAutoSlider data={items} height={100} child={<PageLabel items={items} />} />);
+      act(() => hold(motion));
+      act(() => jest.advanceTimersByTime(3 * AUTO_STEP_MS));
+      expect(selectedDot()).toBe(0);
+      act(() => {
+        release();
+        motion.set(false);
+      });
+      act(() => jest.advanceTimersByTime(AUTO_STEP_MS - 1));
+      expect(selectedDot()).toBe(0);
+      act(() => jest.advanceTimersByTime(1));
+      expect(selectedDot()).toBe(1);
+    } finally {
+      jest.useRealTimers();
+      setMotionSetting(createFakeMotionSetting());
     }
   });
 });

@@ -11,6 +11,7 @@ import {
   View,
 } from 'react-native';
 import { usePageFocused } from '../usePageFocused';
+import { useReducedMotion } from '../useReducedMotion';
 import { WithLoopIndex } from '../WithLoopIndex';
 import { useAutoStep } from './autoStep';
 import { useEasedFlag, webEase } from './ease';
@@ -29,6 +30,11 @@ export type CarouselProps = {
   height: number;
   /** What every page shows; it learns its element through `WithLoopIndex`. */
   child: ReactNode;
+  /**
+   * Pages with nothing to focus (photos, quotes): the strip itself is then a
+   * named stop of the keyboard order, whose arrow keys scroll it.
+   */
+  label?: string;
 };
 
 type PageProps = { active: boolean; width: number; height: number; index: number; child: ReactNode };
@@ -54,8 +60,12 @@ function WebPage({ active, width, height, index, child }: PageProps) {
 const pageEase = webEase('transform');
 const Page = Platform.OS === 'web' ? WebPage : NativePage;
 
-/** The shared carousel; `auto` makes it advance by itself every 5 seconds. */
-export function Carousel({ data, height, child, auto = false }: CarouselProps & { auto?: boolean }) {
+/**
+ * The shared carousel; `auto` makes it advance by itself every 5 seconds,
+ * except while the member touches it or a control in it has the focus, and
+ * never for a member who asked for less motion.
+ */
+export function Carousel({ data, height, child, label, auto = false }: CarouselProps & { auto?: boolean }) {
   const window = useWindowDimensions();
   const [width, setWidth] = useState(window.width);
   const [current, setCurrent] = useState(0);
@@ -72,7 +82,11 @@ export function Carousel({ data, height, child, auto = false }: CarouselProps & 
   );
   // A hidden page's carousel stays still: each step scrolls and lays out for nothing.
   const focused = usePageFocused();
-  const setStep = useAutoStep(auto && focused ? data.length : 0, goTo);
+  const reduced = useReducedMotion();
+  const [touched, setTouched] = useState(false);
+  const [focusInside, setFocusInside] = useState(false);
+  const moving = auto && focused && !reduced && !touched && !focusInside;
+  const setStep = useAutoStep(moving ? data.length : 0, goTo);
 
   const onScroll = useCallback(
     (e: NativeSyntheticEvent<NativeScrollEvent>) => {
@@ -93,8 +107,17 @@ export function Carousel({ data, height, child, auto = false }: CarouselProps & 
   const dotScale = auto && dotsWidth > width ? width / dotsWidth : 1;
 
   return (
-    <View onLayout={onLayout}>
+    <View
+      testID="carousel"
+      onLayout={onLayout}
+      onTouchStart={auto ? () => setTouched(true) : undefined}
+      onTouchEnd={auto ? () => setTouched(false) : undefined}
+      onTouchCancel={auto ? () => setTouched(false) : undefined}
+      onFocus={auto ? () => setFocusInside(true) : undefined}
+      onBlur={auto ? () => setFocusInside(false) : undefined}
+    >
       <FlatList
+        {...(label ? { role: 'region', accessibilityLabel: label, tabIndex: 0 as const } : null)}
         ref={list}
         horizontal
         data={data as unknown[]}
@@ -135,5 +158,6 @@ export function Carousel({ data, height, child, auto = false }: CarouselProps & 
 }
 
 const styles = StyleSheet.create({
-  dots: { marginTop: 20, flexDirection: 'row', justifyContent: 'center', alignItems: 'center' },
+  // The dots' 24-point targets reach 8 points above the drawn dots, which stay 20 points below the pages.
+  dots: { marginTop: 12, flexDirection: 'row', justifyContent: 'center', alignItems: 'center' },
 });

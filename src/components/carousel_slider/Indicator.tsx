@@ -42,7 +42,7 @@ export function Indicator({ currentPage, index, onPress, count }: Props) {
   return (
     <Pressable
       onPress={onPress}
-      hitSlop={6}
+      style={styles.target}
       accessibilityRole="tab"
       accessibilityLabel={`${index + 1} / ${count ?? index + 1}`}
       accessibilityState={{ selected: active }}
@@ -54,6 +54,8 @@ export function Indicator({ currentPage, index, onPress, count }: Props) {
 }
 
 const styles = StyleSheet.create({
+  // A dot is a thumb's target: 24 points square around the drawn dot.
+  target: { minWidth: 24, height: 24, alignItems: 'center', justifyContent: 'center' },
   dot: { height: 8, borderRadius: 4, marginHorizontal: 3 },
   current: { width: 22, backgroundColor: YELLOW },
   other: { width: 8, backgroundColor: GREY },

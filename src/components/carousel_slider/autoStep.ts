@@ -9,9 +9,10 @@ export function nextStep(step: number, count: number): number {
 }
 
 /**
- * Advances a step position every 5 seconds from mount to unmount and hands
- * each new step to `goTo`. `setStep` records a page the user swiped to, so
- * the next tick continues from there.
+ * Advances a step position every 5 seconds while `count` is above 0 and hands
+ * each new step to `goTo`; a count of 0 stops it, and a restart waits a whole
+ * period. `setStep` records a page the user swiped to, so the next tick
+ * continues from there.
  */
 export function useAutoStep(count: number, goTo: (step: number) => void) {
   const step = useRef(0);
@@ -20,14 +21,15 @@ export function useAutoStep(count: number, goTo: (step: number) => void) {
   const goToRef = useRef(goTo);
   goToRef.current = goTo;
 
+  const running = count > 0;
   useEffect(() => {
+    if (!running) return;
     const id = setInterval(() => {
-      if (countRef.current <= 0) return;
       step.current = nextStep(step.current, countRef.current);
       goToRef.current(step.current);
     }, AUTO_STEP_MS);
     return () => clearInterval(id);
-  }, []);
+  }, [running]);
 
   const setStep = useCallback((page: number) => {
     step.current = page;

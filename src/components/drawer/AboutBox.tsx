@@ -20,6 +20,6 @@ export function AboutBox({ info }: { info: AppInfo }) {
 
 const styles = StyleSheet.create({
   box: { margin: 10, padding: 12, borderRadius: 10, borderWidth: 1, borderColor: colors.primary, gap: 4 },
-  heading: { fontFamily: fonts.merriweather, fontSize: 15, fontWeight: 'bold', color: colors.primary },
+  heading: { fontFamily: fonts.merriweather, fontSize: 15, fontWeight: 'bold', color: colors.primaryText },
   line: { fontFamily: fonts.slabo, fontSize: 14, color: colors.text },
 });

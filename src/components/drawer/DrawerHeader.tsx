@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { LinearGradient } from 'expo-linear-gradient';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 import { userPhotoUrl } from '../../api/addresses';
@@ -7,8 +6,9 @@ import { errorText, showMessage } from '../../lib/messages';
 import { colors, fonts, goldGradient, theme } from '../../lib/theme';
 import { useAuth } from '../../session/Auth';
 import { CacheImage } from '../CacheImage';
+import { Icon, type IconName } from '../Icon';
 import { Text } from '../Text';
-import { type IconName, openTarget } from './ChildMenuItem';
+import { openTarget } from './ChildMenuItem';
 import { drawerStore } from './drawerStore';
 import { startFeedback } from './feedback/feedbackStore';
 
@@ -17,7 +17,7 @@ const logo = require('../../../assets/images/logo.webp');
 function HeaderButton({ icon, label, onPress }: { icon: IconName; label: string; onPress: () => void }) {
   return (
     <Pressable accessibilityRole="button" accessibilityLabel={label} onPress={onPress} style={styles.button}>
-      <MaterialIcons name={icon} size={18} color={colors.primary} />
+      <Icon name={icon} size={18} color={colors.primary} />
       <Text style={styles.buttonText} numberOfLines={1}>
         {label}
       </Text>
@@ -56,7 +56,7 @@ export function DrawerHeader() {
               hitSlop={8}
               onPress={() => openTarget({ screen: 'EditProfile', params: { mode: 'edit' } })}
             >
-              <MaterialIcons name="edit" size={20} color={colors.primary} />
+              <Icon name="edit" size={20} color={colors.primary} />
             </Pressable>
           </View>
         </View>
@@ -65,7 +65,7 @@ export function DrawerHeader() {
           <Image source={logo} style={styles.logo} resizeMode="contain" />
           <View style={styles.visitorText}>
             <View style={styles.line}>
-              <Text style={[theme.text.displayLarge, { color: colors.primary }]}>{t('oskv')}</Text>
+              <Text style={[theme.text.displayLarge, { color: colors.primaryText }]}>{t('oskv')}</Text>
               <Text style={styles.tag}>{t('rst')}</Text>
             </View>
             <Text style={theme.text.bodySmall}>{t('lbyd')}</Text>
@@ -95,8 +95,8 @@ const styles = StyleSheet.create({
   logo: { width: 40, height: 40 },
   visitorText: { marginLeft: 10, flexShrink: 1 },
   line: { flexDirection: 'row', alignItems: 'baseline', gap: 5, flexWrap: 'wrap' },
-  tag: { fontFamily: fonts.merriweather, fontSize: 12, color: colors.blue },
+  tag: { fontFamily: fonts.merriweather, fontSize: 12, color: colors.blueText },
   buttons: { flexDirection: 'row', justifyContent: 'space-between', marginTop: 10, gap: 4 },
   button: { flexDirection: 'row', alignItems: 'center', gap: 4, paddingVertical: 6, flexShrink: 1 },
-  buttonText: { fontFamily: fonts.slabo, fontSize: 13, color: colors.primary },
+  buttonText: { fontFamily: fonts.slabo, fontSize: 13, color: colors.primaryText },
 });

@@ -25,7 +25,7 @@ export function NavigationDrawerWidget({ controller }: { controller?: DrawerApi 
   return (
     <ScrollView style={styles.fill} contentContainerStyle={styles.content}>
       <DrawerHeader />
-      <View style={styles.menu}>
+      <View style={styles.menu} role="navigation" accessibilityLabel={t('menu')}>
         <ChildMenuItem icon="videocam" title={t('vid')} indent={10} target={{ screen: 'Videos' }} />
         <ChildMenuItem icon="bookmark" title={t('saved_searches')} indent={10} target={{ screen: 'SavedSearches' }} />
         <ChildMenuItem icon="history" title={t('recently_viewed')} indent={10} target={{ screen: 'RecentlyViewed' }} />

@@ -1,9 +1,10 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { useEffect, useRef } from 'react';
-import { ActivityIndicator, Animated, Pressable, StyleSheet } from 'react-native';
+import { Animated, Pressable, StyleSheet } from 'react-native';
 import { tr } from '../../lang/i18n';
 import { showMessage } from '../../lib/messages';
 import { colors, fonts, goldGradient } from '../../lib/theme';
+import { Spinner } from '../Spinner';
 import { Text } from '../Text';
 import type { FormKey } from './formKey';
 
@@ -50,6 +51,10 @@ export function ButtonField({ formKey, onPressed, label, busy = false, testID }:
     }
   };
 
+  const latest = useRef(press);
+  latest.current = press;
+  useEffect(() => formKey?.setSubmit(() => void latest.current()), [formKey]);
+
   return (
     <Pressable
       testID={testID}
@@ -64,7 +69,7 @@ export function ButtonField({ formKey, onPressed, label, busy = false, testID }:
       <LinearGradient colors={goldGradient} start={{ x: 0, y: 0 }} end={{ x: 1, y: 0 }} style={styles.pill}>
         <Animated.View style={{ opacity: fade }}>
           {busy ? (
-            <ActivityIndicator testID="button-busy" size={20} color={colors.darkBrown} style={styles.ring} />
+            <Spinner testID="button-busy" size={20} color={colors.darkBrown} style={styles.ring} />
           ) : (
             <Text style={styles.label}>{label}</Text>
           )}

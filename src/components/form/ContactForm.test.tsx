@@ -37,7 +37,7 @@ async function fill(values: Record<string, string>) {
 
 async function chooseAgent() {
   fireEvent.press(screen.getByRole('combobox'));
-  fireEvent.press(screen.getByRole('menuitem', { name: 'Agent' }));
+  fireEvent.press(screen.getByRole('option', { name: 'Agent' }));
 }
 
 const send = () => fireEvent.press(screen.getByRole('button', { name: 'Send' }));

@@ -95,6 +95,6 @@ export function ContactForm({ data, title, pptId, type, msg, typeId, onClose, co
 
 const styles = StyleSheet.create({
   pptId: { fontFamily: fonts.slabo, fontSize: 14, color: colors.text },
-  guide: { fontFamily: fonts.slabo, fontSize: 14, color: colors.primary, marginTop: 4 },
+  guide: { fontFamily: fonts.slabo, fontSize: 14, color: colors.primaryText, marginTop: 4 },
   failure: { fontFamily: fonts.slabo, fontSize: 14, color: colors.error },
 });

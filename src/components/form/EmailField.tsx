@@ -1,9 +1,9 @@
 import type { ReactNode } from 'react';
 import { TextInput, View } from 'react-native';
 import { useLanguage } from '../../lang/i18n';
-import { drawnText, Text } from '../Text';
+import { drawnText, scaledBoxText, Text } from '../Text';
 import { boxName, useInvalidField } from './a11y';
-import { useFormField } from './formKey';
+import { useFormField, useSubmitOnEnter } from './formKey';
 import { fieldStyles } from './styles';
 import { type TextController, useControllerText } from './textController';
 import { checkEmail, INVALID_EMAIL } from './validators';
@@ -26,6 +26,7 @@ export function EmailField({ icon, hint, controller, testID }: Props) {
   }, text);
   const invalid = useInvalidField(error);
   const name = boxName(undefined, hint);
+  const submit = useSubmitOnEnter();
   return (
     <View style={{ width: '100%' }}>
       <View style={[fieldStyles.box, error ? fieldStyles.boxError : null]}>
@@ -37,11 +38,12 @@ export function EmailField({ icon, hint, controller, testID }: Props) {
         {icon ? <View style={fieldStyles.icon}>{icon}</View> : null}
         <TextInput
           testID={testID}
-          style={fieldStyles.input}
+          style={[fieldStyles.input, scaledBoxText(fieldStyles.input)]}
           value={text}
           onChangeText={(next) => {
             controller.text = next;
           }}
+          onSubmitEditing={submit}
           placeholder={hint ? drawnText(hint) : undefined}
           placeholderTextColor="#00000099"
           accessibilityLabel={name}

@@ -1,11 +1,11 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { type ReactNode, useRef, useState } from 'react';
 import { type DimensionValue, type KeyboardTypeOptions, Platform, Pressable, TextInput, View } from 'react-native';
 import { useLanguage } from '../../lang/i18n';
 import { colors } from '../../lib/theme';
-import { drawnText, Text } from '../Text';
+import { Icon } from '../Icon';
+import { drawnText, scaledBoxText, Text } from '../Text';
 import { a11yLabel, boxName, useInvalidField } from './a11y';
-import { type FieldNode, useFormField } from './formKey';
+import { type FieldNode, useFormField, useSubmitOnEnter } from './formKey';
 import { fieldStyles } from './styles';
 import { type TextController, useControllerText } from './textController';
 import { isEmpty } from './validators';
@@ -103,6 +103,8 @@ export function InputField(props: InputFieldProps) {
   };
   const invalid = useInvalidField(error);
   const multiline = maxLines !== 1 && !isPassword;
+  const submit = useSubmitOnEnter();
+  const inputScale = scaledBoxText(fieldStyles.input);
   const name = boxName(label, hint);
   return (
     <View style={{ width: width ?? '100%' }}>
@@ -119,6 +121,7 @@ export function InputField(props: InputFieldProps) {
           testID={props.testID}
           style={[
             fieldStyles.input,
+            inputScale,
             multiline && maxLines ? { maxHeight: LINE * maxLines + 20 } : null,
             multiline && minLines ? { minHeight: LINE * minLines + 20 } : null,
           ]}
@@ -128,7 +131,10 @@ export function InputField(props: InputFieldProps) {
             onChanged?.(next);
           }}
           onBlur={commit}
-          onSubmitEditing={commit}
+          onSubmitEditing={() => {
+            commit();
+            if (!multiline) submit();
+          }}
           {...selectOnFocus(props.selectTextOnFocus)}
           placeholder={hint ? drawnText(hint) : undefined}
           placeholderTextColor="#00000099"
@@ -148,8 +154,9 @@ export function InputField(props: InputFieldProps) {
             accessibilityLabel={a11yLabel(hidden ? 'showPassword' : 'hidePassword')}
             hitSlop={8}
             onPress={() => setHidden((h) => !h)}
+            style={fieldStyles.eye}
           >
-            <MaterialIcons name={hidden ? 'visibility' : 'visibility-off'} size={22} color={colors.text} />
+            <Icon name={hidden ? 'visibility' : 'visibility-off'} size={22} color={colors.text} />
           </Pressable>
         ) : null}
       </View>

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { colors, fonts } from '../../lib/theme';
-import { Text } from '../Text';
+import { Heading } from '../Heading';
 import { ButtonField } from './ButtonField';
 import { Form } from './Form';
 import { useFormKey } from './formKey';
@@ -21,9 +21,7 @@ export function SheetForm({ title, submitLabel, busy, onSubmit, children }: Prop
   return (
     <Form formKey={formKey}>
       <View style={styles.column}>
-        <Text style={styles.heading} accessibilityRole="header">
-          {title}
-        </Text>
+        <Heading style={styles.heading}>{title}</Heading>
         {children}
         <View style={styles.actions}>
           <ButtonField formKey={formKey} label={submitLabel} busy={busy} onPressed={onSubmit} />
@@ -35,6 +33,6 @@ export function SheetForm({ title, submitLabel, busy, onSubmit, children }: Prop
 
 const styles = StyleSheet.create({
   column: { paddingHorizontal: 16, gap: 12 },
-  heading: { fontFamily: fonts.merriweather, fontSize: 20, color: colors.primary },
+  heading: { fontFamily: fonts.merriweather, fontSize: 20, color: colors.primaryText },
   actions: { alignItems: 'flex-end' },
 });

@@ -95,7 +95,7 @@ describe('a form with every field', () => {
     fireEvent.changeText(screen.getByLabelText('Email'), 'ko@mail.com');
     fireEvent.changeText(screen.getByLabelText('Password'), '   ');
     fireEvent.press(screen.getByRole('combobox'));
-    fireEvent.press(screen.getByRole('menuitem', { name: 'Agent' }));
+    fireEvent.press(screen.getByRole('option', { name: 'Agent' }));
     fireEvent.press(screen.getByRole('button', { name: 'Send' }));
     expect(screen.getAllByText('This field is required')).toHaveLength(1);
     expect(onSend).not.toHaveBeenCalled();
@@ -109,7 +109,7 @@ describe('a form with every field', () => {
     fireEvent.changeText(screen.getByLabelText('Email'), 'ko@mail.com');
     fireEvent.changeText(screen.getByLabelText('Password'), 'secret');
     fireEvent.press(screen.getByRole('combobox'));
-    fireEvent.press(screen.getByRole('menuitem', { name: 'Agent' }));
+    fireEvent.press(screen.getByRole('option', { name: 'Agent' }));
     const send = screen.getByRole('button', { name: 'Send' });
     fireEvent.press(send);
     fireEvent.press(send);
@@ -119,6 +119,23 @@ describe('a form with every field', () => {
     fireEvent.press(send);
     expect(onSend).toHaveBeenCalledTimes(2);
   });
+
+  it.each(['Name', 'Email', 'Password'])(
+    'Enter in the %s box presses the submit button, validation first',
+    async (box) => {
+      const onSend = jest.fn();
+      await renderForm(onSend);
+      fireEvent(screen.getByLabelText(box), 'submitEditing');
+      expect(screen.getAllByText('This field is required')).toHaveLength(4);
+      fireEvent.changeText(screen.getByLabelText('Name'), 'Ko');
+      fireEvent.changeText(screen.getByLabelText('Email'), 'ko@mail.com');
+      fireEvent.changeText(screen.getByLabelText('Password'), 'secret');
+      fireEvent.press(screen.getByRole('combobox'));
+      fireEvent.press(screen.getByRole('option', { name: 'Agent' }));
+      fireEvent(screen.getByLabelText(box), 'submitEditing');
+      expect(onSend).toHaveBeenCalledTimes(1);
+    },
+  );
 
   it('a busy button shows its ring and runs nothing', async () => {
     const onSend = jest.fn();

@@ -21,6 +21,20 @@ const topOf = (node: FieldNode) =>
 export class FormKey {
   private readonly fields = new Set<Field>();
   private revealer: Revealer | null = null;
+  private submitter: (() => void) | null = null;
+
+  /** The form's submit button: Enter in one of its boxes presses it. Gives the undo. */
+  setSubmit(submit: () => void): () => void {
+    this.submitter = submit;
+    return () => {
+      if (this.submitter === submit) this.submitter = null;
+    };
+  }
+
+  /** Presses the submit button, as Enter in a box does (a form without one ignores it). */
+  submit(): void {
+    this.submitter?.();
+  }
 
   register(field: Field): () => void {
     this.fields.add(field);
@@ -71,6 +85,12 @@ export function useFormKey(): FormKey {
 }
 
 export const FormContext = createContext<FormKey | null>(null);
+
+/** What Enter in a one-line box of the enclosing form does: submit it. */
+export function useSubmitOnEnter(): () => void {
+  const form = useContext(FormContext);
+  return () => form?.submit();
+}
 
 /**
  * Joins the enclosing form with a validator (a message, or null when valid).

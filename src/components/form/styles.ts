@@ -8,7 +8,8 @@ export const fieldStyles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     borderWidth: 1,
-    borderColor: '#00000061',
+    // A box's edge reads at 3:1 on white.
+    borderColor: '#0000008A',
     borderRadius: 4,
     paddingHorizontal: 12,
     minHeight: 48,
@@ -30,5 +31,7 @@ export const fieldStyles = StyleSheet.create({
   // minWidth 0: a browser's text input is wider than a narrow box and would push the page sideways.
   input: { flex: 1, minWidth: 0, fontFamily: fonts.slabo, fontSize: 16, color: colors.text, paddingVertical: 10 },
   icon: { marginRight: 8 },
+  // The show-password eye: a 24-point target around its 22-point glyph.
+  eye: { minWidth: 24, minHeight: 24, alignItems: 'center', justifyContent: 'center' },
   error: { fontFamily: fonts.slabo, fontSize: 12, color: colors.error, marginTop: 4, marginLeft: 12 },
 });

@@ -43,5 +43,5 @@ const styles = StyleSheet.create({
   message: { marginBottom: 16 },
   actions: { flexDirection: 'row', justifyContent: 'flex-end', gap: 8 },
   button: { paddingHorizontal: 12, paddingVertical: 10 },
-  buttonText: { ...theme.text.labelLarge, color: colors.primary },
+  buttonText: { ...theme.text.labelLarge, color: colors.primaryText },
 });

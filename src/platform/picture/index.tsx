@@ -10,11 +10,13 @@ function progressOf({ loaded, total }: ImageProgressEventData): number | undefin
 }
 
 /** Phones: expo-image, with its memory and disk cache. Fills its box. */
-export function NetworkPicture({ uri, fit, eager, onStart, onProgress, onLoad, onError }: NetworkPictureProps) {
+export function NetworkPicture({ uri, fit, alt, eager, onStart, onProgress, onLoad, onError }: NetworkPictureProps) {
   return (
     <Image
       testID="cache-image"
       source={{ uri }}
+      accessible={Boolean(alt)}
+      accessibilityLabel={alt}
       cachePolicy="memory-disk"
       priority={eager ? 'high' : 'normal'}
       contentFit={fit}

@@ -7,12 +7,12 @@ export type { NetworkPictureProps, PictureFit } from './types';
  * view, or at once with high priority on the first screen. expo-image adds
  * nothing here but 30 KiB of start-up code and a wrapper per picture.
  */
-export function NetworkPicture({ uri, fit, eager, onLoad, onError }: NetworkPictureProps) {
+export function NetworkPicture({ uri, fit, alt, eager, onLoad, onError }: NetworkPictureProps) {
   return (
     <img
       data-testid="cache-image"
       src={uri}
-      alt=""
+      alt={alt ?? ''}
       draggable={false}
       decoding="async"
       loading={eager ? 'eager' : 'lazy'}

@@ -1,6 +1,6 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useState } from 'react';
-import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 import { AllController } from '../../api/AllController';
 import { blogCoverUrl } from '../../api/addresses';
 import type { Blog } from '../../api/models';
@@ -9,9 +9,10 @@ import { LazyDisplayHtml } from '../../components/LazyDisplayHtml';
 import { Page } from '../../components/Page';
 import { useLoad } from '../../components/paging/useLoad';
 import { RetryBox } from '../../components/RetryBox';
+import { Spinner } from '../../components/Spinner';
 import { Text } from '../../components/Text';
 import type { PageParamList } from '../../lib/routes';
-import { colors, theme } from '../../lib/theme';
+import { theme } from '../../lib/theme';
 import { BlogTags } from './BlogTags';
 import { FIXED_PAGES } from './blogRules';
 
@@ -35,7 +36,7 @@ export function SingleBlog({ route, controller }: Props) {
 function Centre() {
   return (
     <View style={styles.centre}>
-      <ActivityIndicator color={colors.primary} />
+      <Spinner />
     </View>
   );
 }
@@ -82,9 +83,7 @@ function Post({ blog, category }: { blog: Blog; category?: string }) {
           <CacheImage uri={blogCoverUrl(blog.image)} width="100%" height={220} fit="cover" />
         </View>
       ) : null}
-      <Text style={theme.text.displayLarge} role="heading">
-        {blog.title}
-      </Text>
+      <Text style={theme.text.displayLarge}>{blog.title}</Text>
       <View style={styles.tags}>
         <BlogTags blog={blog} category={category} />
       </View>

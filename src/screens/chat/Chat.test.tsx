@@ -1,5 +1,5 @@
 /** @jest-environment node */
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { serveTestApi } from '../../api/testing/serveTestApi';
 import type { SeenRequest } from '../../api/testServer';
 import { renderWithApp } from '../../cards/testing/renderWithApp';
@@ -56,7 +56,13 @@ function serveSummaries(body = 'See you') {
 
 const contactQueries = () => server.requests.filter((r) => r.path === '/api/messenger/getContacts').map((r) => r.query);
 const summaries = () => server.requests.filter((r) => r.path.startsWith('/api/messenger/chat-summary/'));
-const cards = () => screen.queryAllByTestId('chat-card').map((c) => c.props.accessibilityLabel);
+/** The cards as read: the contact's name, and the badge's "unseen" count where there is one. */
+const cards = () =>
+  screen.queryAllByTestId('chat-card').map((c) => {
+    const name = names.find((n) => within(c).queryByText(n)) ?? '?';
+    const badge = within(c).queryByLabelText(/ unseen$/);
+    return badge ? `${name}, ${badge.props.accessibilityLabel}` : name;
+  });
 
 beforeEach(() => {
   clearSnacks();
@@ -122,7 +128,7 @@ test('no conversations says so; a tap opens the conversation with the contact', 
   serveSummaries();
   const { landings } = await renderWithApp(<Chat />, { signedIn: true });
   await waitFor(() => expect(cards()).toHaveLength(2));
-  fireEvent.press(screen.getByLabelText('Ko Ba'));
+  fireEvent.press(screen.getAllByTestId('chat-card').find((c) => within(c).queryByText('Ko Ba'))!);
   await waitFor(() => expect(landings.map((l) => l.name)).toEqual(['Conversation']));
   expect((landings[0].params as { peer: { id: number } }).peer.id).toBe(101);
 });

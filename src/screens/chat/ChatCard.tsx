@@ -5,6 +5,7 @@ import { userPhotoUrl } from '../../api/addresses';
 import type { ChatMessage } from '../../api/models/ChatMessage';
 import type { User } from '../../api/models/User';
 import { CacheImage } from '../../components/CacheImage';
+import { SpokenAs } from '../../components/SpokenAs';
 import { Text } from '../../components/Text';
 import { useLanguage } from '../../lang/i18n';
 import { colors, fonts } from '../../lib/theme';
@@ -47,15 +48,9 @@ function ChatCardView({ contact, token, listKey, api, onOpen }: Props) {
 
   const line = lastMessageLine(lastMessage, contact.id, { you: t('you'), sentAttachment: t('sent_attachment') });
   const time = timeLine(lastMessage);
-  const label = unseen > 0 ? t('chat_card_unseen', { name: contact.name, count: unseen }) : contact.name;
+  // Named by what it shows (name, last message, time), the badge read as "3 unseen".
   return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={label}
-      testID="chat-card"
-      onPress={() => onOpen(contact)}
-      style={styles.card}
-    >
+    <Pressable accessibilityRole="button" testID="chat-card" onPress={() => onOpen(contact)} style={styles.card}>
       <View style={styles.avatar}>
         <CacheImage uri={userPhotoUrl(contact)} width={60} height={60} />
       </View>
@@ -73,9 +68,11 @@ function ChatCardView({ contact, token, listKey, api, onOpen }: Props) {
         {time ? <Text style={styles.time}>{time}</Text> : null}
       </View>
       {unseen > 0 ? (
-        <View style={styles.badge} testID="chat-card-badge">
-          <Text style={styles.count}>{String(unseen)}</Text>
-        </View>
+        <SpokenAs label={t('n_unseen', { count: unseen })} style={styles.badge}>
+          <Text style={styles.count} testID="chat-card-badge">
+            {String(unseen)}
+          </Text>
+        </SpokenAs>
       ) : null}
     </Pressable>
   );
@@ -98,13 +95,13 @@ const styles = StyleSheet.create({
   line: { fontFamily: fonts.slabo, fontSize: 14, color: colors.text },
   unseenLine: { fontWeight: '600' },
   seenLine: { fontWeight: '300' },
-  time: { fontFamily: fonts.slabo, fontSize: 11, color: '#757575' },
+  time: { fontFamily: fonts.slabo, fontSize: 11, color: '#616161' },
   badge: {
     minWidth: 24,
     height: 24,
     borderRadius: 12,
     paddingHorizontal: 6,
-    backgroundColor: '#E53935',
+    backgroundColor: colors.alert,
     alignItems: 'center',
     justifyContent: 'center',
   },

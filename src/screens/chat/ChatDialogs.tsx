@@ -60,5 +60,5 @@ const styles = StyleSheet.create({
   dialog: { backgroundColor: colors.surface, borderRadius: 8, padding: 20, gap: 12, minWidth: 260, maxWidth: 420 },
   sheet: { height: 144, justifyContent: 'space-evenly' },
   choice: { alignSelf: 'stretch', alignItems: 'center', paddingVertical: 10 },
-  choiceText: { color: colors.primary, fontSize: 16 },
+  choiceText: { color: colors.primaryText, fontSize: 16 },
 });

@@ -1,7 +1,14 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { useCallback, useMemo, useState } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { useCallback, useMemo, useRef, useState } from 'react';
 import {
+  type NativeSyntheticEvent,
+  Platform,
+  Pressable,
+  StyleSheet,
+  type TextInputKeyPressEventData,
+  View,
+} from 'react-native';
+import {
+  type AvatarProps,
   Bubble,
   type BubbleProps,
   type User as ChatUser,
@@ -14,6 +21,8 @@ import {
   Send,
   type SendProps,
 } from 'react-native-gifted-chat';
+import { CacheImage } from '../../components/CacheImage';
+import { Icon } from '../../components/Icon';
 import { drawnText, Text } from '../../components/Text';
 import { useLanguage } from '../../lang/i18n';
 import { colors, theme } from '../../lib/theme';
@@ -79,6 +88,10 @@ export function firstUnread(items: readonly ChatItem[], meId: string): string | 
   return found;
 }
 
+// A bubble is no stop of the keyboard order: only what it holds to act on (a link, a file, a photo) is.
+const BUBBLE_TOUCH = { focusable: false } as const;
+const TIME_STYLE = { left: { color: '#595959' }, right: { color: '#FFFFFF' } } as const;
+
 /** The conversation's message list and input bar (react-native-gifted-chat). */
 export function ChatView(props: Props) {
   const { t } = useLanguage();
@@ -110,10 +123,32 @@ export function ChatView(props: Props) {
     [unreadFrom],
   );
 
+  // The typed text is ours, so that Enter can send it in a browser (Shift+Enter starts a new line). Enter
+  // reads what the box last reported, which may be ahead of the last render.
+  const [text, setText] = useState('');
+  const typed = useRef('');
+  const onChangeText = useCallback((next: string) => {
+    typed.current = next;
+    setText(next);
+  }, []);
+  const [composing, setComposing] = useState(false);
+  const onKeyPress = useCallback(
+    (e: NativeSyntheticEvent<TextInputKeyPressEventData & { shiftKey?: boolean }>) => {
+      if (Platform.OS !== 'web' || e.nativeEvent.key !== 'Enter' || e.nativeEvent.shiftKey) return;
+      e.preventDefault();
+      const message = typed.current.trim();
+      if (!message) return;
+      onChangeText('');
+      onSendText(message);
+    },
+    [onChangeText, onSendText],
+  );
+
   const renderBubble = useCallback(
     (bubble: BubbleProps<ViewMessage>) => (
       <Bubble
         {...bubble}
+        touchableProps={BUBBLE_TOUCH}
         wrapperStyle={{ right: styles.ownBubble, left: styles.peerBubble }}
         renderTime={(p: { currentMessage?: ViewMessage; position?: string }) => (
           <TimeMark createdAt={p.currentMessage?.createdAt} own={p.position === 'right'} />
@@ -142,10 +177,30 @@ export function ChatView(props: Props) {
 
   // A picture opens a zoomable view when tapped.
   const renderMessageImage = useCallback(
-    (p: MessageImageProps<ViewMessage>) => (
-      <ChatPhoto {...p} label={t('chat_open_photo', { name: p.currentMessage.item.name ?? '' })} />
-    ),
+    (p: MessageImageProps<ViewMessage>) => {
+      const name = p.currentMessage.item.name;
+      return <ChatPhoto {...p} label={name ? t('chat_open_photo', { name }) : t('chat_photo')} />;
+    },
     [t],
+  );
+
+  // The peer's photo, named; a tap opens the peer's page, which the bar's name also does for the keyboard.
+  const renderAvatar = useCallback(
+    (p: AvatarProps<ViewMessage>) => {
+      const user = p.currentMessage?.user;
+      if (!user || String(user._id) === meId) return null;
+      return (
+        <Pressable onPress={onPeer} focusable={false} accessible={false} style={styles.avatar}>
+          <CacheImage
+            uri={typeof user.avatar === 'string' ? user.avatar : undefined}
+            width={36}
+            height={36}
+            alt={user.name}
+          />
+        </Pressable>
+      );
+    },
+    [meId, onPeer],
   );
 
   const renderUsername = useCallback(
@@ -159,31 +214,28 @@ export function ChatView(props: Props) {
     [],
   );
 
-  const renderActions = useCallback(
-    () => (
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel={t('chat_send_media')}
-        onPress={onAttach}
-        hitSlop={6}
-        style={styles.attach}
-      >
-        <MaterialIcons name="attach-file" size={24} color={colors.primary} />
-      </Pressable>
-    ),
-    [t, onAttach],
-  );
-
+  // Attaching comes after the box in the keyboard order, so the box is the first stop after the messages.
   const renderSend = useCallback(
     (p: SendProps<ViewMessage>) => (
-      <Send
-        {...p}
-        label={drawnText(t('chat_send'))}
-        textStyle={styles.sendText}
-        sendButtonProps={{ accessibilityLabel: t('chat_send') }}
-      />
+      <View style={styles.sendRow}>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={t('chat_send_media')}
+          onPress={onAttach}
+          hitSlop={6}
+          style={styles.attach}
+        >
+          <Icon name="attach-file" size={24} color={colors.primary} />
+        </Pressable>
+        <Send
+          {...p}
+          label={drawnText(t('chat_send'))}
+          textStyle={styles.sendText}
+          sendButtonProps={{ accessibilityLabel: t('chat_send') }}
+        />
+      </View>
     ),
-    [t],
+    [t, onAttach],
   );
 
   const renderChatEmpty = useCallback(
@@ -209,15 +261,22 @@ export function ChatView(props: Props) {
       renderMessageText={renderMessageText}
       renderMessageImage={renderMessageImage}
       renderUsername={renderUsername}
-      renderActions={renderActions}
+      renderAvatar={renderAvatar}
       renderSend={renderSend}
       renderChatEmpty={renderChatEmpty}
-      onPressMessage={(_context, m) => {
-        if (m.item.type === 'file') onOpenFile(m.item);
-      }}
-      onPressAvatar={onPeer}
       isUsernameVisible
-      textInputProps={{ placeholder: drawnText(t('chat_input')), accessibilityLabel: t('chat_input') }}
+      text={text}
+      timeTextStyle={TIME_STYLE}
+      textInputProps={{
+        onChangeText,
+        placeholder: drawnText(t('chat_input')),
+        accessibilityLabel: t('chat_input'),
+        onKeyPress,
+        onFocus: () => setComposing(true),
+        onBlur: () => setComposing(false),
+        // The kit takes the browser's focus ring off the box: it comes back while the box has the focus.
+        style: composing ? styles.composing : undefined,
+      }}
       loadEarlierMessagesProps={{
         isAvailable: messages.length > 0 && (!props.isLastPage || props.canRetry),
         isLoading: props.loading,
@@ -236,8 +295,11 @@ const styles = StyleSheet.create({
   ownBubble: { backgroundColor: colors.primary },
   peerBubble: { backgroundColor: '#F1F1F1' },
   attach: { padding: 10, alignSelf: 'center' },
-  sendText: { color: colors.primary },
+  sendRow: { flexDirection: 'row', alignItems: 'center' },
+  avatar: { width: 36, height: 36, borderRadius: 18, overflow: 'hidden' },
+  composing: { outlineStyle: 'solid', outlineWidth: 2, outlineColor: colors.primary, outlineOffset: 1 } as object,
+  sendText: { color: colors.primaryText },
   empty: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24, transform: [{ scaleY: -1 }] },
   unsupported: { padding: 10 },
-  username: { fontSize: 12, color: '#8A8A8A', paddingHorizontal: 10, paddingBottom: 2, maxWidth: 160, flexShrink: 1 },
+  username: { fontSize: 12, color: '#595959', paddingHorizontal: 10, paddingBottom: 2, maxWidth: 160, flexShrink: 1 },
 });

@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { LinearGradient } from 'expo-linear-gradient';
 import { Platform, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -6,11 +5,14 @@ import { userPhotoUrl } from '../../api/addresses';
 import type { User } from '../../api/models/User';
 import { backLabel } from '../../components/appbar/labels';
 import { CacheImage } from '../../components/CacheImage';
+import { Icon } from '../../components/Icon';
 import { Text } from '../../components/Text';
 import { useLanguage } from '../../lang/i18n';
 import { colors, goldGradient } from '../../lib/theme';
 
 export const CONVERSATION_BAR_HEIGHT = 56;
+
+const PAGE_HEADING = { 'aria-level': 1 } as object;
 
 type Props = { peer: User; onBack: () => void; onPeer: () => void };
 
@@ -25,6 +27,7 @@ export function ConversationBar({ peer, onBack, onPeer }: Props) {
       start={{ x: 0, y: 0 }}
       end={{ x: 1, y: 0 }}
       style={[styles.bar, { paddingTop: insets.top, minHeight: CONVERSATION_BAR_HEIGHT + insets.top }]}
+      role="banner"
     >
       <Pressable
         accessibilityRole="button"
@@ -33,21 +36,24 @@ export function ConversationBar({ peer, onBack, onPeer }: Props) {
         onPress={onBack}
         style={styles.back}
       >
-        <MaterialIcons name={Platform.OS === 'ios' ? 'arrow-back-ios' : 'arrow-back'} size={24} color={colors.text} />
+        <Icon name={Platform.OS === 'ios' ? 'arrow-back-ios' : 'arrow-back'} size={24} color={colors.text} />
       </Pressable>
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel={t('chat_peer_profile', { name: peer.name })}
-        onPress={onPeer}
-        style={styles.title}
-      >
-        <View style={styles.avatar}>
-          <CacheImage uri={userPhotoUrl(peer)} width={40} height={40} />
-        </View>
-        <Text style={[styles.name, { maxWidth: width * 0.6 }]} numberOfLines={1} ellipsizeMode="tail">
-          {peer.name}
-        </Text>
-      </Pressable>
+      {/* The conversation's heading is the peer, whose page it opens. */}
+      <View role="heading" {...PAGE_HEADING} style={styles.heading}>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={t('chat_peer_profile', { name: peer.name })}
+          onPress={onPeer}
+          style={styles.title}
+        >
+          <View style={styles.avatar}>
+            <CacheImage uri={userPhotoUrl(peer)} width={40} height={40} />
+          </View>
+          <Text style={[styles.name, { maxWidth: width * 0.6 }]} numberOfLines={1} ellipsizeMode="tail">
+            {peer.name}
+          </Text>
+        </Pressable>
+      </View>
     </LinearGradient>
   );
 }
@@ -55,6 +61,7 @@ export function ConversationBar({ peer, onBack, onPeer }: Props) {
 const styles = StyleSheet.create({
   bar: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 4 },
   back: { padding: 8 },
+  heading: { flexShrink: 1 },
   title: { flexDirection: 'row', alignItems: 'center', gap: 10, flexShrink: 1 },
   avatar: { width: 40, height: 40, borderRadius: 20, overflow: 'hidden' },
   name: { fontSize: 15, fontWeight: '600', color: colors.text },

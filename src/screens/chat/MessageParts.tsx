@@ -1,16 +1,9 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { memo, useEffect } from 'react';
-import {
-  ActivityIndicator,
-  Platform,
-  Pressable,
-  StyleSheet,
-  type TextStyle,
-  useWindowDimensions,
-  View,
-} from 'react-native';
+import { Platform, Pressable, StyleSheet, type TextStyle, useWindowDimensions, View } from 'react-native';
 import { LinkParser } from 'react-native-gifted-chat';
 import { CacheImage } from '../../components/CacheImage';
+import { Icon } from '../../components/Icon';
+import { Spinner } from '../../components/Spinner';
 import { Text } from '../../components/Text';
 import { useLanguage } from '../../lang/i18n';
 import { myLaunchUrl } from '../../lib/launch';
@@ -40,13 +33,10 @@ export function StatusMark({ item, onResend }: { item: ChatItem; onResend: (id: 
   const status = item.status;
   if (!status) return null;
   const label = t(STATUS_KEYS[status]);
-  const icon = (
-    <MaterialIcons
-      name={ICONS[status]}
-      size={14}
-      color={status === 'error' ? '#E53935' : status === 'seen' ? '#1E88E5' : '#FFFFFF'}
-    />
-  );
+  // Drawn on the own bubble's orange: white, and the light gold for seen (both above 3:1 there).
+  const color = status === 'seen' ? '#FFEF99' : '#FFFFFF';
+  // The drawn mark is named by its state where nothing else names it (the resend button does).
+  const icon = <Icon name={ICONS[status]} size={14} color={color} label={status === 'error' ? undefined : label} />;
   if (status === 'error') {
     return (
       <Pressable
@@ -61,7 +51,7 @@ export function StatusMark({ item, onResend }: { item: ChatItem; onResend: (id: 
     );
   }
   return (
-    <View accessibilityLabel={label} accessible testID={`status-${status}`} style={styles.mark}>
+    <View testID={`status-${status}`} style={styles.mark}>
       {icon}
     </View>
   );
@@ -80,9 +70,9 @@ export function FileBox({ item, own, onOpen }: { item: ChatItem; own: boolean; o
       style={styles.file}
     >
       {item.isLoading ? (
-        <ActivityIndicator color={own ? '#FFFFFF' : colors.primary} />
+        <Spinner color={own ? '#FFFFFF' : colors.primary} />
       ) : (
-        <MaterialIcons name="insert-drive-file" size={28} color={own ? '#FFFFFF' : colors.primary} />
+        <Icon name="insert-drive-file" size={28} color={own ? '#FFFFFF' : colors.primary} />
       )}
       <View style={styles.fileText}>
         <Text style={[styles.fileName, own ? styles.onOwn : null]} numberOfLines={2}>

@@ -8,6 +8,7 @@ import { User } from '../../api/models/User';
 import { serveTestApi } from '../../api/testing/serveTestApi';
 import { parseMultipart, type Reply, type SeenRequest } from '../../api/testServer';
 import { Text } from '../../components/Text';
+import { unnamedControls } from '../../components/testing/unnamedControls';
 import { cdnBaseUrl } from '../../config/settings';
 import { LanguageProvider } from '../../lang/i18n';
 import { clearSnacks, snackStore } from '../../lib/messages';
@@ -380,4 +381,24 @@ describe('leaving', () => {
     expect(screen.getByText('landed:DirectoryProfile')).toBeTruthy();
     expect(server.requests.some((r) => r.path === '/api/messenger/makeSeen')).toBe(false);
   });
+});
+
+test('a screen reader meets every control and picture of the conversation with a name', async () => {
+  server.on('POST /api/messenger/fetchMessages', {
+    body: {
+      last_page: 1,
+      messages: [
+        record('1', 'Hello from the peer'),
+        record('2', '', '7', { type: 'image', uri: 'https://cdn.example/p.jpg', name: 'yard.jpg' }),
+        record('3', '', '7', { type: 'file', uri: 'https://cdn.example/plan.pdf', name: 'plan.pdf', size: 10 }),
+        record('4', 'And my answer', String(MEMBER)),
+      ],
+    },
+  });
+  await open();
+  await waitFor(() => expect(screen.getByText('And my answer')).toBeTruthy());
+  expect(screen.getAllByLabelText('U Ba').length).toBeGreaterThan(0);
+  expect(screen.getAllByLabelText('Open photo yard.jpg').length).toBeGreaterThan(0);
+  expect(screen.getByLabelText('Seen')).toBeTruthy();
+  expect(unnamedControls(screen.root)).toEqual([]);
 });

@@ -5,6 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { AllController } from '../../api/AllController';
 import { userPhotoUrl } from '../../api/addresses';
 import { LoadingIndicator } from '../../components/LoadingIndicator';
+import { usePageTitle } from '../../components/Page';
 import { RetryBox } from '../../components/RetryBox';
 import { openPage } from '../../lib/openPage';
 import type { PageParamList } from '../../lib/routes';
@@ -33,6 +34,7 @@ export function SingleChat({ route, navigation, controller }: Props) {
   const [sheetOpen, setSheetOpen] = useState(false);
   const insets = useSafeAreaInsets();
   const leavingForProfile = useRef(false);
+  usePageTitle(peer.name);
 
   // Going back marks the conversation seen, then the badges take the server's count.
   useEffect(
@@ -76,7 +78,7 @@ export function SingleChat({ route, navigation, controller }: Props) {
     <View style={styles.page}>
       <ConversationBar peer={peer} onBack={() => navigation.goBack()} onPeer={openPeer} />
       <LoadingIndicator visible={chat.loading} />
-      <View style={styles.body}>
+      <View style={styles.body} role="main">
         {firstPageFailed ? (
           <RetryBox message={chat.loadError ?? ''} onRetry={chat.loadEarlier} fill />
         ) : (

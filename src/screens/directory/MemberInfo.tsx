@@ -1,7 +1,7 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Platform, Pressable, StyleSheet, View } from 'react-native';
 import type { User } from '../../api/models';
 import { usePushPage } from '../../cards/usePushPage';
+import { Icon } from '../../components/Icon';
 import { Text } from '../../components/Text';
 import { useLanguage } from '../../lang/i18n';
 import { colors, theme } from '../../lib/theme';
@@ -20,14 +20,7 @@ export function MemberInfo({ user }: { user: User }) {
     <View style={styles.column}>
       <View style={styles.nameRow}>
         {user.verifiedAt ? (
-          <MaterialIcons
-            name="verified"
-            size={35}
-            color={colors.blue}
-            accessibilityRole="image"
-            accessibilityLabel={t('vrf_mark')}
-            testID="verified-mark"
-          />
+          <Icon name="verified" size={35} color={colors.blue} label={t('vrf_mark')} testID="verified-mark" />
         ) : null}
         <Text style={[theme.text.displayMedium, styles.name]} numberOfLines={3} ellipsizeMode="tail">
           {user.name}
@@ -39,7 +32,7 @@ export function MemberInfo({ user }: { user: User }) {
           onPress={() => void shareProfile(user)}
           style={({ pressed }) => [styles.share, pressed ? styles.pressed : null]}
         >
-          <MaterialIcons name={Platform.OS === 'ios' ? 'ios-share' : 'share'} size={22} color={colors.primary} />
+          <Icon name={Platform.OS === 'ios' ? 'ios-share' : 'share'} size={22} color={colors.primary} />
         </Pressable>
       </View>
       {user.address ? <SingleTagNoBg icon="location-on" text={user.address} /> : null}
@@ -64,7 +57,7 @@ export function MemberInfo({ user }: { user: User }) {
 const styles = StyleSheet.create({
   column: { alignItems: 'center', gap: 6, alignSelf: 'stretch' },
   nameRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: 6, maxWidth: '100%' },
-  name: { color: colors.primary, flexShrink: 1, textAlign: 'center' },
+  name: { color: colors.primaryText, flexShrink: 1, textAlign: 'center' },
   share: { padding: 4 },
   pressed: { opacity: 0.6 },
   contactRow: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', justifyContent: 'center', gap: 12 },

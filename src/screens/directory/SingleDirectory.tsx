@@ -6,6 +6,7 @@ import type { User } from '../../api/models';
 import { usePushPage } from '../../cards/usePushPage';
 import { CacheImage } from '../../components/CacheImage';
 import { showContactForm } from '../../components/form/showContactForm';
+import { Heading } from '../../components/Heading';
 import { LazyDisplayHtml } from '../../components/LazyDisplayHtml';
 import { Page } from '../../components/Page';
 import { RetryBox } from '../../components/RetryBox';
@@ -92,9 +93,7 @@ function Profile({ user }: { user: User }) {
         </View>
         {user.about ? (
           <View style={styles.about}>
-            <Text style={[theme.text.displaySmall, styles.heading]} role="heading">
-              {t('abt')}
-            </Text>
+            <Heading style={[theme.text.displaySmall, styles.heading]}>{t('abt')}</Heading>
             <LazyDisplayHtml html={user.about} />
           </View>
         ) : null}
@@ -124,5 +123,5 @@ const styles = StyleSheet.create({
     backgroundColor: '#FFFFFF',
     gap: 6,
   },
-  heading: { color: colors.primary },
+  heading: { color: colors.primaryText },
 });

@@ -1,12 +1,11 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import type { ComponentProps } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
+import { Icon, type IconName } from '../../components/Icon';
 import { Text } from '../../components/Text';
 import { showPhCallMsg } from '../../lib/dialogs';
 import { colors, theme } from '../../lib/theme';
 
 type Props = {
-  icon: ComponentProps<typeof MaterialIcons>['name'];
+  icon: IconName;
   text: string;
   /** The text is a telephone number: tapping it opens the call prompt. */
   callable?: boolean;
@@ -16,7 +15,7 @@ type Props = {
 export function SingleTagNoBg({ icon, text, callable = false }: Props) {
   const body = (
     <>
-      <MaterialIcons name={icon} size={20} color={colors.primary} />
+      <Icon name={icon} size={20} color={colors.primary} />
       <Text selectable={callable} style={[theme.text.bodyMedium, callable ? styles.number : styles.text]}>
         {text}
       </Text>
@@ -38,6 +37,6 @@ export function SingleTagNoBg({ icon, text, callable = false }: Props) {
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', gap: 10, paddingVertical: 4, flexShrink: 1 },
   text: { flexShrink: 1 },
-  number: { color: colors.primary, fontWeight: 'bold' },
+  number: { color: colors.primaryText, fontWeight: 'bold' },
   pressed: { opacity: 0.6 },
 });

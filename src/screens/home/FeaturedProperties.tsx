@@ -2,7 +2,7 @@ import { useEffect, useMemo } from 'react';
 import { View } from 'react-native';
 import { AllController } from '../../api/AllController';
 import { takeEarly } from '../../api/earlyLoads';
-import { PropertyCard } from '../../cards/PropertyCard';
+import { CARD_HEIGHT, PropertyCard } from '../../cards/PropertyCard';
 import { usePushPage } from '../../cards/usePushPage';
 import { CarouselSlider } from '../../components/carousel_slider/CarouselSlider';
 import { useLoad } from '../../components/paging/useLoad';
@@ -36,10 +36,14 @@ export function FeaturedProperties({ refreshKey, onSettled }: Props) {
   return (
     <View>
       <SectionHeader title={t('fppt')} onSeeAll={() => push('SearchResult', { titleKey: 'fppt', featured: true })} />
-      <SectionBox state={featured} height={500}>
+      <SectionBox state={featured} height={CARD_HEIGHT.vertical}>
         {(data) =>
           data.length > 0 ? (
-            <CarouselSlider data={data} height={500} child={<PropertyCard properties={data} eagerIndex={0} />} />
+            <CarouselSlider
+              data={data}
+              height={CARD_HEIGHT.vertical}
+              child={<PropertyCard properties={data} eagerIndex={0} />}
+            />
           ) : null
         }
       </SectionBox>

@@ -52,8 +52,8 @@ describe('Home', () => {
       },
       { timeout: 15_000 },
     );
-    expect(screen.getByText('YANGON')).toBeTruthy();
-    expect(screen.queryByText('BAGO')).toBeNull();
+    expect(screen.getByText('Yangon')).toBeTruthy();
+    expect(screen.queryByText('Bago')).toBeNull();
     expect(screen.getAllByRole('button', { name: 'House' }).length).toBeGreaterThan(0);
     expect(screen.getByRole('button', { name: 'House for sale' })).toBeTruthy();
     expect(screen.getByText('Properties For Rent')).toBeTruthy();

@@ -1,7 +1,7 @@
 import { useMemo } from 'react';
 import { View } from 'react-native';
 import { AllController } from '../../api/AllController';
-import { PropertyCard } from '../../cards/PropertyCard';
+import { CARD_HEIGHT, PropertyCard } from '../../cards/PropertyCard';
 import { usePushPage } from '../../cards/usePushPage';
 import { CarouselSlider } from '../../components/carousel_slider/CarouselSlider';
 import { useLoad } from '../../components/paging/useLoad';
@@ -23,13 +23,19 @@ export function HorizontalCardCarousel({
   const push = usePushPage();
   const api = useMemo(() => new AllController(), []);
   const listings = useLoad(() => api.getByPurpose(purpose), [purpose, refreshKey]);
+  // The card and room for its shadow.
+  const height = CARD_HEIGHT.horizontal + 20;
   return (
     <View>
       <SectionHeader title={title} onSeeAll={() => push('SearchResult', { titleKey, purpose })} />
-      <SectionBox state={listings} height={190}>
+      <SectionBox state={listings} height={height}>
         {(data) =>
           data.length > 0 ? (
-            <CarouselSlider data={data} height={190} child={<PropertyCard properties={data} layout="horizontal" />} />
+            <CarouselSlider
+              data={data}
+              height={height}
+              child={<PropertyCard properties={data} layout="horizontal" />}
+            />
           ) : null
         }
       </SectionBox>

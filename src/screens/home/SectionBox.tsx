@@ -1,7 +1,9 @@
 import type { ReactNode } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { Heading } from '../../components/Heading';
 import type { Loaded } from '../../components/paging/useLoad';
 import { RetryBox } from '../../components/RetryBox';
+import { Spinner } from '../../components/Spinner';
 import { Text } from '../../components/Text';
 import { useLanguage } from '../../lang/i18n';
 import { colors, theme } from '../../lib/theme';
@@ -19,7 +21,7 @@ export function SectionBox<T>({
   if (state.status === 'loading') {
     return (
       <View style={[styles.centre, { height }]}>
-        <ActivityIndicator color={colors.primary} />
+        <Spinner />
       </View>
     );
   }
@@ -32,9 +34,7 @@ export function SectionHeader({ title, onSeeAll }: { title: string; onSeeAll?: (
   const { t } = useLanguage();
   return (
     <View style={styles.header}>
-      <Text style={[theme.text.displaySmall, styles.title]} accessibilityRole="header">
-        {title}
-      </Text>
+      <Heading style={[theme.text.displaySmall, styles.title]}>{title}</Heading>
       {onSeeAll ? (
         <Pressable
           accessibilityRole="button"
@@ -60,5 +60,5 @@ const styles = StyleSheet.create({
     paddingBottom: 8,
   },
   title: { flexShrink: 1 },
-  seeAll: { color: colors.primary, fontWeight: 'bold' },
+  seeAll: { color: colors.primaryText, fontWeight: 'bold' },
 });

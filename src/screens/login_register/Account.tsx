@@ -1,6 +1,6 @@
 import { lazy, Suspense } from 'react';
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
-import { colors } from '../../lib/theme';
+import { StyleSheet, View } from 'react-native';
+import { Spinner } from '../../components/Spinner';
 import { useAuth } from '../../session/Auth';
 
 // The login page is a page of its own too: one chunk serves both, instead of a copy loaded at start.
@@ -12,7 +12,7 @@ const Profile = lazy(() => import('../dashboard/profile/Profile').then((m) => ({
 function Waiting() {
   return (
     <View style={styles.center}>
-      <ActivityIndicator color={colors.primary} />
+      <Spinner />
     </View>
   );
 }

@@ -35,9 +35,7 @@ export function ForgotPassword({ controller }: Props) {
 
   return (
     <LoginFormPage title={t('fgpw')} formKey={formKey} contentContainerStyle={styles.form}>
-      <Text style={[theme.text.displayLarge, styles.heading]} accessibilityRole="header">
-        {t('fgpw')}
-      </Text>
+      <Text style={[theme.text.displayLarge, styles.heading]}>{t('fgpw')}</Text>
       <EmailField controller={email} hint={`${t('em')} ..`} />
       <View style={styles.button}>
         <ButtonField formKey={formKey} label={t('rsln')} busy={sending} onPressed={send} />

@@ -1,6 +1,6 @@
 import { useNavigation } from '@react-navigation/native';
 import { useState } from 'react';
-import { ActivityIndicator, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { ButtonField } from '../../components/form/ButtonField';
 import { EmailField } from '../../components/form/EmailField';
 import { Form } from '../../components/form/Form';
@@ -8,6 +8,7 @@ import { useFormKey } from '../../components/form/formKey';
 import { InputField } from '../../components/form/InputField';
 import { useTextController } from '../../components/form/textController';
 import { Page } from '../../components/Page';
+import { Spinner } from '../../components/Spinner';
 import { Text } from '../../components/Text';
 import { useLanguage } from '../../lang/i18n';
 import { openPage } from '../../lib/openPage';
@@ -70,7 +71,7 @@ export function LoginBody() {
     <LoginBackground>
       {isLoading ? (
         <View style={styles.center}>
-          <ActivityIndicator testID="login-busy" size="large" color={colors.primary} />
+          <Spinner testID="login-busy" size="large" />
         </View>
       ) : (
         <LoginForm />
@@ -93,9 +94,10 @@ const styles = StyleSheet.create({
   form: { padding: 10, flexGrow: 1, justifyContent: 'center' },
   or: { textAlign: 'center', marginVertical: 20 },
   gap: { height: 10 },
-  row: { flexDirection: 'row', alignItems: 'center', marginTop: 10 },
+  // Large text puts the button under the link rather than past the screen's edge.
+  row: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', rowGap: 8, marginTop: 10 },
   spacer: { flex: 1 },
-  link: { fontFamily: fonts.slabo, fontSize: 15, color: colors.primary, padding: 8 },
+  link: { fontFamily: fonts.slabo, fontSize: 15, color: colors.primaryText, padding: 8 },
   signUp: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', marginTop: 20, flexWrap: 'wrap' },
   noAccount: { fontFamily: fonts.slabo, fontSize: 15, color: colors.text },
   center: { flex: 1, alignItems: 'center', justifyContent: 'center' },

@@ -2,6 +2,7 @@ import FontAwesome from '@expo/vector-icons/FontAwesome';
 import { useNavigation } from '@react-navigation/native';
 import { useEffect } from 'react';
 import { Platform, Pressable, StyleSheet, View } from 'react-native';
+import { hiddenFromReaders } from '../../components/Icon';
 import { Text } from '../../components/Text';
 import { useLanguage } from '../../lang/i18n';
 import { fonts } from '../../lib/theme';
@@ -50,7 +51,7 @@ export function SocialButtons() {
       key: 'facebook',
       label: t('sgn_fb'),
       icon: 'facebook',
-      background: '#1877F2',
+      background: '#0866FF',
       color: '#FFFFFF',
       run: auth.facebookSignin,
     },
@@ -58,7 +59,7 @@ export function SocialButtons() {
       key: 'twitter',
       label: t('sgn_tt'),
       icon: 'twitter',
-      background: '#1DA1F2',
+      background: '#0C7ABF',
       color: '#FFFFFF',
       run: auth.twitterSignin,
     },
@@ -81,7 +82,7 @@ export function SocialButtons() {
           onPress={() => void brand.run(nav)}
           style={[styles.button, { backgroundColor: brand.background }]}
         >
-          <FontAwesome name={brand.icon} size={18} color={brand.color} />
+          <FontAwesome name={brand.icon} size={18} color={brand.color} {...hiddenFromReaders} />
           <Text style={[styles.label, { color: brand.color }]}>{brand.label}</Text>
         </Pressable>
       ))}

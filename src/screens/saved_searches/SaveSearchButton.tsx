@@ -1,6 +1,6 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Pressable, StyleSheet } from 'react-native';
 import type { AllController } from '../../api/AllController';
+import { Icon } from '../../components/Icon';
 import { Text } from '../../components/Text';
 import { useLanguage } from '../../lang/i18n';
 import { showMessage } from '../../lib/messages';
@@ -49,7 +49,7 @@ export function SaveSearchButton({ api, title, search }: Props) {
       hitSlop={6}
       style={styles.save}
     >
-      <MaterialIcons name={saved ? 'bookmark' : 'bookmark-border'} size={20} color={colors.primary} />
+      <Icon name={saved ? 'bookmark' : 'bookmark-border'} size={20} color={colors.primary} />
       <Text style={styles.text}>{label}</Text>
     </Pressable>
   );

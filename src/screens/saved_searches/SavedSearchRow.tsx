@@ -1,5 +1,5 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Pressable, StyleSheet, View } from 'react-native';
+import { Icon } from '../../components/Icon';
 import { Text } from '../../components/Text';
 import { useLanguage } from '../../lang/i18n';
 import { formatCount } from '../../lib/format';
@@ -43,7 +43,7 @@ export function SavedSearchRow({ search, onOpen, onRename, onDelete }: Props) {
         hitSlop={6}
         style={styles.icon}
       >
-        <MaterialIcons name="edit" size={22} color={colors.primary} />
+        <Icon name="edit" size={22} color={colors.primary} />
       </Pressable>
       <Pressable
         accessibilityRole="button"
@@ -52,7 +52,7 @@ export function SavedSearchRow({ search, onOpen, onRename, onDelete }: Props) {
         hitSlop={6}
         style={styles.icon}
       >
-        <MaterialIcons name="delete" size={22} color={colors.primary} />
+        <Icon name="delete" size={22} color={colors.primary} />
       </Pressable>
     </View>
   );

@@ -1,9 +1,10 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, AppState, FlatList, Pressable, StyleSheet, View } from 'react-native';
+import { AppState, FlatList, Pressable, StyleSheet, View } from 'react-native';
 import { AllController } from '../../api/AllController';
 import { usePushPage } from '../../cards/usePushPage';
+import { Icon } from '../../components/Icon';
 import { Page } from '../../components/Page';
+import { Spinner } from '../../components/Spinner';
 import { Text } from '../../components/Text';
 import { useLanguage } from '../../lang/i18n';
 import { formatDateTime } from '../../lib/dates';
@@ -92,7 +93,7 @@ export function SavedSearches({ controller }: Props) {
             {checkedAt ? t('checked_at', { date: formatDateTime(new Date(checkedAt)) }) : t('not_checked')}
           </Text>
           {checking ? (
-            <ActivityIndicator color={colors.primary} />
+            <Spinner />
           ) : (
             <Pressable
               accessibilityRole="button"
@@ -101,7 +102,7 @@ export function SavedSearches({ controller }: Props) {
               hitSlop={8}
               style={styles.now}
             >
-              <MaterialIcons name="refresh" size={18} color={colors.primary} />
+              <Icon name="refresh" size={18} color={colors.primary} />
               <Text style={styles.nowText}>{t('check_now')}</Text>
             </Pressable>
           )}

@@ -1,6 +1,7 @@
 import { type ReactNode, useState } from 'react';
-import { ActivityIndicator, FlatList, Pressable, StyleSheet, View } from 'react-native';
+import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 import { useLoad } from '../../components/paging/useLoad';
+import { Spinner } from '../../components/Spinner';
 import { Text } from '../../components/Text';
 import { useLanguage } from '../../lang/i18n';
 import { colors, theme } from '../../lib/theme';
@@ -20,7 +21,7 @@ export function ChoiceButtons({ heading, request, onChanged }: Props) {
   const [selected, setSelected] = useState(0);
   const list = useLoad(request);
   let body: ReactNode;
-  if (list.status === 'loading') body = <ActivityIndicator color={colors.primary} />;
+  if (list.status === 'loading') body = <Spinner />;
   else if (list.status === 'failed') body = <Text style={theme.text.bodyMedium}>{list.error}</Text>;
   else {
     const entries: Choice[] = [{ id: 0, name: t('all') }, ...list.data];

@@ -1,10 +1,10 @@
 import { useEffect, useMemo, useRef, useState } from 'react';
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { AllController } from '../../api/AllController';
 import type { Location } from '../../api/models';
 import { SelectField } from '../../components/form/SelectField';
+import { Spinner } from '../../components/Spinner';
 import { useLanguage } from '../../lang/i18n';
-import { colors } from '../../lib/theme';
 import { deviceLocation } from '../../platform/location';
 import { chooseRegion, initialChoice, type LocationChoice, regionForLocality, regionsOf } from './locationRules';
 
@@ -78,7 +78,7 @@ export function LocationDropdowns(props: Props) {
   if (!locations) {
     return (
       <View style={styles.waiting}>
-        <ActivityIndicator color={colors.primary} />
+        <Spinner />
       </View>
     );
   }

@@ -37,7 +37,7 @@ function serveForm(maxPrice: number | null = 3000) {
 
 const choose = (testID: string, name: string) => {
   fireEvent.press(screen.getByTestId(testID));
-  fireEvent.press(screen.getByRole('menuitem', { name }));
+  fireEvent.press(screen.getByRole('option', { name }));
 };
 
 async function openForm() {
@@ -166,8 +166,8 @@ describe('LocationDropdowns', () => {
     choose('region-select', 'All Regions');
     expect(onChanged).toHaveBeenLastCalledWith('0', '0');
     fireEvent.press(screen.getByTestId('township-select'));
-    expect(screen.getAllByRole('menuitem')).toHaveLength(1);
-    expect(screen.getByRole('menuitem', { name: 'All Townships' })).toBeTruthy();
+    expect(screen.getAllByRole('option')).toHaveLength(1);
+    expect(screen.getByRole('option', { name: 'All Townships' })).toBeTruthy();
   });
 
   it('preselects and reports the region around the device when none is given', async () => {

@@ -1,9 +1,9 @@
-import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 import type { AllController } from '../../api/AllController';
 import { SelectField } from '../../components/form/SelectField';
 import { useLoad } from '../../components/paging/useLoad';
+import { Spinner } from '../../components/Spinner';
 import { useLanguage } from '../../lang/i18n';
-import { colors } from '../../lib/theme';
 import { LocationDropdowns } from '../search_form/LocationDropdowns';
 
 /** Sort keys in the order offered, with their message keys. */
@@ -30,7 +30,7 @@ type Props = {
 
 const Ring = () => (
   <View style={styles.ring}>
-    <ActivityIndicator color={colors.primary} />
+    <Spinner />
   </View>
 );
 

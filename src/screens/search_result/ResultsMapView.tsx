@@ -1,9 +1,10 @@
 import { lazy, Suspense, useCallback, useMemo, useState } from 'react';
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import type { Property } from '../../api/models';
 import { PropertyCard } from '../../cards/PropertyCard';
 import type { PagedList } from '../../components/paging/usePagedList';
 import { RetryBox } from '../../components/RetryBox';
+import { Spinner } from '../../components/Spinner';
 import { Text } from '../../components/Text';
 import { useLanguage } from '../../lang/i18n';
 import { formatCount } from '../../lib/format';
@@ -42,7 +43,7 @@ export function ResultsMapView({ list }: { list: PagedList<Property> }) {
   const offMap = loaded - markers.length;
   return (
     <View style={styles.page}>
-      <Suspense fallback={<ActivityIndicator color={colors.primary} style={StyleSheet.absoluteFill} />}>
+      <Suspense fallback={<Spinner style={StyleSheet.absoluteFill} />}>
         <ResultsMap
           markers={markers}
           selected={selected}
@@ -59,10 +60,10 @@ export function ResultsMapView({ list }: { list: PagedList<Property> }) {
             {t('showing_n_of_m', { num: formatCount(loaded), total: formatCount(Math.max(total ?? loaded, loaded)) })}
           </Text>
           {offMap > 0 ? <Text style={styles.note}>{t('n_off_map', { num: formatCount(offMap) })}</Text> : null}
-          {loading ? <ActivityIndicator size="small" color={colors.primary} /> : null}
+          {loading ? <Spinner size="small" /> : null}
         </View>
       ) : (
-        <ActivityIndicator color={colors.primary} style={styles.count} />
+        <Spinner style={styles.count} />
       )}
       {chosen ? (
         <View style={styles.card} testID="map-card">

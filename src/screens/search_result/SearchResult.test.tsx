@@ -111,7 +111,7 @@ describe('SearchResult', () => {
     await open({ type: '2', purpose: '1', region: '1', minPrice: '100', maxPrice: '900', title: 'Houses' });
     expect(searches()[0].path).toBe('/api/property-search/2/1/1/0/100/900/0/');
     fireEvent.press(screen.getByTestId('sort-select'));
-    fireEvent.press(screen.getByRole('menuitem', { name: 'Cheapest' }));
+    fireEvent.press(screen.getByRole('option', { name: 'Cheapest' }));
     await waitFor(() => expect(searches()).toHaveLength(2));
     expect(searches()[1].url).toBe('/api/property-search/2/1/1/0/100/900/0/?sorting=price-asc');
     await waitFor(() => expect(titles()).toEqual(['Listing 1', 'Listing 2']));
@@ -126,7 +126,7 @@ describe('SearchResult', () => {
     await open();
     await waitFor(() => expect(titles()).toEqual(['Listing 5', 'Listing 4']));
     fireEvent.press(screen.getByTestId('sort-select'));
-    fireEvent.press(screen.getByRole('menuitem', { name: 'Cheapest' }));
+    fireEvent.press(screen.getByRole('option', { name: 'Cheapest' }));
     await waitFor(() => expect(snackStore.get().current?.text).toBe('The server had a problem, try again'));
     expect(screen.getByTestId('sort-select')).toHaveAccessibleName('Newest');
     expect(titles()).toEqual(['Listing 5', 'Listing 4']);

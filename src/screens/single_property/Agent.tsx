@@ -22,7 +22,6 @@ export function Agent({ property }: { property: Property }) {
         style={styles.owner}
         disabled={!owner}
         accessibilityRole={owner ? 'link' : undefined}
-        accessibilityLabel={owner ? ellipsize(owner.name, NAME_CHARS) : undefined}
         onPress={() => owner && push('DirectoryProfile', { user: owner })}
       >
         <View style={styles.photo}>
@@ -45,5 +44,5 @@ const styles = StyleSheet.create({
   owner: { flexDirection: 'row', alignItems: 'center', gap: 10, flexShrink: 1 },
   photo: { width: 50, height: 50, borderRadius: 25, overflow: 'hidden', borderWidth: 1, borderColor: '#333333' },
   texts: { flexShrink: 1 },
-  name: { color: colors.primary },
+  name: { color: colors.primaryText },
 });

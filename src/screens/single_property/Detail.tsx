@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
+import { Heading } from '../../components/Heading';
 import { LazyDisplayHtml as DisplayHtml } from '../../components/LazyDisplayHtml';
-import { Text } from '../../components/Text';
 import { useLanguage } from '../../lang/i18n';
 import { theme } from '../../lib/theme';
 
@@ -9,7 +9,7 @@ export function Detail({ detail }: { detail: string }) {
   const { t } = useLanguage();
   return (
     <View style={styles.box}>
-      <Text style={theme.text.displaySmall}>{t('ppt_dt')}</Text>
+      <Heading style={theme.text.displaySmall}>{t('ppt_dt')}</Heading>
       <DisplayHtml html={detail} />
     </View>
   );

@@ -1,6 +1,7 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { FlatList, StyleSheet, View } from 'react-native';
 import type { Property } from '../../api/models';
+import { Heading } from '../../components/Heading';
+import { Icon } from '../../components/Icon';
 import { Text } from '../../components/Text';
 import { theme } from '../../lib/theme';
 
@@ -10,9 +11,15 @@ export function Facility({ property }: { property: Property }) {
   if (facilities.length === 0) return null;
   return (
     <View style={styles.block}>
-      <Text style={theme.text.displaySmall}>Facilites</Text>
+      <Heading style={theme.text.displaySmall} lang="en">
+        Facilites
+      </Heading>
       <FlatList
         horizontal
+        // Chips hold nothing to focus: the strip itself takes the focus, so arrow keys can scroll it.
+        role="region"
+        accessibilityLabel="Facilites"
+        tabIndex={0}
         data={facilities}
         keyExtractor={(c) => String(c.id)}
         showsHorizontalScrollIndicator={false}
@@ -21,7 +28,7 @@ export function Facility({ property }: { property: Property }) {
         renderItem={({ item }) => (
           <View style={styles.chip}>
             <View style={styles.check}>
-              <MaterialIcons name="check" size={12} color="#FFFFFF" />
+              <Icon name="check" size={12} color="#FFFFFF" />
             </View>
             <Text style={[theme.text.bodyMedium, styles.name]} numberOfLines={1}>
               {item.name}

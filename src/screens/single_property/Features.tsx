@@ -1,32 +1,44 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import type { ComponentProps } from 'react';
 import { StyleSheet, View } from 'react-native';
 import type { Property } from '../../api/models';
+import { countPhrase } from '../../cards/propertyText';
+import { Heading } from '../../components/Heading';
+import { Icon, type IconName } from '../../components/Icon';
+import { SpokenAs } from '../../components/SpokenAs';
 import { Text } from '../../components/Text';
+import { useLanguage } from '../../lang/i18n';
 import { formatArea } from '../../lib/format';
 import { colors, theme } from '../../lib/theme';
 
-type IconName = ComponentProps<typeof MaterialIcons>['name'];
-
-function Item({ icon, text }: { icon: IconName; text: string }) {
-  return (
-    <View style={styles.item}>
-      <MaterialIcons name={icon} size={28} color={colors.primary} />
-      <Text style={theme.text.bodyMedium}>{text}</Text>
-    </View>
-  );
+function Item({ icon, text, spoken }: { icon: IconName; text: string; spoken?: string }) {
+  const drawn = [
+    <Icon key="icon" name={icon} size={28} color={colors.primary} />,
+    <Text key="text" style={theme.text.bodyMedium}>
+      {text}
+    </Text>,
+  ];
+  if (spoken) {
+    return (
+      <SpokenAs label={spoken} style={styles.item}>
+        {drawn}
+      </SpokenAs>
+    );
+  }
+  return <View style={styles.item}>{drawn}</View>;
 }
 
 /** Beds, baths, area and parking. */
 export function Features({ property }: { property: Property }) {
+  const { t } = useLanguage();
   return (
     <View style={styles.block}>
-      <Text style={theme.text.displaySmall}>Features</Text>
+      <Heading style={theme.text.displaySmall} lang="en">
+        Features
+      </Heading>
       <View style={styles.row}>
-        <Item icon="bed" text={property.beds} />
-        <Item icon="bathtub" text={property.baths} />
+        <Item icon="bed" text={property.beds} spoken={countPhrase(t, 'beds', property.beds)} />
+        <Item icon="bathtub" text={property.baths} spoken={countPhrase(t, 'baths', property.baths)} />
         <Item icon="square-foot" text={formatArea(property.area)} />
-        <Item icon="local-parking" text={property.parking} />
+        <Item icon="local-parking" text={property.parking} spoken={countPhrase(t, 'parking', property.parking)} />
       </View>
     </View>
   );

@@ -1,11 +1,10 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { type NavigationProp, type ParamListBase, useNavigation } from '@react-navigation/native';
-import type { ComponentProps } from 'react';
 import { Platform, Pressable, StyleSheet, View } from 'react-native';
 import { listingPageUrl } from '../../api/addresses';
 import type { Property } from '../../api/models';
 import { usePushPage } from '../../cards/usePushPage';
 import { showContactForm } from '../../components/form/showContactForm';
+import { Icon, type IconName } from '../../components/Icon';
 import { Text } from '../../components/Text';
 import { useLanguage } from '../../lang/i18n';
 import { showPhCallMsg } from '../../lib/dialogs';
@@ -15,10 +14,10 @@ import { shareSheet } from '../../platform/share';
 import { useAuth } from '../../session/Auth';
 import { pushOnRoot } from './pushOnRoot';
 
-type IconName = ComponentProps<typeof MaterialIcons>['name'];
-
 function ActionButton(props: {
   label: string;
+  /** The language of a fixed label, when it is not the interface's. */
+  lang?: string;
   icon: IconName;
   color: string;
   background: string;
@@ -28,11 +27,14 @@ function ActionButton(props: {
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={props.label}
+      {...({ lang: props.lang } as object)}
       onPress={props.onPress}
       style={[styles.button, { backgroundColor: props.background }]}
     >
-      <MaterialIcons name={props.icon} size={18} color={props.color} />
-      <Text style={[styles.buttonText, { color: props.color }]}>{props.label}</Text>
+      <Icon name={props.icon} size={18} color={props.color} />
+      <Text style={[styles.buttonText, { color: props.color }]} lang={props.lang}>
+        {props.label}
+      </Text>
     </Pressable>
   );
 }
@@ -64,8 +66,15 @@ export function ID({ property }: { property: Property }) {
 
   return (
     <View style={styles.row}>
-      <ActionButton label="Contact Ad Owner" icon="mail" color="#A16207" background="#FEF9C3" onPress={contact} />
-      <ActionButton label="Chat With Owner" icon="chat" color="#6B21A8" background="#F3E8FF" onPress={chat} />
+      <ActionButton
+        label="Contact Ad Owner"
+        lang="en"
+        icon="mail"
+        color="#A16207"
+        background="#FEF9C3"
+        onPress={contact}
+      />
+      <ActionButton label="Chat With Owner" lang="en" icon="chat" color="#6B21A8" background="#F3E8FF" onPress={chat} />
       <Text selectable style={styles.id} testID="listing-id">
         {pptId}
       </Text>
@@ -80,6 +89,7 @@ export function ID({ property }: { property: Property }) {
       ) : null}
       <ActionButton
         label="Share"
+        lang="en"
         icon={Platform.OS === 'android' ? 'share' : 'ios-share'}
         color="#1E3A8A"
         background="#DBEAFE"

@@ -23,7 +23,6 @@ export function ListingTitle({ title }: { title: string }) {
       <Text
         testID="listing-title"
         style={theme.text.displayLarge}
-        accessibilityRole="header"
         numberOfLines={open ? undefined : LINES}
         ellipsizeMode="tail"
       >
@@ -46,5 +45,5 @@ export function ListingTitle({ title }: { title: string }) {
 
 const styles = StyleSheet.create({
   toggle: { alignSelf: 'flex-start', paddingVertical: 4 },
-  toggleText: { color: colors.primary, fontWeight: 'bold' },
+  toggleText: { color: colors.primaryText, fontWeight: 'bold' },
 });

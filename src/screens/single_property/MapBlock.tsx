@@ -34,5 +34,5 @@ const styles = StyleSheet.create({
   block: { gap: 6 },
   map: { height: 200, borderRadius: 10, overflow: 'hidden' },
   button: { alignSelf: 'flex-end', paddingVertical: 4, paddingHorizontal: 8 },
-  buttonText: { color: colors.primary, fontWeight: 'bold' },
+  buttonText: { color: colors.primaryText, fontWeight: 'bold' },
 });

@@ -1,6 +1,6 @@
 import { lazy, Suspense } from 'react';
-import { ActivityIndicator, type StyleProp, type ViewStyle } from 'react-native';
-import { colors } from '../../lib/theme';
+import type { StyleProp, ViewStyle } from 'react-native';
+import { Spinner } from '../../components/Spinner';
 import { type LatLng, loadListingMap, mapsAvailable } from '../../platform/maps';
 import { MapStandIn } from './MapStandIn';
 
@@ -17,7 +17,7 @@ type Props = {
 export function MapView({ center, style, interactive }: Props) {
   if (!mapsAvailable) return <MapStandIn center={center} style={style as object} />;
   return (
-    <Suspense fallback={<ActivityIndicator color={colors.primary} style={style} />}>
+    <Suspense fallback={<Spinner style={style} />}>
       <ListingMap center={center} style={style} interactive={interactive} />
     </Suspense>
   );

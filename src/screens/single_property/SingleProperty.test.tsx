@@ -185,7 +185,7 @@ describe('SingleProperty', () => {
     fireEvent.changeText(screen.getByLabelText('Phone'), '0911');
     fireEvent.changeText(screen.getByLabelText('Email'), 'ko@example.com');
     fireEvent.press(screen.getByRole('combobox', { name: /I am a/ }));
-    fireEvent.press(screen.getByRole('menuitem', { name: 'Agent' }));
+    fireEvent.press(screen.getByRole('option', { name: 'Agent' }));
     fireEvent.press(screen.getByRole('button', { name: 'Send' }));
     await waitFor(() => expect(server.requests.some((r) => r.path === '/api/send-mail')).toBe(true));
     const sent = JSON.parse(server.requests.find((r) => r.path === '/api/send-mail')?.text ?? '{}');

@@ -1,6 +1,6 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useEffect, useMemo, useState } from 'react';
-import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 import { AllController } from '../../api/AllController';
 import type { Property } from '../../api/models';
 import { chosenDetail } from '../../cards/propertyText';
@@ -9,11 +9,12 @@ import { VideoCard } from '../../cards/VideoCard';
 import { Page } from '../../components/Page';
 import { useLoad } from '../../components/paging/useLoad';
 import { RetryBox } from '../../components/RetryBox';
+import { Spinner } from '../../components/Spinner';
 import { Text } from '../../components/Text';
 import { useLanguage } from '../../lang/i18n';
 import { ownerOf } from '../../lib/owner';
 import type { PageParamList } from '../../lib/routes';
-import { colors, fonts, theme } from '../../lib/theme';
+import { fonts, theme } from '../../lib/theme';
 import { useAuth } from '../../session/Auth';
 import { Agent } from './Agent';
 import { Detail } from './Detail';
@@ -44,7 +45,7 @@ function PropertyById({ id }: { id: number }) {
   const [api] = useState(() => new AllController());
   const found = useLoad(() => findListing(api, id), [id]);
   if (found.status === 'done' && found.data) return <PropertyPage property={found.data} />;
-  let body = <ActivityIndicator color={colors.primary} />;
+  let body = <Spinner />;
   if (found.status === 'failed') body = <RetryBox message={found.error} onRetry={found.retry} />;
   else if (found.status === 'done') body = <Text style={theme.text.bodyLarge}>{t('ndf')}</Text>;
   return (

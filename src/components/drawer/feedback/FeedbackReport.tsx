@@ -1,5 +1,5 @@
 // The error report's screen: the screenshot to draw on, the text box and the buttons.
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+
 import { useRef, useState } from 'react';
 import { Image, KeyboardAvoidingView, Platform, Pressable, StyleSheet, TextInput, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -8,6 +8,7 @@ import { useLanguage } from '../../../lang/i18n';
 import { colors, fonts } from '../../../lib/theme';
 import { localFileFromPath } from '../../../platform/files';
 import { screenshot } from '../../../platform/screenshot';
+import { Icon } from '../../Icon';
 import { Text } from '../../Text';
 import { DrawingLayer, type Stroke } from './DrawingLayer';
 import { endFeedback } from './feedbackStore';
@@ -65,7 +66,7 @@ export function Report({ shot, api }: { shot: string; api: Pick<AllController, '
             onPress={() => setStrokes(strokes.slice(0, -1))}
             style={styles.icon}
           >
-            <MaterialIcons name="undo" size={24} color={strokes.length ? colors.text : colors.divider} />
+            <Icon name="undo" size={24} color={strokes.length ? colors.text : colors.divider} />
           </Pressable>
           <View style={styles.spacer} />
           <Pressable accessibilityRole="button" onPress={endFeedback} style={styles.textButton}>
@@ -104,7 +105,7 @@ const styles = StyleSheet.create({
   icon: { padding: 6 },
   spacer: { flex: 1 },
   textButton: { paddingHorizontal: 12, paddingVertical: 8 },
-  cancel: { fontFamily: fonts.slabo, fontSize: 16, color: colors.primary },
+  cancel: { fontFamily: fonts.slabo, fontSize: 16, color: colors.primaryText },
   sendButton: { backgroundColor: colors.primary, borderRadius: 20, paddingHorizontal: 20, paddingVertical: 8 },
   send: { fontFamily: fonts.slabo, fontSize: 16, fontWeight: 'bold', color: colors.onPrimary },
 });

@@ -1,8 +1,10 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 import { AllController } from '../../../api/AllController';
 import type { Purchase } from '../../../api/models';
+import { Heading } from '../../../components/Heading';
 import { RetryBox } from '../../../components/RetryBox';
+import { Spinner } from '../../../components/Spinner';
 import { Text } from '../../../components/Text';
 import { useLanguage } from '../../../lang/i18n';
 import { formatCount } from '../../../lib/format';
@@ -19,6 +21,8 @@ type Props = {
   refreshKey?: unknown;
   /** Shown when there are no purchases (a section shows nothing then). */
   emptyText?: string;
+  /** The section's heading; left out on the page of their own, whose title says it already. */
+  titled?: boolean;
 };
 
 type State = { kind: 'loading' } | { kind: 'failed'; message: string } | { kind: 'loaded'; purchases: Purchase[] };
@@ -39,7 +43,7 @@ export function PurchaseCard({ purchase }: { purchase: Purchase }) {
 }
 
 /** The packages the member has bought, newest as the server orders them, in a row that scrolls sideways. */
-export function BoughtPackages({ controller, refreshKey, emptyText }: Props) {
+export function BoughtPackages({ controller, refreshKey, emptyText, titled = true }: Props) {
   const { t } = useLanguage();
   const { token } = useAuth();
   const [api] = useState<PurchasesApi>(() => controller ?? new AllController());
@@ -69,7 +73,7 @@ export function BoughtPackages({ controller, refreshKey, emptyText }: Props) {
   if (state.kind === 'loading') {
     return (
       <View style={styles.centre}>
-        <ActivityIndicator color={colors.primary} />
+        <Spinner />
       </View>
     );
   }
@@ -81,9 +85,7 @@ export function BoughtPackages({ controller, refreshKey, emptyText }: Props) {
   }
   return (
     <View style={styles.section}>
-      <Text style={[theme.text.displayMedium, styles.heading]} accessibilityRole="header">
-        {t('ur_purchases')}
-      </Text>
+      {titled ? <Heading style={[theme.text.displayMedium, styles.heading]}>{t('ur_purchases')}</Heading> : null}
       <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.row}>
         {state.purchases.map((purchase, i) => (
           <PurchaseCard key={`${purchase.id ?? 'p'}-${purchase.pivot.createdAt}-${i}`} purchase={purchase} />
@@ -108,6 +110,6 @@ const styles = StyleSheet.create({
     minWidth: 180,
     gap: 4,
   },
-  name: { fontFamily: fonts.merriweather, fontSize: 15, fontWeight: 'bold', color: colors.primary },
+  name: { fontFamily: fonts.merriweather, fontSize: 15, fontWeight: 'bold', color: colors.primaryText },
   line: { fontFamily: fonts.slabo, fontSize: 14, color: colors.text },
 });

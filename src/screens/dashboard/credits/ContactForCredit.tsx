@@ -1,5 +1,5 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Pressable, StyleSheet, View } from 'react-native';
+import { Icon } from '../../../components/Icon';
 import { Text } from '../../../components/Text';
 import { salesPhoneNumbers } from '../../../config/settings';
 import { useLanguage } from '../../../lang/i18n';
@@ -21,7 +21,7 @@ export function ContactForCredit({ numbers = salesPhoneNumbers }: Props) {
   return (
     <View style={styles.box}>
       <View style={styles.badge}>
-        <MaterialIcons name="phone" size={22} color={colors.onPrimary} />
+        <Icon name="phone" size={22} color={colors.onPrimary} />
       </View>
       <View style={styles.body}>
         <Text style={styles.heading}>{t('pkg_ph')}</Text>
@@ -55,5 +55,5 @@ const styles = StyleSheet.create({
   body: { flex: 1, gap: 4 },
   heading: { fontFamily: fonts.merriweather, fontSize: 16, fontWeight: 'bold', color: colors.text },
   numbers: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
-  number: { fontFamily: fonts.slabo, fontSize: 15, color: colors.blue, paddingVertical: 4 },
+  number: { fontFamily: fonts.slabo, fontSize: 15, color: colors.blueText, paddingVertical: 4 },
 });

@@ -71,7 +71,7 @@ describe('Credits', () => {
     // The contact form's code loads with its first use.
     expect((await screen.findByLabelText('Message')).props.value).toBe('I am interested in Gold. How can I buy it?');
     fireEvent.press(screen.getByRole('combobox', { name: 'I am a: Select' }));
-    fireEvent.press(screen.getByRole('menuitem', { name: 'Agent' }));
+    fireEvent.press(screen.getByRole('option', { name: 'Agent' }));
     await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Send' })));
     await waitFor(() => expect(snacks()).toEqual(['Mail sent successfully!']));
     expect(JSON.parse(server.last.text)).toMatchObject({ type: 'package', typeId: 3, name: 'Aye Aye', title: 'Agent' });

@@ -1,13 +1,14 @@
 import { type ReactNode, useCallback, useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, FlatList, StyleSheet, View } from 'react-native';
+import { FlatList, StyleSheet, View } from 'react-native';
 import { AllController } from '../../../api/AllController';
 import type { Package } from '../../../api/models';
 import { Page } from '../../../components/Page';
 import { RetryBox } from '../../../components/RetryBox';
+import { Spinner } from '../../../components/Spinner';
 import { Text } from '../../../components/Text';
 import { useLanguage } from '../../../lang/i18n';
 import { errorText } from '../../../lib/messages';
-import { colors, theme } from '../../../lib/theme';
+import { theme } from '../../../lib/theme';
 import { useAuth } from '../../../session/Auth';
 import { ContactForCredit } from './ContactForCredit';
 import { PackageCard } from './PackageCard';
@@ -54,7 +55,7 @@ export function Credits({ controller }: Props) {
   }, [load]);
 
   let body: ReactNode;
-  if (loading) body = <ActivityIndicator color={colors.primary} style={styles.centre} />;
+  if (loading) body = <Spinner style={styles.centre} />;
   else if (packages.length > 0) {
     body = (
       <FlatList

@@ -13,7 +13,7 @@ export function Purchases({ controller }: { controller?: PurchasesApi }) {
     <Page title={t('ur_purchases')}>
       <PullToRefreshWrapper onRefresh={() => setRefreshKey((k) => k + 1)}>
         <ScrollView contentContainerStyle={styles.content}>
-          <BoughtPackages controller={controller} refreshKey={refreshKey} emptyText={t('ndf')} />
+          <BoughtPackages controller={controller} refreshKey={refreshKey} emptyText={t('ndf')} titled={false} />
         </ScrollView>
       </PullToRefreshWrapper>
     </Page>

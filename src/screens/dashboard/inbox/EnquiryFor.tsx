@@ -45,6 +45,12 @@ const styles = StyleSheet.create({
     gap: 4,
     boxShadow: '0 1px 4px rgba(0,0,0,0.15)',
   },
-  name: { fontFamily: fonts.merriweather, fontSize: 20, fontWeight: 'bold', color: colors.primary, marginBottom: 4 },
+  name: {
+    fontFamily: fonts.merriweather,
+    fontSize: 20,
+    fontWeight: 'bold',
+    color: colors.primaryText,
+    marginBottom: 4,
+  },
   line: { fontFamily: fonts.slabo, fontSize: 15, color: colors.text },
 });

@@ -1,7 +1,7 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { memo, useRef } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import type { Enquiry } from '../../../api/models';
+import { Icon } from '../../../components/Icon';
 import { Text } from '../../../components/Text';
 import { useLanguage } from '../../../lang/i18n';
 import { colors, fonts } from '../../../lib/theme';
@@ -32,7 +32,7 @@ export const InboxItem = memo(function InboxItem({ index, enquiry, onOpen, onDel
   };
   const action = () => (
     <Pressable accessibilityRole="button" accessibilityLabel={t('del')} onPress={remove} style={styles.action}>
-      <MaterialIcons name="delete" size={22} color={colors.onError} />
+      <Icon name="delete" size={22} color={colors.onError} />
       <Text style={styles.actionText}>{t('del')}</Text>
     </Pressable>
   );
@@ -40,15 +40,9 @@ export const InboxItem = memo(function InboxItem({ index, enquiry, onOpen, onDel
   return (
     <SwipeRow ref={swipe} renderStart={action} renderEnd={action} paneWidth="25%" testID="inbox-row">
       <View style={styles.row}>
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel={title}
-          onPress={() => onOpen(enquiry)}
-          style={styles.main}
-          testID="inbox-item"
-        >
+        <Pressable accessibilityRole="button" onPress={() => onOpen(enquiry)} style={styles.main} testID="inbox-item">
           <View style={styles.icon}>
-            <MaterialIcons name="mail" size={20} color={colors.onPrimary} />
+            <Icon name="mail" size={20} color={colors.onPrimary} />
           </View>
           <View style={styles.texts}>
             <Text style={styles.title} numberOfLines={1}>
@@ -66,7 +60,7 @@ export const InboxItem = memo(function InboxItem({ index, enquiry, onOpen, onDel
           onPress={() => onDelete(index)}
           style={styles.bin}
         >
-          <MaterialIcons name="delete-outline" size={22} color={colors.error} />
+          <Icon name="delete-outline" size={22} color={colors.error} />
         </Pressable>
       </View>
     </SwipeRow>

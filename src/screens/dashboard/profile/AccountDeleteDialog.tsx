@@ -116,6 +116,6 @@ const styles = StyleSheet.create({
   error: { ...theme.text.bodyMedium, color: colors.error, marginTop: 6 },
   actions: { flexDirection: 'row', justifyContent: 'flex-end', gap: 8, marginTop: 12 },
   button: { paddingHorizontal: 12, paddingVertical: 10 },
-  cancel: { ...theme.text.labelLarge, color: colors.primary },
+  cancel: { ...theme.text.labelLarge, color: colors.primaryText },
   ok: { ...theme.text.labelLarge },
 });

@@ -1,9 +1,10 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useRef } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 import type { AllController } from '../../../api/AllController';
 import { openSheet } from '../../../components/form/sheets';
+import { Icon } from '../../../components/Icon';
 import { LazyDisplayHtml } from '../../../components/LazyDisplayHtml';
+import { Spinner } from '../../../components/Spinner';
 import { Text } from '../../../components/Text';
 import { useLanguage } from '../../../lang/i18n';
 import { showSnack } from '../../../lib/messages';
@@ -20,11 +21,7 @@ type Props = {
 };
 
 function Terms({ body }: { body: string }) {
-  return (
-    <View style={styles.terms}>
-      {body.trim() ? <LazyDisplayHtml html={body} /> : <ActivityIndicator color={colors.primary} />}
-    </View>
-  );
+  return <View style={styles.terms}>{body.trim() ? <LazyDisplayHtml html={body} /> : <Spinner />}</View>;
 }
 
 /** The tick that accepts the terms, with a link that shows them. */
@@ -57,14 +54,14 @@ export function AgreeTerm({ api, agreed, onChanged, showError }: Props) {
           hitSlop={6}
           style={styles.tick}
         >
-          <MaterialIcons
+          <Icon
             name={agreed ? 'check-box' : 'check-box-outline-blank'}
             size={22}
             color={agreed ? colors.primary : colors.text}
           />
           <Text style={styles.lead}>{t('agree_lead')}</Text>
         </Pressable>
-        <Pressable accessibilityRole="link" onPress={() => void showTerms()}>
+        <Pressable accessibilityRole="link" onPress={() => void showTerms()} style={styles.linkBox}>
           <Text style={styles.link}>{t('terms')}</Text>
         </Pressable>
       </View>
@@ -76,7 +73,9 @@ export function AgreeTerm({ api, agreed, onChanged, showError }: Props) {
 const styles = StyleSheet.create({
   box: { width: '100%' },
   row: { flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap' },
-  tick: { flexDirection: 'row', alignItems: 'center', gap: 6, flexShrink: 1 },
+  // Both targets are at least 24 points high.
+  tick: { flexDirection: 'row', alignItems: 'center', gap: 6, flexShrink: 1, minHeight: 24 },
+  linkBox: { minHeight: 24, justifyContent: 'center' },
   lead: { fontFamily: fonts.slabo, fontSize: 14, color: colors.text, flexShrink: 1 },
   link: { fontFamily: fonts.slabo, fontSize: 14, color: '#1E63D6', textDecorationLine: 'underline' },
   error: { fontFamily: fonts.slabo, fontSize: 13, color: colors.error, marginTop: 4 },

@@ -1,7 +1,7 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useNavigation } from '@react-navigation/native';
 import { Pressable, StyleSheet, View } from 'react-native';
 import type { Summary, User } from '../../../api/models';
+import { Icon } from '../../../components/Icon';
 import { Text } from '../../../components/Text';
 import { useLanguage } from '../../../lang/i18n';
 import { openOverTabs } from '../../../lib/openPage';
@@ -27,7 +27,7 @@ export function CreditSummary({ user, summary }: Props) {
           onPress={() => openOverTabs(navigation, 'ProfileDetails', { summary })}
           style={styles.details}
         >
-          <MaterialIcons name="person" size={18} color={colors.primary} />
+          <Icon name="person" size={18} color={colors.primary} />
           <Text style={styles.detailsText}>{t('see_dt')}</Text>
         </Pressable>
       </View>
@@ -49,5 +49,5 @@ const styles = StyleSheet.create({
     paddingHorizontal: 14,
     paddingVertical: 7,
   },
-  detailsText: { fontFamily: fonts.slabo, fontSize: 15, color: colors.primary },
+  detailsText: { fontFamily: fonts.slabo, fontSize: 15, color: colors.primaryText },
 });

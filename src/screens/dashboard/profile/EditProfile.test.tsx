@@ -57,7 +57,7 @@ const TERMS = 'By signing up, you agree to our Terms and Conditions';
 
 async function chooseRole(current: string, next: string) {
   fireEvent.press(screen.getByRole('combobox', { name: `Account Type: ${current}` }));
-  fireEvent.press(screen.getByRole('menuitem', { name: next }));
+  fireEvent.press(screen.getByRole('option', { name: next }));
   await act(async () => {});
 }
 
@@ -276,8 +276,8 @@ describe('editing', () => {
       const { auth } = await memberSession({ role }, server);
       const view = await open(auth, { mode: 'edit' });
       fireEvent.press(screen.getByRole('combobox', { name: /^Account Type: / }));
-      expect(screen.queryByRole('menuitem', { name: 'Admin' }) !== null).toBe(listed);
-      expect(screen.getAllByRole('menuitem')).toHaveLength(listed ? 9 : 8);
+      expect(screen.queryByRole('option', { name: 'Admin' }) !== null).toBe(listed);
+      expect(screen.getAllByRole('option')).toHaveLength(listed ? 9 : 8);
       view.unmount();
     }
   });
@@ -327,11 +327,11 @@ describe('editing', () => {
     await open(auth, { mode: 'edit' });
     await waitFor(() => expect(screen.getByRole('combobox', { name: 'Service Region: Yangon' })).toBeTruthy());
     fireEvent.press(screen.getByRole('combobox', { name: 'Service Region: Yangon' }));
-    fireEvent.press(screen.getByRole('menuitem', { name: 'Mandalay' }));
+    fireEvent.press(screen.getByRole('option', { name: 'Mandalay' }));
     expect(ticked('Chanayethazan')).toBe(false);
     expect(screen.queryByRole('checkbox', { name: 'Hlaing' })).toBeNull();
     fireEvent.press(screen.getByRole('combobox', { name: 'Service Region: Mandalay' }));
-    fireEvent.press(screen.getByRole('menuitem', { name: 'All Regions' }));
+    fireEvent.press(screen.getByRole('option', { name: 'All Regions' }));
     expect(screen.queryByRole('checkbox', { name: 'All Townships' })).toBeNull();
   });
 

@@ -45,11 +45,11 @@ const pull = () => screen.getByTestId('profile-page').props.refreshControl.props
 
 describe('Profile', () => {
   it.each([
-    ['a member', 'user', ['Enquiries: 12,345', 'Properties: 3'], 210],
-    ['an administrator', 'admin', ['Enquiries: 12,345', 'Properties: 3', 'Users: 30', 'Blogs: 0'], 410],
+    ['a member', 'user', ['12,345 Enquiries', '3 Properties'], 210],
+    ['an administrator', 'admin', ['12,345 Enquiries', '3 Properties', '30 Users', '0 Blogs'], 410],
   ])('%s sees the counters of their role, grouped by thousands', async (_who, role, cards, height) => {
     await open({ role }, { enquiries: 12345, properties: 3, users: 30, user_ppt: 3 });
-    for (const label of ['Enquiries: 12,345', 'Properties: 3', 'Users: 30', 'Blogs: 0']) {
+    for (const label of ['12,345 Enquiries', '3 Properties', '30 Users', '0 Blogs']) {
       expect(card(label) !== null).toBe(cards.includes(label));
     }
     expect(screen.getByTestId('summary-grid').props.style).toEqual(expect.arrayContaining([{ height }]));
@@ -65,11 +65,11 @@ describe('Profile', () => {
 
   it('pulled down, reloads the member and the counters; a failed reload keeps the figures shown', async () => {
     const { auth } = await open({}, { enquiries: 5 });
-    expect(card('Enquiries: 5')).toBeTruthy();
+    expect(card('5 Enquiries')).toBeTruthy();
     server.on('GET /api/get-user-details', { body: memberJson({ name: 'Aye Aye Win' }) });
     server.on('GET /api/dashboard', { body: { enquiries: 6 } });
     await act(async () => pull());
-    await waitFor(() => expect(card('Enquiries: 6')).toBeTruthy());
+    await waitFor(() => expect(card('6 Enquiries')).toBeTruthy());
     expect(auth.user?.name).toBe('Aye Aye Win');
     expect(screen.getByText('Aye Aye Win')).toBeTruthy();
 
@@ -78,12 +78,12 @@ describe('Profile', () => {
     await act(async () => pull());
     await waitFor(() => expect(server.requests.length).toBeGreaterThan(asked + 1));
     await act(async () => {});
-    expect(card('Enquiries: 6')).toBeTruthy();
+    expect(card('6 Enquiries')).toBeTruthy();
     // ...and says the reload failed, with a way to ask again.
     expect(screen.getByText('The server had a problem, try again')).toBeTruthy();
     server.on('GET /api/dashboard', { body: { enquiries: 7 } });
     fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
-    await waitFor(() => expect(card('Enquiries: 7')).toBeTruthy());
+    await waitFor(() => expect(card('7 Enquiries')).toBeTruthy());
     expect(screen.queryByRole('button', { name: 'Try again' })).toBeNull();
   });
 
@@ -97,17 +97,17 @@ describe('Profile', () => {
       const { auth } = await memberSession({}, server);
       await renderWithApp(<Profile />, { auth, pages: PAGES });
       await waitFor(() => expect(screen.getByText(text)).toBeTruthy());
-      expect(card('Enquiries: 0')).toBeNull();
+      expect(card('0 Enquiries')).toBeNull();
       server.on('GET /api/dashboard', { body: { enquiries: 12, properties: 22 } });
       fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
-      await waitFor(() => expect(card('Enquiries: 12')).toBeTruthy());
-      expect(card('Properties: 22')).toBeTruthy();
+      await waitFor(() => expect(card('12 Enquiries')).toBeTruthy());
+      expect(card('22 Properties')).toBeTruthy();
     },
   );
 
   it.each([
-    ['Enquiries: 0', 'Inbox', undefined],
-    ['Properties: 0', 'MyProperties', {}],
+    ['0 Enquiries', 'Inbox', undefined],
+    ['0 Properties', 'MyProperties', {}],
     ['Saved Properties', 'SavedProperties', { title: 'Saved Properties' }],
     ['Featured Properties', 'MyProperties', { modifier: 'featured' }],
     ['Featured history', 'MyProperties', { modifier: 'featured_history' }],
@@ -164,7 +164,7 @@ describe('Profile on a stack', () => {
       </NavigationContainer>,
       auth,
     );
-    await waitFor(() => expect(screen.getByLabelText('Enquiries: 1')).toBeTruthy());
+    await waitFor(() => expect(screen.getByLabelText('1 Enquiries')).toBeTruthy());
   }
   const asked = (path: string) => server.requests.filter((r) => r.path === path).length;
 
@@ -185,6 +185,6 @@ describe('Profile on a stack', () => {
     await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Back' })));
     await waitFor(() => expect(screen.queryByRole('button', { name: 'Back' })).toBeNull());
     expect(screen.queryByRole('button', { name: 'Save profile' })).toBeNull();
-    expect(screen.getByLabelText('Enquiries: 1')).toBeTruthy();
+    expect(screen.getByLabelText('1 Enquiries')).toBeTruthy();
   });
 });

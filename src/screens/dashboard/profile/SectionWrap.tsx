@@ -1,6 +1,6 @@
 import { Children, Fragment, isValidElement, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Text } from '../../../components/Text';
+import { Heading } from '../../../components/Heading';
 import { colors, theme } from '../../../lib/theme';
 
 type Props = { title?: string; children?: ReactNode };
@@ -10,11 +10,7 @@ export function SectionWrap({ title, children }: Props) {
   const rows = Children.toArray(children).filter(isValidElement);
   return (
     <View style={styles.section}>
-      {title ? (
-        <Text style={[theme.text.displayMedium, styles.title]} accessibilityRole="header">
-          {title}
-        </Text>
-      ) : null}
+      {title ? <Heading style={[theme.text.displayMedium, styles.title]}>{title}</Heading> : null}
       <View style={styles.card}>
         {rows.map((row, i) => (
           <Fragment key={row.key ?? i}>

@@ -1,13 +1,13 @@
 import { useCallback, useEffect, useState } from 'react';
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import type { AllController } from '../../../api/AllController';
 import type { Location } from '../../../api/models';
 import { LabeledCheckbox } from '../../../components/form/LabeledCheckbox';
 import { SelectField } from '../../../components/form/SelectField';
 import { RetryBox } from '../../../components/RetryBox';
+import { Spinner } from '../../../components/Spinner';
 import { useLanguage } from '../../../lang/i18n';
 import { errorText } from '../../../lib/messages';
-import { colors } from '../../../lib/theme';
 import { allTicked, chooseRegion, regionsOf, tickTownship, townshipsOf } from './serviceRegionRules';
 
 export type LocationsApi = Pick<AllController, 'getAllLocations'>;
@@ -35,7 +35,7 @@ export function ServiceRegion({ api, region, townships, onChanged }: Props) {
   useEffect(load, [load]);
 
   if (error) return <RetryBox message={error} onRetry={load} />;
-  if (!locations) return <ActivityIndicator color={colors.primary} style={styles.spinner} />;
+  if (!locations) return <Spinner style={styles.spinner} />;
 
   const options: [string, string][] = [
     ['0', t('allct')],

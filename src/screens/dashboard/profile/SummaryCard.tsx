@@ -1,12 +1,11 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import type { ComponentProps } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Platform, Pressable, StyleSheet, View } from 'react-native';
+import { Icon, type IconName } from '../../../components/Icon';
 import { Text } from '../../../components/Text';
 import { formatCount } from '../../../lib/format';
 import { colors, fonts } from '../../../lib/theme';
 
 type Props = {
-  icon: ComponentProps<typeof MaterialIcons>['name'];
+  icon: IconName;
   title: string;
   /** Absent counts as 0. */
   count?: number;
@@ -18,12 +17,13 @@ export function SummaryCard({ icon, title, count, onPress }: Props) {
   const shown = formatCount(count ?? 0);
   const body = (
     <>
-      <MaterialIcons name={icon} size={64} color={colors.primary} style={styles.icon} />
+      <Icon name={icon} size={64} color={colors.primary} style={styles.icon} />
       <Text style={styles.count}>{shown}</Text>
       <Text style={styles.title}>{title}</Text>
     </>
   );
-  const label = `${title}: ${shown}`;
+  // Read as drawn: the count, then its title; a browser takes that from the texts themselves.
+  const label = Platform.OS === 'web' ? undefined : `${shown} ${title}`;
   return onPress ? (
     <Pressable
       accessibilityRole="button"
@@ -53,6 +53,6 @@ const styles = StyleSheet.create({
   },
   pressed: { opacity: 0.7 },
   icon: { opacity: 0.25 },
-  count: { fontFamily: fonts.merriweather, fontSize: 28, fontWeight: 'bold', color: colors.primary, marginTop: 4 },
+  count: { fontFamily: fonts.merriweather, fontSize: 28, fontWeight: 'bold', color: colors.primaryText, marginTop: 4 },
   title: { fontFamily: fonts.slabo, fontSize: 16, color: colors.text, marginTop: 2 },
 });

@@ -1,9 +1,9 @@
 import { useEffect, useState } from 'react';
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { AllController } from '../../../api/AllController';
 import { Page } from '../../../components/Page';
+import { Spinner } from '../../../components/Spinner';
 import { useLanguage } from '../../../lang/i18n';
-import { colors } from '../../../lib/theme';
 import { useAuth } from '../../../session/Auth';
 import { Login } from '../../login_register/Login';
 import { type ListingDraft, readDraft } from './draft';
@@ -34,7 +34,7 @@ export function AddProperty({ controller }: { controller?: EditorApi }) {
   if (!ready || (user && draft?.memberId !== user.id)) {
     return (
       <View style={styles.centre}>
-        <ActivityIndicator color={colors.primary} />
+        <Spinner />
       </View>
     );
   }

@@ -105,7 +105,7 @@ const styles = StyleSheet.create({
   },
   tabOn: { borderBottomColor: colors.primary },
   tabText: { fontFamily: fonts.slabo, fontSize: 15, color: colors.text },
-  tabTextOn: { color: colors.primary, fontWeight: 'bold' },
+  tabTextOn: { color: colors.primaryText, fontWeight: 'bold' },
   panel: { gap: 10 },
   failed: { gap: 8, padding: 10, borderRadius: 6, backgroundColor: '#FDECEA' },
   failedText: { fontFamily: fonts.slabo, fontSize: 14, color: colors.error },

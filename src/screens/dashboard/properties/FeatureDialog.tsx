@@ -1,9 +1,9 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useNavigation } from '@react-navigation/native';
 import { useState } from 'react';
 import { Modal, Pressable, StyleSheet, View } from 'react-native';
 import type { AllController } from '../../../api/AllController';
 import type { Property } from '../../../api/models';
+import { Icon } from '../../../components/Icon';
 import { Text } from '../../../components/Text';
 import { useLanguage } from '../../../lang/i18n';
 import { errorText, showSnack } from '../../../lib/messages';
@@ -49,7 +49,7 @@ function Link({
 }) {
   return (
     <Pressable accessibilityRole="link" accessibilityLabel={label} onPress={onPress} style={styles.link}>
-      <MaterialIcons name={icon} size={20} color={color} />
+      <Icon name={icon} size={20} color={color} />
       <Text style={styles.linkText}>{label}</Text>
     </Pressable>
   );
@@ -106,7 +106,7 @@ export function FeatureDialog({ property, token, api, onFeatured, onClose }: Pro
                 onPress={() => setWeeks(value)}
                 style={styles.radio}
               >
-                <MaterialIcons
+                <Icon
                   name={weeks === value ? 'radio-button-checked' : 'radio-button-unchecked'}
                   size={22}
                   color={colors.primary}
@@ -170,11 +170,11 @@ const styles = StyleSheet.create({
   figures: { flexDirection: 'row', justifyContent: 'space-between', paddingVertical: 4 },
   figure: { fontFamily: fonts.slabo, fontSize: 15, fontWeight: 'bold', color: colors.text },
   link: { flexDirection: 'row', alignItems: 'center', gap: 8, paddingVertical: 4 },
-  linkText: { fontFamily: fonts.slabo, fontSize: 15, color: colors.primary, textDecorationLine: 'underline' },
+  linkText: { fontFamily: fonts.slabo, fontSize: 15, color: colors.primaryText, textDecorationLine: 'underline' },
   low: { gap: 8, alignItems: 'flex-start' },
   lowText: { color: colors.error, fontFamily: fonts.slabo, fontSize: 14 },
   buy: { backgroundColor: colors.primary, borderRadius: 18, paddingHorizontal: 16, paddingVertical: 6 },
   buyText: { color: colors.onPrimary, fontFamily: fonts.slabo, fontSize: 15 },
   actions: { flexDirection: 'row', justifyContent: 'flex-end', gap: 28, marginTop: 8 },
-  actionText: { color: colors.primary, fontFamily: fonts.slabo, fontSize: 16, fontWeight: 'bold' },
+  actionText: { color: colors.primaryText, fontFamily: fonts.slabo, fontSize: 16, fontWeight: 'bold' },
 });

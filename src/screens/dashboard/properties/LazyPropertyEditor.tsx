@@ -1,6 +1,6 @@
 import { lazy, Suspense } from 'react';
-import { ActivityIndicator, StyleSheet } from 'react-native';
-import { colors } from '../../../lib/theme';
+import { StyleSheet } from 'react-native';
+import { Spinner } from '../../../components/Spinner';
 import type { EditorOptions } from './useEditorForm';
 
 // Both the Add tab's root and the editor page show the form: one split point keeps it (and its
@@ -9,7 +9,7 @@ const PropertyEditor = lazy(() => import('../../gesturePages').then((m) => ({ de
 
 export function LazyPropertyEditor(props: EditorOptions) {
   return (
-    <Suspense fallback={<ActivityIndicator color={colors.primary} style={styles.fill} />}>
+    <Suspense fallback={<Spinner style={styles.fill} />}>
       <PropertyEditor {...props} />
     </Suspense>
   );

@@ -1,7 +1,8 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { lazy, Suspense, useState } from 'react';
-import { ActivityIndicator, Modal, Pressable, StyleSheet, TextInput, View } from 'react-native';
+import { Modal, Pressable, StyleSheet, TextInput, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { Icon } from '../../../components/Icon';
+import { Spinner } from '../../../components/Spinner';
 import { drawnText, Text } from '../../../components/Text';
 import { googleMapsApiKey } from '../../../config/settings';
 import { useLanguage } from '../../../lang/i18n';
@@ -73,7 +74,7 @@ export function PlacePicker({ center, onPick, onClose, withMap }: Props) {
     <Modal visible animationType="slide" onRequestClose={onClose}>
       {!typing ? (
         <View style={styles.page}>
-          <Suspense fallback={<ActivityIndicator color={colors.primary} style={StyleSheet.absoluteFill} />}>
+          <Suspense fallback={<Spinner style={StyleSheet.absoluteFill} />}>
             <PickerMap point={point} onChange={setPoint} style={StyleSheet.absoluteFill} />
           </Suspense>
           <View style={[styles.bar, { paddingTop: insets.top + 6 }]} pointerEvents="box-none">
@@ -84,7 +85,7 @@ export function PlacePicker({ center, onPick, onClose, withMap }: Props) {
               style={styles.round}
               hitSlop={8}
             >
-              <MaterialIcons name="arrow-back" size={24} color={colors.darkBrown} />
+              <Icon name="arrow-back" size={24} color={colors.darkBrown} />
             </Pressable>
             {googleMapsApiKey ? <PlaceSearch near={point} onPlace={setPoint} /> : null}
           </View>

@@ -66,5 +66,5 @@ const styles = StyleSheet.create({
   form: { gap: 12 },
   error: { color: colors.error, fontFamily: fonts.slabo },
   row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'flex-end', gap: 20 },
-  cancel: { color: colors.primary, fontFamily: fonts.slabo, fontSize: 16 },
+  cancel: { color: colors.primaryText, fontFamily: fonts.slabo, fontSize: 16 },
 });

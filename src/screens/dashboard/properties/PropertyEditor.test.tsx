@@ -142,9 +142,10 @@ describe('the map switch', () => {
   ])('%s', async (_case, presses, sent) => {
     server.on('POST /api/dashboard/properties/null', { body: { message: 'The property is created.' } });
     await openEditor({ draft: filled });
-    for (let i = 0; i < presses; i++) await press('Add Location Map');
-    const on = () => screen.getByLabelText('Add Location Map').props.accessibilityState.checked;
-    await waitFor(() => expect(on()).toBe(presses === 1));
+    const mapSwitch = () => screen.getByRole('switch', { name: 'Add Location Map' });
+    for (let i = 0; i < presses; i++)
+      await act(async () => fireEvent(mapSwitch(), 'valueChange', !mapSwitch().props.value));
+    await waitFor(() => expect(mapSwitch().props.value).toBe(presses === 1));
     await press('Create');
     await waitFor(() => expect(saves()).toHaveLength(1));
     const body = String(saves()[0].body);
