@@ -1,6 +1,6 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useRef, useState } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
+import { Icon } from '../components/Icon';
 import { useLanguage } from '../lang/i18n';
 import { errorText, isSessionEnd, showMessage } from '../lib/messages';
 import { useAuth } from '../session/Auth';
@@ -57,7 +57,7 @@ export function Bookmark({ propertyId }: { propertyId: number }) {
       onPress={onPress}
       style={[styles.circle, { backgroundColor: saved ? '#E53935' : '#000000' }]}
     >
-      <MaterialIcons name="favorite" size={18} color="#FFFFFF" />
+      <Icon name="favorite" size={18} color="#FFFFFF" />
     </Pressable>
   );
 }

@@ -1,6 +1,6 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { StyleSheet, View } from 'react-native';
 import type { Property } from '../api/models';
+import { Icon } from '../components/Icon';
 import { Text } from '../components/Text';
 import { colors, theme } from '../lib/theme';
 import { locationChain } from './propertyText';
@@ -9,7 +9,7 @@ import { locationChain } from './propertyText';
 export function LocationChain({ property, fontSize }: { property: Pick<Property, 'location'>; fontSize?: number }) {
   return (
     <View style={styles.row}>
-      <MaterialIcons name="location-on" size={18} color={colors.primary} />
+      <Icon name="location-on" size={18} color={colors.primary} />
       <Text
         style={[theme.text.bodyMedium, fontSize ? { fontSize } : null, styles.text]}
         numberOfLines={1}

@@ -1,8 +1,8 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { userPhotoUrl } from '../api/addresses';
 import type { User } from '../api/models';
 import { CacheImage } from '../components/CacheImage';
+import { Icon } from '../components/Icon';
 import { Text } from '../components/Text';
 import { colors, theme } from '../lib/theme';
 import { creationDate } from './propertyText';
@@ -29,7 +29,7 @@ export function OwnerRow({ user, createdAt, onPress }: Props) {
       </View>
       <View style={styles.texts}>
         <View style={styles.nameRow}>
-          {user?.verifiedAt ? <MaterialIcons name="verified" size={16} color={colors.blue} /> : null}
+          {user?.verifiedAt ? <Icon name="verified" size={16} color={colors.blue} /> : null}
           <Text
             style={[theme.text.labelLarge, styles.name]}
             numberOfLines={1}

@@ -1,10 +1,10 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { memo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { listingMediumPhotoUrl, listingSmallPhotoUrl } from '../api/addresses';
 import type { Property } from '../api/models';
 import { CacheImage } from '../components/CacheImage';
 import { FitWidth } from '../components/FitWidth';
+import { Icon } from '../components/Icon';
 import { propertyFeature } from '../components/PropertyFeature';
 import { Text } from '../components/Text';
 import { useLoopIndex } from '../components/WithLoopIndex';
@@ -57,10 +57,10 @@ function VerticalFacts({ property }: { property: Property }) {
       {propertyFeature('bathtub', property.baths)}
       {propertyFeature('square-foot', formatArea(property.area))}
       {propertyFeature('money', priceText(property.price, t('lk')))}
-      {property.map ? <MaterialIcons name="map" size={20} color={colors.primary} accessibilityLabel="map" /> : null}
+      {property.map ? <Icon name="map" size={20} color={colors.primary} accessibilityLabel="map" /> : null}
       {property.youtubeLink ? (
         <View style={styles.video} accessibilityLabel="video">
-          <MaterialIcons name="play-arrow" size={14} color="#FFFFFF" />
+          <Icon name="play-arrow" size={14} color="#FFFFFF" />
         </View>
       ) : null}
       <LocationChain property={property} />

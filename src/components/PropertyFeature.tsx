@@ -1,10 +1,9 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import type { ComponentProps } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { colors, theme } from '../lib/theme';
+import { Icon, type IconName } from './Icon';
 import { Text } from './Text';
 
-export type FeatureIcon = ComponentProps<typeof MaterialIcons>['name'];
+export type FeatureIcon = IconName;
 
 type Props = { icon: FeatureIcon; text: string };
 
@@ -12,7 +11,7 @@ type Props = { icon: FeatureIcon; text: string };
 export function PropertyFeature({ icon, text }: Props) {
   return (
     <View style={styles.row}>
-      <MaterialIcons name={icon} size={20} color={colors.primary} />
+      <Icon name={icon} size={20} color={colors.primary} />
       <Text style={[theme.text.bodyMedium, styles.text]} numberOfLines={2} adjustsFontSizeToFit minimumFontScale={0.7}>
         {text}
       </Text>

@@ -1,7 +1,7 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { type ReactElement, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { colors } from '../lib/theme';
+import { Icon } from './Icon';
 
 type Props = {
   /** The scrolling body (a ScrollView, FlatList or FlashList element). */
@@ -101,7 +101,7 @@ export function PullToRefreshWrapper({ children, onRefresh }: Props) {
             },
           ]}
         >
-          <MaterialIcons name={ready ? 'refresh' : 'arrow-downward'} size={22} color={colors.onPrimary} />
+          <Icon name={ready ? 'refresh' : 'arrow-downward'} size={22} color={colors.onPrimary} />
         </View>
       ) : null}
     </View>

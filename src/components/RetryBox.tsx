@@ -1,7 +1,7 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { useLanguage } from '../lang/i18n';
 import { colors, fonts, theme } from '../lib/theme';
+import { Icon } from './Icon';
 import { Text } from './Text';
 
 type Props = {
@@ -25,7 +25,7 @@ export function RetryBox({ message, onRetry, fill = false }: Props) {
         hitSlop={8}
         style={({ pressed }) => [styles.button, pressed ? styles.pressed : null]}
       >
-        <MaterialIcons name="refresh" size={18} color={colors.primary} />
+        <Icon name="refresh" size={18} color={colors.primary} />
         <Text style={styles.label}>{t('retry')}</Text>
       </Pressable>
     </View>

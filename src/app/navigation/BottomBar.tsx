@@ -1,8 +1,8 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type { BottomTabBarProps } from '@react-navigation/bottom-tabs';
 import { LinearGradient } from 'expo-linear-gradient';
 import { Pressable, StyleSheet } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { Icon } from '../../components/Icon';
 import { Text } from '../../components/Text';
 import { useLanguage } from '../../lang/i18n';
 import { colors, fonts, goldGradient } from '../../lib/theme';
@@ -39,7 +39,7 @@ export function BottomBar({ state, navigation, onSelect }: BottomTabBarProps & {
             onPress={onPress}
             style={styles.item}
           >
-            <MaterialIcons name={spec.icon} size={20} color={color} />
+            <Icon name={spec.icon} size={20} color={color} />
             {/* Two lines rather than an ellipsis where a label is wider than its fifth of the bar. */}
             <Text style={[styles.label, { color }]} numberOfLines={2}>
               {label}

@@ -1,10 +1,7 @@
-import type MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import type { ComponentProps } from 'react';
+import type { IconName } from '../../components/Icon';
 import type { PageName, TabKey } from '../../lib/routes';
 
-type Icon = ComponentProps<typeof MaterialIcons>['name'];
-
-export type TabSpec = { key: TabKey; label: string; icon: Icon; root: PageName };
+export type TabSpec = { key: TabKey; label: string; icon: IconName; root: PageName };
 
 /** The five tabs in bar order. */
 export const tabs: readonly TabSpec[] = [

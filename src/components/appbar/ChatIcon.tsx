@@ -1,10 +1,10 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useNavigation } from '@react-navigation/native';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { useLanguage } from '../../lang/i18n';
 import { openPage } from '../../lib/openPage';
 import { colors } from '../../lib/theme';
 import { useAuth } from '../../session/Auth';
+import { Icon } from '../Icon';
 import { Text } from '../Text';
 import { chatLabel } from './labels';
 
@@ -23,7 +23,7 @@ export function ChatIcon() {
       onPress={open}
       style={styles.button}
     >
-      <MaterialIcons name="chat" size={24} color={colors.text} />
+      <Icon name="chat" size={24} color={colors.text} />
       {unseen > 0 ? (
         <View testID="chat-badge" style={styles.badge}>
           <Text style={styles.count} numberOfLines={1}>

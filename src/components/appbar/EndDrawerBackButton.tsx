@@ -1,7 +1,7 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useNavigation, useNavigationState } from '@react-navigation/native';
 import { Platform, Pressable, StyleSheet } from 'react-native';
 import { colors } from '../../lib/theme';
+import { Icon } from '../Icon';
 import { BACK_LABEL } from './labels';
 
 /** A back button when this page's navigator can pop it; nothing on a navigator's first page. */
@@ -17,7 +17,7 @@ export function EndDrawerBackButton() {
       onPress={() => navigation.goBack()}
       style={styles.button}
     >
-      <MaterialIcons name={Platform.OS === 'ios' ? 'arrow-back-ios' : 'arrow-back'} size={24} color={colors.text} />
+      <Icon name={Platform.OS === 'ios' ? 'arrow-back-ios' : 'arrow-back'} size={24} color={colors.text} />
     </Pressable>
   );
 }

@@ -1,10 +1,10 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useNavigation } from '@react-navigation/native';
 import { Pressable, StyleSheet } from 'react-native';
 import { useLanguage } from '../../lang/i18n';
 import { colors } from '../../lib/theme';
 import type { SessionNav } from '../../session/Auth';
 import { useDrawer } from '../drawer/drawerStore';
+import { Icon } from '../Icon';
 
 /** Opens this page's side menu. */
 export function MenuButton() {
@@ -19,7 +19,7 @@ export function MenuButton() {
       onPress={() => drawer.open(navigation as unknown as SessionNav)}
       style={styles.button}
     >
-      <MaterialIcons name="menu" size={26} color={colors.text} />
+      <Icon name="menu" size={26} color={colors.text} />
     </Pressable>
   );
 }

@@ -1,9 +1,9 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useEffect, useRef } from 'react';
 import { useLanguage } from '../../lang/i18n';
 import { colors } from '../../lib/theme';
 import { InputField } from '../form/InputField';
 import { useTextController } from '../form/textController';
+import { Icon } from '../Icon';
 
 /** How long the box waits after the last keystroke. */
 export const SEARCH_DELAY_MS = 1500;
@@ -34,7 +34,7 @@ export function SearchInput({ onChanged }: Props) {
       hint={`${t('sch')} ..`}
       maxLines={1}
       onChanged={changed}
-      icon={<MaterialIcons name="search" size={20} color={colors.primary} />}
+      icon={<Icon name="search" size={20} color={colors.primary} />}
       testID="search-input"
     />
   );

@@ -1,12 +1,10 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Pressable, StyleSheet } from 'react-native';
 import { myLaunchUrl } from '../../lib/launch';
 import { colors, fonts } from '../../lib/theme';
 import { pushPage } from '../../session/sessionNav';
+import { Icon, type IconName } from '../Icon';
 import { Text } from '../Text';
 import { closeDrawer, DRAWER_CLOSE_MS, drawerStore } from './drawerStore';
-
-export type IconName = keyof typeof MaterialIcons.glyphMap;
 
 /** What a menu entry opens. */
 export type MenuTarget = { url: string } | { action: () => void } | { screen: string; params?: object };
@@ -42,7 +40,7 @@ export function ChildMenuItem({ icon, title, target, indent = 30 }: Props) {
       onPress={() => openTarget(target)}
       style={({ pressed }) => [styles.row, { paddingLeft: indent }, pressed ? styles.pressed : null]}
     >
-      <MaterialIcons name={icon} size={20} color={colors.primary} />
+      <Icon name={icon} size={20} color={colors.primary} />
       <Text style={styles.title}>{title}</Text>
     </Pressable>
   );

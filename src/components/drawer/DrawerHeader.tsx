@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { LinearGradient } from 'expo-linear-gradient';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 import { userPhotoUrl } from '../../api/addresses';
@@ -7,8 +6,9 @@ import { errorText, showMessage } from '../../lib/messages';
 import { colors, fonts, goldGradient, theme } from '../../lib/theme';
 import { useAuth } from '../../session/Auth';
 import { CacheImage } from '../CacheImage';
+import { Icon, type IconName } from '../Icon';
 import { Text } from '../Text';
-import { type IconName, openTarget } from './ChildMenuItem';
+import { openTarget } from './ChildMenuItem';
 import { drawerStore } from './drawerStore';
 import { startFeedback } from './feedback/feedbackStore';
 
@@ -17,7 +17,7 @@ const logo = require('../../../assets/images/logo.webp');
 function HeaderButton({ icon, label, onPress }: { icon: IconName; label: string; onPress: () => void }) {
   return (
     <Pressable accessibilityRole="button" accessibilityLabel={label} onPress={onPress} style={styles.button}>
-      <MaterialIcons name={icon} size={18} color={colors.primary} />
+      <Icon name={icon} size={18} color={colors.primary} />
       <Text style={styles.buttonText} numberOfLines={1}>
         {label}
       </Text>
@@ -56,7 +56,7 @@ export function DrawerHeader() {
               hitSlop={8}
               onPress={() => openTarget({ screen: 'EditProfile', params: { mode: 'edit' } })}
             >
-              <MaterialIcons name="edit" size={20} color={colors.primary} />
+              <Icon name="edit" size={20} color={colors.primary} />
             </Pressable>
           </View>
         </View>

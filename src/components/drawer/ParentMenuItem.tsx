@@ -1,9 +1,8 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { type ReactNode, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { colors, fonts } from '../../lib/theme';
+import { Icon, type IconName } from '../Icon';
 import { Text } from '../Text';
-import type { IconName } from './ChildMenuItem';
 
 type Props = {
   icon: IconName;
@@ -26,9 +25,9 @@ export function ParentMenuItem({ icon, title, children, indent = 10, initiallyEx
         onPress={() => setExpanded((e) => !e)}
         style={({ pressed }) => [styles.row, { paddingLeft: indent }, pressed ? styles.pressed : null]}
       >
-        <MaterialIcons name={icon} size={20} color={colors.primary} />
+        <Icon name={icon} size={20} color={colors.primary} />
         <Text style={styles.title}>{title}</Text>
-        <MaterialIcons name={expanded ? 'expand-less' : 'expand-more'} size={22} color={colors.text} />
+        <Icon name={expanded ? 'expand-less' : 'expand-more'} size={22} color={colors.text} />
       </Pressable>
       {expanded ? <View>{children}</View> : null}
     </View>

@@ -1,8 +1,8 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { type ReactNode, useState } from 'react';
 import { type DimensionValue, type KeyboardTypeOptions, Pressable, TextInput, View } from 'react-native';
 import { useLanguage } from '../../lang/i18n';
 import { colors } from '../../lib/theme';
+import { Icon } from '../Icon';
 import { drawnText, Text } from '../Text';
 import { a11yLabel, boxName, useInvalidField } from './a11y';
 import { useFormField } from './formKey';
@@ -107,7 +107,7 @@ export function InputField(props: InputFieldProps) {
             hitSlop={8}
             onPress={() => setHidden((h) => !h)}
           >
-            <MaterialIcons name={hidden ? 'visibility' : 'visibility-off'} size={22} color={colors.text} />
+            <Icon name={hidden ? 'visibility' : 'visibility-off'} size={22} color={colors.text} />
           </Pressable>
         ) : null}
       </View>

@@ -1,6 +1,6 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Pressable, StyleSheet } from 'react-native';
 import { colors, fonts } from '../../lib/theme';
+import { Icon } from '../Icon';
 import { Text } from '../Text';
 
 type Props = {
@@ -20,7 +20,7 @@ export function LabeledCheckbox({ label = '', value = false, onChanged }: Props)
       onPress={() => onChanged(!value)}
       style={styles.row}
     >
-      <MaterialIcons
+      <Icon
         name={value ? 'check-box' : 'check-box-outline-blank'}
         size={24}
         color={value ? colors.primary : colors.text}

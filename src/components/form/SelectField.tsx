@@ -1,8 +1,8 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useState } from 'react';
 import { FlatList, Modal, Pressable, StyleSheet, View } from 'react-native';
 import { useLanguage } from '../../lang/i18n';
 import { colors, fonts } from '../../lib/theme';
+import { Icon } from '../Icon';
 import { Text } from '../Text';
 import { useInvalidField } from './a11y';
 import { useFormField } from './formKey';
@@ -56,7 +56,7 @@ export function SelectField(props: Props) {
         <Text style={styles.value} numberOfLines={1}>
           {shown}
         </Text>
-        <MaterialIcons name="arrow-drop-down" size={23} color={colors.text} />
+        <Icon name="arrow-drop-down" size={23} color={colors.text} />
       </Pressable>
       {error ? (
         <Text id={invalid.messageId} style={fieldStyles.error}>

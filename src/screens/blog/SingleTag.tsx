@@ -1,11 +1,10 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import type { ComponentProps } from 'react';
 import { StyleSheet, View } from 'react-native';
+import { Icon, type IconName } from '../../components/Icon';
 import { Text } from '../../components/Text';
 import { colors, theme } from '../../lib/theme';
 
 type Props = {
-  icon: ComponentProps<typeof MaterialIcons>['name'];
+  icon: IconName;
   text: string;
   /** Inner spacing above and below the text. */
   verticalSpacing?: number;
@@ -16,7 +15,7 @@ type Props = {
 export function SingleTag({ icon, text, verticalSpacing = 7, testID }: Props) {
   return (
     <View style={[styles.tag, { paddingVertical: verticalSpacing }]} testID={testID}>
-      <MaterialIcons name={icon} size={20} color={colors.text} />
+      <Icon name={icon} size={20} color={colors.text} />
       <Text style={[theme.text.bodySmall, styles.text]} numberOfLines={1}>
         {text}
       </Text>

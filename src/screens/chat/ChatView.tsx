@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useCallback, useMemo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import {
@@ -12,6 +11,7 @@ import {
   Send,
   type SendProps,
 } from 'react-native-gifted-chat';
+import { Icon } from '../../components/Icon';
 import { drawnText, Text } from '../../components/Text';
 import { useLanguage } from '../../lang/i18n';
 import { colors, theme } from '../../lib/theme';
@@ -117,7 +117,7 @@ export function ChatView(props: Props) {
         hitSlop={6}
         style={styles.attach}
       >
-        <MaterialIcons name="attach-file" size={24} color={colors.primary} />
+        <Icon name="attach-file" size={24} color={colors.primary} />
       </Pressable>
     ),
     [t, onAttach],

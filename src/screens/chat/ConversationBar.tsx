@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { LinearGradient } from 'expo-linear-gradient';
 import { Platform, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -6,6 +5,7 @@ import { userPhotoUrl } from '../../api/addresses';
 import type { User } from '../../api/models/User';
 import { BACK_LABEL } from '../../components/appbar/labels';
 import { CacheImage } from '../../components/CacheImage';
+import { Icon } from '../../components/Icon';
 import { Text } from '../../components/Text';
 import { useLanguage } from '../../lang/i18n';
 import { colors, goldGradient } from '../../lib/theme';
@@ -33,7 +33,7 @@ export function ConversationBar({ peer, onBack, onPeer }: Props) {
         onPress={onBack}
         style={styles.back}
       >
-        <MaterialIcons name={Platform.OS === 'ios' ? 'arrow-back-ios' : 'arrow-back'} size={24} color={colors.text} />
+        <Icon name={Platform.OS === 'ios' ? 'arrow-back-ios' : 'arrow-back'} size={24} color={colors.text} />
       </Pressable>
       <Pressable
         accessibilityRole="button"

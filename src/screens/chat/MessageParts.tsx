@@ -1,8 +1,8 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { memo, useEffect } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 import { LinkParser } from 'react-native-gifted-chat';
 import { CacheImage } from '../../components/CacheImage';
+import { Icon } from '../../components/Icon';
 import { Text } from '../../components/Text';
 import { useLanguage } from '../../lang/i18n';
 import { myLaunchUrl } from '../../lib/launch';
@@ -32,7 +32,7 @@ export function StatusMark({ item, onResend }: { item: ChatItem; onResend: (id: 
   if (!status) return null;
   const label = t(STATUS_KEYS[status]);
   const icon = (
-    <MaterialIcons
+    <Icon
       name={ICONS[status]}
       size={14}
       color={status === 'error' ? '#E53935' : status === 'seen' ? '#1E88E5' : '#FFFFFF'}
@@ -73,7 +73,7 @@ export function FileBox({ item, own, onOpen }: { item: ChatItem; own: boolean; o
       {item.isLoading ? (
         <ActivityIndicator color={own ? '#FFFFFF' : colors.primary} />
       ) : (
-        <MaterialIcons name="insert-drive-file" size={28} color={own ? '#FFFFFF' : colors.primary} />
+        <Icon name="insert-drive-file" size={28} color={own ? '#FFFFFF' : colors.primary} />
       )}
       <View style={styles.fileText}>
         <Text style={[styles.fileName, own ? styles.onOwn : null]} numberOfLines={2}>

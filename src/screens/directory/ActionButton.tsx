@@ -1,13 +1,12 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import type { ComponentProps } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
+import { Icon, type IconName } from '../../components/Icon';
 import { Text } from '../../components/Text';
 
 type Props = {
   label: string;
   /** The name screen readers give it, when the label alone says too little. */
   accessibilityLabel?: string;
-  icon: ComponentProps<typeof MaterialIcons>['name'];
+  icon: IconName;
   color: string;
   background: string;
   onPress: () => void;
@@ -22,7 +21,7 @@ export function ActionButton({ label, accessibilityLabel, icon, color, backgroun
       onPress={onPress}
       style={({ pressed }) => [styles.button, { backgroundColor: background }, pressed ? styles.pressed : null]}
     >
-      <MaterialIcons name={icon} size={18} color={color} />
+      <Icon name={icon} size={18} color={color} />
       <Text style={[styles.label, { color }]}>{label}</Text>
     </Pressable>
   );

@@ -1,7 +1,7 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Platform, Pressable, StyleSheet, View } from 'react-native';
 import type { User } from '../../api/models';
 import { usePushPage } from '../../cards/usePushPage';
+import { Icon } from '../../components/Icon';
 import { Text } from '../../components/Text';
 import { useLanguage } from '../../lang/i18n';
 import { colors, theme } from '../../lib/theme';
@@ -20,7 +20,7 @@ export function MemberInfo({ user }: { user: User }) {
     <View style={styles.column}>
       <View style={styles.nameRow}>
         {user.verifiedAt ? (
-          <MaterialIcons
+          <Icon
             name="verified"
             size={35}
             color={colors.blue}
@@ -39,7 +39,7 @@ export function MemberInfo({ user }: { user: User }) {
           onPress={() => void shareProfile(user)}
           style={({ pressed }) => [styles.share, pressed ? styles.pressed : null]}
         >
-          <MaterialIcons name={Platform.OS === 'ios' ? 'ios-share' : 'share'} size={22} color={colors.primary} />
+          <Icon name={Platform.OS === 'ios' ? 'ios-share' : 'share'} size={22} color={colors.primary} />
         </Pressable>
       </View>
       {user.address ? <SingleTagNoBg icon="location-on" text={user.address} /> : null}

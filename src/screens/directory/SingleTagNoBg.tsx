@@ -1,12 +1,11 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import type { ComponentProps } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
+import { Icon, type IconName } from '../../components/Icon';
 import { Text } from '../../components/Text';
 import { showPhCallMsg } from '../../lib/dialogs';
 import { colors, theme } from '../../lib/theme';
 
 type Props = {
-  icon: ComponentProps<typeof MaterialIcons>['name'];
+  icon: IconName;
   text: string;
   /** The text is a telephone number: tapping it opens the call prompt. */
   callable?: boolean;
@@ -16,7 +15,7 @@ type Props = {
 export function SingleTagNoBg({ icon, text, callable = false }: Props) {
   const body = (
     <>
-      <MaterialIcons name={icon} size={20} color={colors.primary} />
+      <Icon name={icon} size={20} color={colors.primary} />
       <Text selectable={callable} style={[theme.text.bodyMedium, callable ? styles.number : styles.text]}>
         {text}
       </Text>

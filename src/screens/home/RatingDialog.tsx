@@ -1,6 +1,6 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useState } from 'react';
 import { Modal, Pressable, StyleSheet, View } from 'react-native';
+import { Icon } from '../../components/Icon';
 import { Text } from '../../components/Text';
 import { useLanguage } from '../../lang/i18n';
 import { colors, theme } from '../../lib/theme';
@@ -36,7 +36,7 @@ export function RatingDialog({ onRated, onLater }: Props) {
                 onPress={() => setStars(n)}
                 hitSlop={4}
               >
-                <MaterialIcons name={n <= stars ? 'star' : 'star-border'} size={36} color="#FACC15" />
+                <Icon name={n <= stars ? 'star' : 'star-border'} size={36} color="#FACC15" />
               </Pressable>
             ))}
           </View>

@@ -1,5 +1,5 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Pressable, StyleSheet, View } from 'react-native';
+import { Icon } from '../../components/Icon';
 import { Text } from '../../components/Text';
 import { useLanguage } from '../../lang/i18n';
 import { formatCount } from '../../lib/format';
@@ -30,7 +30,7 @@ function Chip({ label, clearLabel, onClear }: { label: string; clearLabel: strin
         {label}
       </Text>
       <Pressable accessibilityRole="button" accessibilityLabel={clearLabel} hitSlop={8} onPress={onClear}>
-        <MaterialIcons name="close" size={16} color={colors.primary} />
+        <Icon name="close" size={16} color={colors.primary} />
       </Pressable>
     </View>
   );

@@ -1,6 +1,6 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { FlatList, StyleSheet, View } from 'react-native';
 import type { Property } from '../../api/models';
+import { Icon } from '../../components/Icon';
 import { Text } from '../../components/Text';
 import { theme } from '../../lib/theme';
 
@@ -21,7 +21,7 @@ export function Facility({ property }: { property: Property }) {
         renderItem={({ item }) => (
           <View style={styles.chip}>
             <View style={styles.check}>
-              <MaterialIcons name="check" size={12} color="#FFFFFF" />
+              <Icon name="check" size={12} color="#FFFFFF" />
             </View>
             <Text style={[theme.text.bodyMedium, styles.name]} numberOfLines={1}>
               {item.name}

@@ -1,17 +1,14 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import type { ComponentProps } from 'react';
 import { StyleSheet, View } from 'react-native';
 import type { Property } from '../../api/models';
+import { Icon, type IconName } from '../../components/Icon';
 import { Text } from '../../components/Text';
 import { formatArea } from '../../lib/format';
 import { colors, theme } from '../../lib/theme';
 
-type IconName = ComponentProps<typeof MaterialIcons>['name'];
-
 function Item({ icon, text }: { icon: IconName; text: string }) {
   return (
     <View style={styles.item}>
-      <MaterialIcons name={icon} size={28} color={colors.primary} />
+      <Icon name={icon} size={28} color={colors.primary} />
       <Text style={theme.text.bodyMedium}>{text}</Text>
     </View>
   );

@@ -1,7 +1,7 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { Icon } from '../../components/Icon';
 import type { PageParamList } from '../../lib/routes';
 import { MapView } from './MapView';
 import { normalise } from './mapCenter';
@@ -23,7 +23,7 @@ export function FullMap({ route, navigation }: Props) {
           style={styles.back}
           hitSlop={8}
         >
-          <MaterialIcons name="arrow-back" size={24} color="#552211" />
+          <Icon name="arrow-back" size={24} color="#552211" />
         </Pressable>
       </View>
     </View>

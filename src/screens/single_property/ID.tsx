@@ -1,11 +1,10 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { type NavigationProp, type ParamListBase, useNavigation } from '@react-navigation/native';
-import type { ComponentProps } from 'react';
 import { Platform, Pressable, StyleSheet, View } from 'react-native';
 import { listingPageUrl } from '../../api/addresses';
 import type { Property } from '../../api/models';
 import { usePushPage } from '../../cards/usePushPage';
 import { showContactForm } from '../../components/form/showContactForm';
+import { Icon, type IconName } from '../../components/Icon';
 import { Text } from '../../components/Text';
 import { useLanguage } from '../../lang/i18n';
 import { showPhCallMsg } from '../../lib/dialogs';
@@ -14,8 +13,6 @@ import { showMessage } from '../../lib/messages';
 import { shareSheet } from '../../platform/share';
 import { useAuth } from '../../session/Auth';
 import { pushOnRoot } from './pushOnRoot';
-
-type IconName = ComponentProps<typeof MaterialIcons>['name'];
 
 function ActionButton(props: {
   label: string;
@@ -31,7 +28,7 @@ function ActionButton(props: {
       onPress={props.onPress}
       style={[styles.button, { backgroundColor: props.background }]}
     >
-      <MaterialIcons name={props.icon} size={18} color={props.color} />
+      <Icon name={props.icon} size={18} color={props.color} />
       <Text style={[styles.buttonText, { color: props.color }]}>{props.label}</Text>
     </Pressable>
   );

@@ -1,5 +1,5 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Pressable, StyleSheet, View } from 'react-native';
+import { Icon } from '../../components/Icon';
 import { Text } from '../../components/Text';
 import { useLanguage } from '../../lang/i18n';
 import { myLaunchUrl } from '../../lib/launch';
@@ -13,7 +13,7 @@ export function MapStandIn({ center, style }: { center: LatLng; style?: object }
   const open = () => myLaunchUrl(externalMapUrl(center)).catch((e: Error) => showMessage(e.message, 'error'));
   return (
     <View style={[styles.panel, style]} testID="map-stand-in">
-      <MaterialIcons name="map" size={36} color={colors.primary} />
+      <Icon name="map" size={36} color={colors.primary} />
       <Text style={styles.text}>{t('map_stand_in')}</Text>
       <Text style={styles.coords} selectable>{`${center.lat.toFixed(5)}, ${center.lng.toFixed(5)}`}</Text>
       <Pressable accessibilityRole="link" onPress={open} hitSlop={6}>

@@ -1,10 +1,10 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { memo, type ReactElement, useMemo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import type { Video } from '../../api/models';
 import { plainText } from '../../cards/propertyText';
 import { VideoCard } from '../../cards/VideoCard';
 import { CacheImage } from '../../components/CacheImage';
+import { Icon } from '../../components/Icon';
 import { Text } from '../../components/Text';
 import { useLanguage } from '../../lang/i18n';
 import { colors, theme } from '../../lib/theme';
@@ -37,7 +37,7 @@ export const VideoRow = memo(function VideoRow({ video, index, playing, onPlay }
   if (!id) {
     media = (
       <View style={styles.unavailable}>
-        <MaterialIcons name="videocam-off" size={20} color={colors.text} />
+        <Icon name="videocam-off" size={20} color={colors.text} />
         <Text style={theme.text.bodyMedium}>{t('vid_unavail')}</Text>
       </View>
     );
@@ -54,7 +54,7 @@ export const VideoRow = memo(function VideoRow({ video, index, playing, onPlay }
       >
         <CacheImage uri={thumbnailUrl(id)} width="100%" height={VIDEO_HEIGHT} fit="cover" />
         <View style={styles.mark} pointerEvents="none">
-          <MaterialIcons name="play-circle-filled" size={64} color="#FFFFFF" />
+          <Icon name="play-circle-filled" size={64} color="#FFFFFF" />
         </View>
       </Pressable>
     );

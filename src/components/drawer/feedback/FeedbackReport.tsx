@@ -1,5 +1,5 @@
 // The error report's screen: the screenshot to draw on, the text box and the buttons.
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+
 import { useRef, useState } from 'react';
 import { Image, KeyboardAvoidingView, Platform, Pressable, StyleSheet, TextInput, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -8,6 +8,7 @@ import { useLanguage } from '../../../lang/i18n';
 import { colors, fonts } from '../../../lib/theme';
 import { localFileFromPath } from '../../../platform/files';
 import { screenshot } from '../../../platform/screenshot';
+import { Icon } from '../../Icon';
 import { Text } from '../../Text';
 import { DrawingLayer, type Stroke } from './DrawingLayer';
 import { endFeedback } from './feedbackStore';
@@ -65,7 +66,7 @@ export function Report({ shot, api }: { shot: string; api: Pick<AllController, '
             onPress={() => setStrokes(strokes.slice(0, -1))}
             style={styles.icon}
           >
-            <MaterialIcons name="undo" size={24} color={strokes.length ? colors.text : colors.divider} />
+            <Icon name="undo" size={24} color={strokes.length ? colors.text : colors.divider} />
           </Pressable>
           <View style={styles.spacer} />
           <Pressable accessibilityRole="button" onPress={endFeedback} style={styles.textButton}>

@@ -1,6 +1,6 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useNavigation } from '@react-navigation/native';
 import { Pressable, StyleSheet } from 'react-native';
+import { Icon } from '../../../components/Icon';
 import { Text } from '../../../components/Text';
 import { useLanguage } from '../../../lang/i18n';
 import { openPage } from '../../../lib/openPage';
@@ -17,7 +17,7 @@ export function BuyCreditButton() {
       onPress={() => openPage(navigation, 'Credits')}
       style={({ pressed }) => [styles.button, pressed ? styles.pressed : null]}
     >
-      <MaterialIcons name="monetization-on" size={18} color={colors.onPrimary} />
+      <Icon name="monetization-on" size={18} color={colors.onPrimary} />
       <Text style={styles.label}>{t('buy_credit')}</Text>
     </Pressable>
   );

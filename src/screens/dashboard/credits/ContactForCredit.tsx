@@ -1,5 +1,5 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Pressable, StyleSheet, View } from 'react-native';
+import { Icon } from '../../../components/Icon';
 import { Text } from '../../../components/Text';
 import { salesPhoneNumbers } from '../../../config/settings';
 import { useLanguage } from '../../../lang/i18n';
@@ -21,7 +21,7 @@ export function ContactForCredit({ numbers = salesPhoneNumbers }: Props) {
   return (
     <View style={styles.box}>
       <View style={styles.badge}>
-        <MaterialIcons name="phone" size={22} color={colors.onPrimary} />
+        <Icon name="phone" size={22} color={colors.onPrimary} />
       </View>
       <View style={styles.body}>
         <Text style={styles.heading}>{t('pkg_ph')}</Text>

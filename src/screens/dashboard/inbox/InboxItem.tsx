@@ -1,8 +1,8 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { memo, useRef } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import Swipeable from 'react-native-gesture-handler/Swipeable';
 import type { Enquiry } from '../../../api/models';
+import { Icon } from '../../../components/Icon';
 import { Text } from '../../../components/Text';
 import { useLanguage } from '../../../lang/i18n';
 import { colors, fonts } from '../../../lib/theme';
@@ -31,7 +31,7 @@ export const InboxItem = memo(function InboxItem({ index, enquiry, onOpen, onDel
   };
   const action = () => (
     <Pressable accessibilityRole="button" accessibilityLabel={t('del')} onPress={remove} style={styles.action}>
-      <MaterialIcons name="delete" size={22} color={colors.onError} />
+      <Icon name="delete" size={22} color={colors.onError} />
       <Text style={styles.actionText}>{t('del')}</Text>
     </Pressable>
   );
@@ -53,7 +53,7 @@ export const InboxItem = memo(function InboxItem({ index, enquiry, onOpen, onDel
           testID="inbox-item"
         >
           <View style={styles.icon}>
-            <MaterialIcons name="mail" size={20} color={colors.onPrimary} />
+            <Icon name="mail" size={20} color={colors.onPrimary} />
           </View>
           <View style={styles.texts}>
             <Text style={styles.title} numberOfLines={1}>
@@ -71,7 +71,7 @@ export const InboxItem = memo(function InboxItem({ index, enquiry, onOpen, onDel
           onPress={() => onDelete(index)}
           style={styles.bin}
         >
-          <MaterialIcons name="delete-outline" size={22} color={colors.error} />
+          <Icon name="delete-outline" size={22} color={colors.error} />
         </Pressable>
       </View>
     </Swipeable>

@@ -1,9 +1,9 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { AllController } from '../../../api/AllController';
+import { Icon } from '../../../components/Icon';
 import { Page } from '../../../components/Page';
 import { Text } from '../../../components/Text';
 import { useLanguage } from '../../../lang/i18n';
@@ -38,7 +38,7 @@ export function SingleInbox({ route, controller }: Props) {
     <Page title={enquiry.name}>
       <ScrollView contentContainerStyle={styles.content}>
         <View style={styles.sender}>
-          <MaterialIcons name="person" size={40} color={colors.primary} />
+          <Icon name="person" size={40} color={colors.primary} />
           <View style={styles.contact}>
             <Text style={theme.text.displaySmall}>{enquiry.name}</Text>
             <Contact text={enquiry.phone} scheme="tel" />
@@ -58,7 +58,7 @@ export function SingleInbox({ route, controller }: Props) {
             onPress={() => void confirmDeleteEnquiry(api, token, enquiry, navigation)}
             style={styles.delete}
           >
-            <MaterialIcons name="delete" size={20} color={colors.error} />
+            <Icon name="delete" size={20} color={colors.error} />
             <Text style={styles.deleteText}>{t('del')}</Text>
           </Pressable>
         ) : null}

@@ -1,8 +1,8 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useRef } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 import type { AllController } from '../../../api/AllController';
 import { openSheet } from '../../../components/form/sheets';
+import { Icon } from '../../../components/Icon';
 import { LazyDisplayHtml } from '../../../components/LazyDisplayHtml';
 import { Text } from '../../../components/Text';
 import { useLanguage } from '../../../lang/i18n';
@@ -57,7 +57,7 @@ export function AgreeTerm({ api, agreed, onChanged, showError }: Props) {
           hitSlop={6}
           style={styles.tick}
         >
-          <MaterialIcons
+          <Icon
             name={agreed ? 'check-box' : 'check-box-outline-blank'}
             size={22}
             color={agreed ? colors.primary : colors.text}

@@ -1,10 +1,10 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useRef } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { userPhotoUrl } from '../../../api/addresses';
 import type { User } from '../../../api/models';
 import { CacheImage } from '../../../components/CacheImage';
 import { openSheet } from '../../../components/form/sheets';
+import { Icon } from '../../../components/Icon';
 import { Text } from '../../../components/Text';
 import { tr, useLanguage } from '../../../lang/i18n';
 import { showMessage } from '../../../lib/messages';
@@ -45,7 +45,7 @@ function SourceRow({
 }) {
   return (
     <Pressable accessibilityRole="button" accessibilityLabel={label} onPress={onPress} style={styles.sourceRow}>
-      <MaterialIcons name={icon} size={24} color={colors.primary} />
+      <Icon name={icon} size={24} color={colors.primary} />
       <Text style={styles.sourceText}>{label}</Text>
     </Pressable>
   );
@@ -88,7 +88,7 @@ export function Avatar({ user, photo, onPicked }: Props) {
       <CacheImage uri={photo?.uri ?? userPhotoUrl(user)} width={144} height={144} fit="cover" />
       <View style={styles.disc} pointerEvents="box-none">
         <Pressable accessibilityRole="button" accessibilityLabel={t('ch_photo')} onPress={change} hitSlop={8}>
-          <MaterialIcons name="add-a-photo" size={40} color={colors.onPrimary} />
+          <Icon name="add-a-photo" size={40} color={colors.onPrimary} />
         </Pressable>
       </View>
     </View>

@@ -1,9 +1,9 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { AllController } from '../../../api/AllController';
 import type { Summary } from '../../../api/models';
 import { openSheet } from '../../../components/form/sheets';
+import { Icon } from '../../../components/Icon';
 import { Text } from '../../../components/Text';
 import { useLanguage } from '../../../lang/i18n';
 import { colors, fonts } from '../../../lib/theme';
@@ -53,7 +53,7 @@ export function ApplyBlueMarkButton({ controller }: { controller?: BlueMarkApi }
     <View style={styles.box}>
       <Text style={styles.eligible}>{t('bm_eligible')}</Text>
       <Pressable accessibilityRole="button" accessibilityLabel={t('bm_btn')} onPress={apply} style={styles.apply}>
-        <MaterialIcons name="verified" size={20} color={colors.onPrimary} />
+        <Icon name="verified" size={20} color={colors.onPrimary} />
         <Text style={styles.applyText}>{t('bm_btn')}</Text>
       </Pressable>
     </View>
@@ -73,7 +73,7 @@ export function BlueMarkCheck({ summary, controller }: Props) {
     case 'verified':
       return (
         <View style={[styles.box, styles.verified]}>
-          <MaterialIcons name="verified" size={22} color={colors.blue} />
+          <Icon name="verified" size={22} color={colors.blue} />
           <Text style={styles.eligible}>{t('bm_verified')}</Text>
         </View>
       );

@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useRef, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import type { AllController } from '../../../api/AllController';
@@ -6,6 +5,7 @@ import { ContactFields, useContactControllers } from '../../../components/form/C
 import { InputField } from '../../../components/form/InputField';
 import { SheetForm } from '../../../components/form/SheetForm';
 import { useTextController } from '../../../components/form/textController';
+import { Icon } from '../../../components/Icon';
 import { Text } from '../../../components/Text';
 import { useLanguage } from '../../../lang/i18n';
 import { showMessage, showSnack } from '../../../lib/messages';
@@ -80,7 +80,7 @@ export function BlueMarkForm({ api, onClose }: Props) {
           onPress={selectBusinessLicense}
           style={[styles.licence, { borderColor: boxColour }]}
         >
-          <MaterialIcons name="attach-file" size={20} color={boxColour} />
+          <Icon name="attach-file" size={20} color={boxColour} />
           <Text style={[styles.licenceText, { color: boxColour }]} numberOfLines={1} ellipsizeMode="tail">
             {licence ? licence.shown : t('sel_biz_license')}
           </Text>

@@ -1,7 +1,7 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useNavigation } from '@react-navigation/native';
 import { Pressable, StyleSheet, View } from 'react-native';
 import type { Summary, User } from '../../../api/models';
+import { Icon } from '../../../components/Icon';
 import { Text } from '../../../components/Text';
 import { useLanguage } from '../../../lang/i18n';
 import { openPage } from '../../../lib/openPage';
@@ -27,7 +27,7 @@ export function CreditSummary({ user, summary }: Props) {
           onPress={() => openPage(navigation, 'ProfileDetails', { summary })}
           style={styles.details}
         >
-          <MaterialIcons name="person" size={18} color={colors.primary} />
+          <Icon name="person" size={18} color={colors.primary} />
           <Text style={styles.detailsText}>{t('see_dt')}</Text>
         </Pressable>
       </View>

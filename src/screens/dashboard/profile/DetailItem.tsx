@@ -1,11 +1,10 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import type { ComponentProps } from 'react';
 import { StyleSheet, View } from 'react-native';
+import { Icon, type IconName } from '../../../components/Icon';
 import { Text } from '../../../components/Text';
 import { colors, fonts } from '../../../lib/theme';
 
 type Props = {
-  icon?: ComponentProps<typeof MaterialIcons>['name'];
+  icon?: IconName;
   title?: string;
   /** Of both the icon and the text. */
   color?: string;
@@ -16,7 +15,7 @@ type Props = {
 export function DetailItem({ icon, title = '', color = colors.text, bold = false }: Props) {
   return (
     <View style={styles.row}>
-      {icon ? <MaterialIcons name={icon} size={20} color={color} /> : null}
+      {icon ? <Icon name={icon} size={20} color={color} /> : null}
       <Text style={[styles.text, { color }, bold ? styles.bold : null]}>{title}</Text>
     </View>
   );

@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useEffect, useRef, useState } from 'react';
@@ -11,6 +10,7 @@ import { InputField } from '../../../components/form/InputField';
 import { LabeledCheckbox } from '../../../components/form/LabeledCheckbox';
 import { SelectField } from '../../../components/form/SelectField';
 import { useTextController } from '../../../components/form/textController';
+import { Icon } from '../../../components/Icon';
 import { useLanguage } from '../../../lang/i18n';
 import { showMessage, showSnack } from '../../../lib/messages';
 import type { PageParamList } from '../../../lib/routes';
@@ -28,9 +28,7 @@ type Props = Partial<NativeStackScreenProps<PageParamList, 'EditProfile'>> & {
   controller?: TermsApi & LocationsApi;
 };
 
-const icon = (name: 'person' | 'phone' | 'email' | 'lock') => (
-  <MaterialIcons name={name} size={20} color={colors.primary} />
-);
+const icon = (name: 'person' | 'phone' | 'email' | 'lock') => <Icon name={name} size={20} color={colors.primary} />;
 
 /**
  * One form for registering and for editing the signed-in member. Whatever

@@ -1,10 +1,10 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { NavigationContext, useNavigation, useRoute } from '@react-navigation/native';
 import { useCallback, useContext, useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { AllController } from '../../../api/AllController';
 import { userPhotoUrl } from '../../../api/addresses';
 import { CacheImage } from '../../../components/CacheImage';
+import { Icon } from '../../../components/Icon';
 import { Page } from '../../../components/Page';
 import { PullToRefreshWrapper } from '../../../components/PullToRefreshWrapper';
 import { Text } from '../../../components/Text';
@@ -119,7 +119,7 @@ export function Profile({ controller }: Props) {
                 hitSlop={8}
                 onPress={() => open('EditProfile', { mode: 'edit' })}
               >
-                <MaterialIcons name="edit" size={22} color={colors.primary} />
+                <Icon name="edit" size={22} color={colors.primary} />
               </Pressable>
             </View>
             <CreditSummary user={user} summary={summary} />

@@ -1,9 +1,9 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { AllController } from '../../../api/AllController';
+import { Icon } from '../../../components/Icon';
 import { Page } from '../../../components/Page';
 import { PullToRefreshWrapper } from '../../../components/PullToRefreshWrapper';
 import { Text } from '../../../components/Text';
@@ -80,7 +80,7 @@ export function ProfileDetails({ route, controller }: Props) {
                 onPress={() => setDeleting(true)}
               >
                 <View style={styles.deleteRow}>
-                  <MaterialIcons name="delete" size={22} color={colors.error} />
+                  <Icon name="delete" size={22} color={colors.error} />
                   <Text style={styles.deleteText}>{t('del_account')}</Text>
                 </View>
               </Pressable>

@@ -1,13 +1,10 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import type { ComponentProps } from 'react';
 import { Fragment } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
+import { Icon, type IconName } from '../../../components/Icon';
 import { Text } from '../../../components/Text';
 import { colors, fonts } from '../../../lib/theme';
 
-type Icon = ComponentProps<typeof MaterialIcons>['name'];
-
-export type MenuRow = { icon: Icon; color: string; label: string; onPress: () => void };
+export type MenuRow = { icon: IconName; color: string; label: string; onPress: () => void };
 
 /** The white card of the dashboard's links, one row each, thin lines between them. */
 export function ProfileMenu({ rows }: { rows: readonly MenuRow[] }) {
@@ -22,9 +19,9 @@ export function ProfileMenu({ rows }: { rows: readonly MenuRow[] }) {
             onPress={row.onPress}
             style={({ pressed }) => [styles.row, pressed ? styles.pressed : null]}
           >
-            <MaterialIcons name={row.icon} size={22} color={row.color} />
+            <Icon name={row.icon} size={22} color={row.color} />
             <Text style={styles.label}>{row.label}</Text>
-            <MaterialIcons name="chevron-right" size={22} color={colors.divider} />
+            <Icon name="chevron-right" size={22} color={colors.divider} />
           </Pressable>
         </Fragment>
       ))}

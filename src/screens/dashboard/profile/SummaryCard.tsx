@@ -1,12 +1,11 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import type { ComponentProps } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
+import { Icon, type IconName } from '../../../components/Icon';
 import { Text } from '../../../components/Text';
 import { formatCount } from '../../../lib/format';
 import { colors, fonts } from '../../../lib/theme';
 
 type Props = {
-  icon: ComponentProps<typeof MaterialIcons>['name'];
+  icon: IconName;
   title: string;
   /** Absent counts as 0. */
   count?: number;
@@ -18,7 +17,7 @@ export function SummaryCard({ icon, title, count, onPress }: Props) {
   const shown = formatCount(count ?? 0);
   const body = (
     <>
-      <MaterialIcons name={icon} size={64} color={colors.primary} style={styles.icon} />
+      <Icon name={icon} size={64} color={colors.primary} style={styles.icon} />
       <Text style={styles.count}>{shown}</Text>
       <Text style={styles.title}>{title}</Text>
     </>

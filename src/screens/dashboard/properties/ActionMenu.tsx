@@ -1,13 +1,10 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import type { ComponentProps } from 'react';
 import { Modal, Pressable, StyleSheet, View } from 'react-native';
+import { Icon } from '../../../components/Icon';
 import { Text } from '../../../components/Text';
 import { useLanguage } from '../../../lang/i18n';
 import { colors, fonts, theme } from '../../../lib/theme';
 import type { LabelledAction } from './ActionPane';
 import type { RowActionKey } from './rowActions';
-
-type Icon = ComponentProps<typeof MaterialIcons>['name'];
 
 type Props = {
   title: string;
@@ -37,7 +34,7 @@ export function ActionMenu({ title, actions, onAction, onClose }: Props) {
               }}
               style={styles.item}
             >
-              <MaterialIcons name={a.icon as Icon} size={22} color={a.color} />
+              <Icon name={a.icon} size={22} color={a.color} />
               <Text style={styles.itemText}>{a.text.replace(/\s*\n\s*/g, ' ').trim()}</Text>
             </Pressable>
           ))}

@@ -1,11 +1,8 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import type { ComponentProps } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
+import { Icon } from '../../../components/Icon';
 import { Text } from '../../../components/Text';
 import { fonts } from '../../../lib/theme';
 import type { RowAction, RowActionKey } from './rowActions';
-
-type Icon = ComponentProps<typeof MaterialIcons>['name'];
 
 export type LabelledAction = RowAction & { text: string };
 
@@ -27,7 +24,7 @@ export function ActionPane({ actions, width, onAction }: Props) {
           onPress={() => onAction(a.key)}
           style={({ pressed }) => [styles.action, { backgroundColor: a.color }, pressed ? styles.pressed : null]}
         >
-          <MaterialIcons name={a.icon as Icon} size={24} color="#FFFFFF" />
+          <Icon name={a.icon} size={24} color="#FFFFFF" />
           <Text style={styles.label}>{a.text}</Text>
         </Pressable>
       ))}

@@ -1,9 +1,9 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useNavigation } from '@react-navigation/native';
 import { useState } from 'react';
 import { Modal, Pressable, StyleSheet, View } from 'react-native';
 import type { AllController } from '../../../api/AllController';
 import type { Property } from '../../../api/models';
+import { Icon } from '../../../components/Icon';
 import { Text } from '../../../components/Text';
 import { useLanguage } from '../../../lang/i18n';
 import { showSnack } from '../../../lib/messages';
@@ -49,7 +49,7 @@ function Link({
 }) {
   return (
     <Pressable accessibilityRole="link" accessibilityLabel={label} onPress={onPress} style={styles.link}>
-      <MaterialIcons name={icon} size={20} color={color} />
+      <Icon name={icon} size={20} color={color} />
       <Text style={styles.linkText}>{label}</Text>
     </Pressable>
   );
@@ -106,7 +106,7 @@ export function FeatureDialog({ property, token, api, onFeatured, onClose }: Pro
                 onPress={() => setWeeks(value)}
                 style={styles.radio}
               >
-                <MaterialIcons
+                <Icon
                   name={weeks === value ? 'radio-button-checked' : 'radio-button-unchecked'}
                   size={22}
                   color={colors.primary}

@@ -1,5 +1,5 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { StyleSheet, View } from 'react-native';
+import { Icon } from '../../../components/Icon';
 
 /** A small flag drawn in views (the app ships no flag pictures): Myanmar's or the United States'. */
 export function Flag({ country }: { country: 'mm' | 'us' }) {
@@ -9,7 +9,7 @@ export function Flag({ country }: { country: 'mm' | 'us' }) {
         <View style={[styles.stripe, { backgroundColor: '#FECB00' }]} />
         <View style={[styles.stripe, { backgroundColor: '#34B233' }]} />
         <View style={[styles.stripe, { backgroundColor: '#EA2839' }]} />
-        <MaterialIcons name="star" size={13} color="#FFFFFF" style={styles.star} />
+        <Icon name="star" size={13} color="#FFFFFF" style={styles.star} />
       </View>
     );
   }

@@ -1,6 +1,6 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
+import { Icon } from '../../../components/Icon';
 import { Text } from '../../../components/Text';
 import { useLanguage } from '../../../lang/i18n';
 import { colors } from '../../../lib/theme';
@@ -24,7 +24,7 @@ function PointPanel({ point }: { point: Partial<LatLng> }) {
   const chosen = point.lat !== undefined && point.lng !== undefined;
   return (
     <View style={styles.panel} testID="map-point">
-      <MaterialIcons name="place" size={30} color={colors.primary} />
+      <Icon name="place" size={30} color={colors.primary} />
       <Text style={styles.coords} selectable>
         {chosen ? `${point.lat?.toFixed(6)}, ${point.lng?.toFixed(6)}` : t('no_point')}
       </Text>

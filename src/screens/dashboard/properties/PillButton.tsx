@@ -1,10 +1,10 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Pressable, StyleSheet } from 'react-native';
+import { Icon, type IconName } from '../../../components/Icon';
 import { Text } from '../../../components/Text';
 import { colors, fonts } from '../../../lib/theme';
 
 type Props = {
-  icon: keyof typeof MaterialIcons.glyphMap;
+  icon: IconName;
   label: string;
   onPress: () => void;
 };
@@ -13,7 +13,7 @@ type Props = {
 export function PillButton({ icon, label, onPress }: Props) {
   return (
     <Pressable accessibilityRole="button" accessibilityLabel={label} onPress={onPress} style={styles.button}>
-      <MaterialIcons name={icon} size={20} color={colors.onPrimary} />
+      <Icon name={icon} size={20} color={colors.onPrimary} />
       <Text style={styles.text}>{label}</Text>
     </Pressable>
   );

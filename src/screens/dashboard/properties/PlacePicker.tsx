@@ -1,7 +1,7 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { lazy, Suspense, useState } from 'react';
 import { ActivityIndicator, Modal, Pressable, StyleSheet, TextInput, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { Icon } from '../../../components/Icon';
 import { drawnText, Text } from '../../../components/Text';
 import { googleMapsApiKey } from '../../../config/settings';
 import { useLanguage } from '../../../lang/i18n';
@@ -82,7 +82,7 @@ export function PlacePicker({ center, onPick, onClose, withMap }: Props) {
               style={styles.round}
               hitSlop={8}
             >
-              <MaterialIcons name="arrow-back" size={24} color={colors.darkBrown} />
+              <Icon name="arrow-back" size={24} color={colors.darkBrown} />
             </Pressable>
             {googleMapsApiKey ? <PlaceSearch near={point} onPlace={setPoint} /> : null}
           </View>

@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useCallback, useEffect, useState } from 'react';
@@ -6,6 +5,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { AllController } from '../../../api/AllController';
 import type { Property } from '../../../api/models';
 import { SearchInput } from '../../../components/dashboard/SearchInput';
+import { Icon } from '../../../components/Icon';
 import { Page } from '../../../components/Page';
 import { PagedListView } from '../../../components/paging/PagedListView';
 import { usePagedList } from '../../../components/paging/usePagedList';
@@ -45,7 +45,7 @@ function Empty({ featured }: { featured: boolean }) {
             onPress={() => openPage(navigation, 'MyProperties', {})}
             style={styles.button}
           >
-            <MaterialIcons name="home" size={20} color={colors.onPrimary} />
+            <Icon name="home" size={20} color={colors.onPrimary} />
             <Text style={styles.buttonText}>{t('ppts')}</Text>
           </Pressable>
         </>

@@ -1,8 +1,8 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Image } from 'expo-image';
 import { memo } from 'react';
 import { Platform, Pressable, StyleSheet, View } from 'react-native';
 import { editorPhotoUrl } from '../../../api/addresses';
+import { Icon } from '../../../components/Icon';
 import { useLanguage } from '../../../lang/i18n';
 import { confirmAction } from '../../../lib/dialogs';
 import type { PhotoItem } from './photos';
@@ -39,7 +39,7 @@ function Corner({
       hitSlop={6}
       style={[styles.corner, style]}
     >
-      <MaterialIcons name={icon} size={icon === 'cancel' ? 24 : 20} color={icon === 'cancel' ? '#E53935' : '#FFFFFF'} />
+      <Icon name={icon} size={icon === 'cancel' ? 24 : 20} color={icon === 'cancel' ? '#E53935' : '#FFFFFF'} />
     </Pressable>
   );
 }

@@ -1,9 +1,9 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { memo, useRef, useState } from 'react';
 import { Platform, Pressable, StyleSheet, View } from 'react-native';
 import type { Property } from '../../../api/models';
 import { CARD_HEIGHT, PropertyCard } from '../../../cards/PropertyCard';
 import { chosenDetail } from '../../../cards/propertyText';
+import { Icon } from '../../../components/Icon';
 import { useLanguage } from '../../../lang/i18n';
 import { getPptID } from '../../../lib/format';
 import { colors } from '../../../lib/theme';
@@ -75,7 +75,7 @@ export const PropertyRow = memo(function PropertyRow({ properties, index, onActi
           style={styles.more}
           hitSlop={6}
         >
-          <MaterialIcons name="more-vert" size={22} color={colors.text} />
+          <Icon name="more-vert" size={22} color={colors.text} />
         </Pressable>
       ) : null}
       {menu ? <ActionMenu title={title} actions={actions} onAction={run} onClose={() => setMenu(false)} /> : null}

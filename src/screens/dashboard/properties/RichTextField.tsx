@@ -1,8 +1,7 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import type { ComponentProps } from 'react';
 import { useMemo, useRef } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import type { TextController } from '../../../components/form/textController';
+import { Icon, type IconName } from '../../../components/Icon';
 import { useLanguage } from '../../../lang/i18n';
 import { colors } from '../../../lib/theme';
 import {
@@ -13,9 +12,7 @@ import {
 } from '../../../platform/richText';
 import { cleanHtml } from './cleanHtml';
 
-type Icon = ComponentProps<typeof MaterialIcons>['name'];
-
-const TOOLS: Record<RichTextCommand, { icon: Icon; label: string }> = {
+const TOOLS: Record<RichTextCommand, { icon: IconName; label: string }> = {
   bold: { icon: 'format-bold', label: 'rt_bold' },
   italic: { icon: 'format-italic', label: 'rt_italic' },
   bullets: { icon: 'format-list-bulleted', label: 'rt_bullets' },
@@ -51,7 +48,7 @@ export function RichTextField({ controller, version, hint, testID }: Props) {
             style={({ pressed }) => [styles.tool, pressed ? styles.pressed : null]}
             hitSlop={4}
           >
-            <MaterialIcons name={TOOLS[command].icon} size={22} color={colors.text} />
+            <Icon name={TOOLS[command].icon} size={22} color={colors.text} />
           </Pressable>
         ))}
       </View>
