@@ -1,13 +1,13 @@
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useCallback, useEffect, useState } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { AllController } from '../../../api/AllController';
 import type { Property } from '../../../api/models';
 import { SearchInput } from '../../../components/dashboard/SearchInput';
 import { Icon } from '../../../components/Icon';
 import { Page } from '../../../components/Page';
-import { PagedListView } from '../../../components/paging/PagedListView';
+import { LIST_PADDING, PagedListView } from '../../../components/paging/PagedListView';
 import { usePagedList } from '../../../components/paging/usePagedList';
 import { Text } from '../../../components/Text';
 import { useLanguage } from '../../../lang/i18n';
@@ -18,7 +18,7 @@ import { colors, fonts, theme } from '../../../lib/theme';
 import { useAuthObject } from '../../../session/Auth';
 import { FeatureDialog } from './FeatureDialog';
 import { GestureRoot } from './gestureKit';
-import { PropertyRow } from './PropertyRow';
+import { PropertyRow, propertyRowHeight } from './PropertyRow';
 import { featuredFrom, listTitle } from './rowActions';
 import { type RowApi, useRowActions } from './useRowActions';
 
@@ -92,9 +92,14 @@ export function Properties({ route, navigation, controller }: Props) {
     if (error && items && items.length > 0) showMessage(error, 'error');
   }, [error, items]);
 
+  // Rows have one height and the list's width: worked out once here, so no row measures itself.
+  const [rowHeight] = useState(propertyRowHeight);
+  const rowWidth = useWindowDimensions().width - 2 * LIST_PADDING;
   const renderItem = useCallback(
-    ({ index }: { index: number }) => <PropertyRow properties={items ?? []} index={index} onAction={onAction} />,
-    [items, onAction],
+    ({ index }: { index: number }) => (
+      <PropertyRow properties={items ?? []} index={index} onAction={onAction} height={rowHeight} width={rowWidth} />
+    ),
+    [items, onAction, rowHeight, rowWidth],
   );
   const empty = !list.loading && !error && items?.length === 0;
 
@@ -112,6 +117,7 @@ export function Properties({ route, navigation, controller }: Props) {
             list={list}
             renderItem={renderItem}
             keyExtractor={(p, i) => `${p.id}:${i}`}
+            itemHeight={rowHeight}
             testID="my-properties"
           />
         </GestureRoot>

@@ -7,6 +7,7 @@ import { Icon } from '../../../components/Icon';
 import { useLanguage } from '../../../lang/i18n';
 import { getPptID } from '../../../lib/format';
 import { colors } from '../../../lib/theme';
+import { fontScale } from '../../../platform/fontScale';
 import type { SwipeRowHandle } from '../../../platform/swipe';
 import { ActionMenu } from './ActionMenu';
 import { ActionPane, type LabelledAction } from './ActionPane';
@@ -17,7 +18,15 @@ type Props = {
   properties: readonly Property[];
   index: number;
   onAction: (key: RowActionKey, property: Property) => void;
+  /** The row's height and width, the same for every row (worked out once by the list, never measured). */
+  height: number;
+  width: number;
 };
+
+/** Every row's height: the compact card's, grown with the member's text size. */
+export function propertyRowHeight(): number {
+  return Math.round(CARD_HEIGHT.compact * Math.max(1, fontScale()));
+}
 
 /**
  * A listing of the member's list: the compact card in a swipeable row. The
@@ -27,14 +36,19 @@ type Props = {
  */
 /** A row redraws only when its own record changes, not when another row's does. */
 function sameRow(a: Props, b: Props): boolean {
-  return a.index === b.index && a.onAction === b.onAction && a.properties[a.index] === b.properties[b.index];
+  return (
+    a.index === b.index &&
+    a.onAction === b.onAction &&
+    a.height === b.height &&
+    a.width === b.width &&
+    a.properties[a.index] === b.properties[b.index]
+  );
 }
 
-export const PropertyRow = memo(function PropertyRow({ properties, index, onAction }: Props) {
+export const PropertyRow = memo(function PropertyRow({ properties, index, onAction, height, width }: Props) {
   const { t, isEng } = useLanguage();
   const property = properties[index];
   const swipeable = useRef<SwipeRowHandle>(null);
-  const [width, setWidth] = useState(0);
   const [menu, setMenu] = useState(false);
   if (!property) return null;
 
@@ -56,8 +70,7 @@ export const PropertyRow = memo(function PropertyRow({ properties, index, onActi
 
   return (
     <View
-      style={styles.row}
-      onLayout={(e) => setWidth(e.nativeEvent.layout.width)}
+      style={{ height }}
       accessibilityActions={actions.map((a) => ({ name: a.key, label: a.text.replace(/\s*\n\s*/g, ' ').trim() }))}
       onAccessibilityAction={(e) => onAction(e.nativeEvent.actionName as RowActionKey, property)}
       testID="my-property-row"
@@ -84,7 +97,6 @@ export const PropertyRow = memo(function PropertyRow({ properties, index, onActi
 }, sameRow);
 
 const styles = StyleSheet.create({
-  row: { height: CARD_HEIGHT.compact },
   swipe: { height: '100%', borderRadius: 10 },
   more: {
     position: 'absolute',
