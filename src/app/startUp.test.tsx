@@ -1,4 +1,8 @@
+/** @jest-environment node */
+import { createServer } from 'node:http';
+import type { AddressInfo } from 'node:net';
 import { act, render, screen, waitFor } from '@testing-library/react-native';
+import { setApiBaseUrlForTests } from '../api/base';
 import { markStartupSettled, resetStartupForTests } from '../lib/startupPhase';
 import type { PushClient } from '../platform/push';
 import * as push from '../platform/push';
@@ -14,6 +18,18 @@ function pushThat(start: () => Promise<void>): PushClient & { start: jest.Mock }
     onForegroundMessage: () => () => undefined,
   };
 }
+
+// A backend that never answers: the first screen never gets its content, so start-up settles only when
+// a test says so (a failed or empty reply would settle it too, at a moment of its own).
+const silent = createServer(() => undefined);
+beforeAll(async () => {
+  await new Promise<void>((resolve) => silent.listen(0, '127.0.0.1', resolve));
+  setApiBaseUrlForTests(`http://127.0.0.1:${(silent.address() as AddressInfo).port}/api`);
+});
+afterAll(async () => {
+  silent.closeAllConnections();
+  await new Promise((resolve) => silent.close(resolve));
+});
 
 beforeEach(() => {
   resetStartupForTests();

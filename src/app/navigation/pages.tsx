@@ -1,7 +1,7 @@
 import type { ComponentType } from 'react';
 import type { PageName } from '../../lib/routes';
 import { Home } from '../../screens/home/Home';
-import { lazyPage } from './lazyPage';
+import { type LazyPage, lazyPage } from './lazyPage';
 
 /**
  * Every page a stack can push. Only Home is in the start-up bundle; every
@@ -43,3 +43,8 @@ export const pages: Record<PageName, ComponentType<any>> = {
   DirectoryProfile: lazyPage(() => import('../../screens/directory').then((m) => m.SingleDirectory)),
   PlainPage: lazyPage(() => import('../../screens/plain/PlainPage').then((m) => m.PlainPage)),
 };
+
+/** Fetches a page's code without drawing it (nothing to fetch for Home). */
+export function preloadPage(name: PageName): Promise<unknown> {
+  return (pages[name] as Partial<LazyPage>).preload?.() ?? Promise.resolve();
+}
