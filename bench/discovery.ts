@@ -8,8 +8,19 @@ import { execSync } from 'node:child_process';
 import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { type Browser, type BrowserContext, chromium, type Page } from '@playwright/test';
-import { blankShares, type Coverage, startFrames, stopFrames } from './support/frames';
+import { type Browser, chromium } from '@playwright/test';
+import type { Coverage } from './support/frames';
+import {
+  domNodes,
+  type FrameStats,
+  pct,
+  personScroll,
+  printTable,
+  type Row,
+  recordWhile,
+  scrollerOf,
+  slowPage,
+} from './support/phone';
 import { plainCardPage, plainListPage } from './support/plainPages';
 import {
   assertPortFree,
@@ -36,25 +47,9 @@ const PLAIN_CARDS = 210;
 const site = `http://127.0.0.1:${apiPort}`;
 const web = `http://127.0.0.1:${webPort}/`;
 const CARD = '[data-testid="property-card"]';
-// A person's wheel: about 100 px every 33 ms.
-const STEP_PX = 100;
-const STEP_MS = 33;
 const SWEEP_MS = 10_000;
 const PAGING_MS = 20_000;
-// rAF times are vsync-aligned, so a frame that ran long shows as about 33 ms; the slack absorbs jitter.
-const FRAME_BUDGET = 16.7 + 0.8;
-
 type Listing = Record<string, unknown> & { id: number };
-type FrameStats = {
-  cards: number;
-  frames: number;
-  over: number;
-  p95: number;
-  nodes: number;
-  /** Mean and worst share of the list's box that no card covered, over the frames. */
-  blank: number;
-  blankMax: number;
-};
 type Load = {
   fcp?: number;
   appBar?: number;
@@ -65,24 +60,14 @@ type Load = {
   requests: string[];
 };
 
-type CDPSession = Awaited<ReturnType<BrowserContext['newCDPSession']>>;
-
-/** A fresh context and page at phone size with the CPU slowed down 4x. */
-async function slowPage(browser: Browser): Promise<{ context: BrowserContext; page: Page; cdp: CDPSession }> {
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
-  const page = await context.newPage();
-  const cdp = await context.newCDPSession(page);
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
-  return { context, page, cdp };
-}
-
 // Runs before the page's own scripts. Marks when the app bar, the tab bar, the first listing card and
 // that card's picture first show, from observer callbacks: nothing is polled and no layout is forced.
 const PROBE = `(() => {
   const marks = (window.benchMarks = {});
   const kinds = [
-    ['appBar', '[data-testid="app-bar"], [aria-label="ချတ်"], [aria-label="Chat"]'],
-    ['tabs', '[role="tab"]'],
+    // The page's own first screen counts: what it paints is the bars the member sees.
+    ['appBar', '#page-shell .bar, [data-testid="app-bar"], [aria-label="ချတ်"], [aria-label="Chat"]'],
+    ['tabs', '#page-shell .tabs, [role="tab"]'],
     ['card', '${CARD}'],
   ];
   const loads = new Map();
@@ -185,52 +170,7 @@ function envelope(templates: Listing[], page: number, perPage: number, lastPage:
   return { current_page: page, last_page: lastPage, per_page: perPage, total: perPage * lastPage, data };
 }
 
-/** Wheels down by a person's steps for `ms`, keeping the cadence whatever each step costs. */
-async function personScroll(page: Page, ms: number) {
-  const started = Date.now();
-  for (let i = 0; Date.now() - started < ms; i++) {
-    await page.mouse.wheel(0, STEP_PX);
-    const next = started + (i + 1) * STEP_MS;
-    await sleep(Math.max(0, next - Date.now()));
-  }
-}
-
-const domNodes = (page: Page) => page.evaluate('document.getElementsByTagName("*").length') as Promise<number>;
-
-/** Frame times and blank shares over `run`. */
-async function recordWhile(
-  page: Page,
-  cards: () => number,
-  coverage: Coverage,
-  run: () => Promise<void>,
-): Promise<FrameStats> {
-  await startFrames(page, coverage);
-  await run();
-  const deltas = await stopFrames(page);
-  const blanks = await blankShares(page);
-  const sorted = [...deltas].sort((a, b) => a - b);
-  const p95 = sorted[Math.min(sorted.length - 1, Math.floor(0.95 * sorted.length))] ?? 0;
-  const over = deltas.filter((d) => d > FRAME_BUDGET).length / Math.max(1, deltas.length);
-  const blank = blanks.reduce((a, b) => a + b, 0) / Math.max(1, blanks.length);
-  return {
-    cards: cards(),
-    frames: deltas.length,
-    over,
-    p95,
-    nodes: await domNodes(page),
-    blank,
-    blankMax: Math.max(0, ...blanks),
-  };
-}
-
-// The element that scrolls the results list (FlashList's scroll view on the web).
-const SCROLLER = `(() => {
-  const list = [...document.querySelectorAll('[data-testid="results-list"]')].find((el) => el.offsetParent !== null);
-  const scrolls = (el) => el.scrollHeight > el.clientHeight + 1 && /(auto|scroll)/.test(getComputedStyle(el).overflowY);
-  for (let el = list; el; el = el.parentElement) if (scrolls(el)) return el;
-  return list && [...list.querySelectorAll('*')].find(scrolls);
-})()`;
-
+const SCROLLER = scrollerOf('results-list');
 const RESULTS: Coverage = { box: SCROLLER, rows: CARD };
 
 /**
@@ -314,17 +254,6 @@ async function plainList(browser: Browser) {
 const ms = (n: number | undefined) => (n === undefined ? 'n/a' : `${(n / 1000).toFixed(2)} s`);
 const ratio = (a: number | undefined, b: number | undefined) =>
   a === undefined || b === undefined || b === 0 ? '' : `${(a / b).toFixed(1)}x`;
-const pct = (n: number) => `${(n * 100).toFixed(1)} %`;
-
-type Row = string[];
-
-function printTable(rows: Row[]) {
-  const widths = rows[0].map((_, i) => Math.max(...rows.map((r) => r[i].length)));
-  for (const [i, row] of rows.entries()) {
-    console.log(`  | ${row.map((c, j) => c.padEnd(widths[j])).join(' | ')} |`);
-    if (i === 0) console.log(`  | ${widths.map((w) => '-'.repeat(w)).join(' | ')} |`);
-  }
-}
 
 function medianOf(loads: Load[], key: 'fcp' | 'appBar' | 'tabs' | 'card' | 'picture' | 'bytes') {
   const xs = loads.map((l) => l[key]).filter((x): x is number => x !== undefined);

@@ -1,5 +1,13 @@
-import { useCallback, useMemo } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { type ComponentProps, type RefObject, useCallback, useMemo, useRef } from 'react';
+import {
+  type FlatList,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+  Platform,
+  Pressable,
+  StyleSheet,
+  View,
+} from 'react-native';
 import {
   Bubble,
   type BubbleProps,
@@ -58,15 +66,75 @@ function toView(item: ChatItem, me: ChatUser, peer: ChatUser): ViewMessage {
   return view;
 }
 
-// The keyboard stays until the member dismisses it.
-const LIST_PROPS = { keyboardShouldPersistTaps: 'handled', keyboardDismissMode: 'none' } as const;
+// On the web the list is a plain scroller, oldest first: an inverted list is flipped with CSS there and
+// scrolls by a wheel handler of its own on the main thread. Phones keep the kit's inverted list.
+const WEB = Platform.OS === 'web';
+
+// The keyboard stays until the member dismisses it. Scroll events at most once a frame (the kit asks for
+// every one), and rows drawn well ahead of a brisk scroll.
+const LIST_PROPS = {
+  keyboardShouldPersistTaps: 'handled',
+  keyboardDismissMode: 'none',
+  scrollEventThrottle: 16,
+  initialNumToRender: 15,
+  maxToRenderPerBatch: 10,
+  windowSize: 11,
+} as const;
+
+/** How close to the end, in points, still counts as reading the newest message. */
+const AT_END = 80;
+
+// The kit's own type of its list (not exported by its index).
+type AnimatedList<T extends IMessage> = NonNullable<
+  ComponentProps<typeof GiftedChat<T>>['messagesContainerRef']
+>['current'];
+
+type Scrolled = NativeSyntheticEvent<NativeScrollEvent>['nativeEvent'];
 
 /** The conversation's message list and input bar (react-native-gifted-chat). */
 export function ChatView(props: Props) {
   const { t } = useLanguage();
   const { items, me, peer, onSendText, onAttach, onOpenFile, onResend, onPreview, onPeer } = props;
-  const messages = useMemo(() => items.map((m) => toView(m, me, peer)), [items, me, peer]);
+  const messages = useMemo(() => {
+    const views = items.map((m) => toView(m, me, peer));
+    return WEB ? views.reverse() : views;
+  }, [items, me, peer]);
   const meId = String(me._id);
+  const { isLastPage, loading, canRetry, onLoadEarlier } = props;
+  const earlierAvailable = messages.length > 0 && (!isLastPage || canRetry);
+
+  // The web's oldest-first scroller: it opens at the newest message, follows new ones while the member reads
+  // the end, and asks for earlier messages near the top.
+  const list = useRef<AnimatedList<ViewMessage>>(null);
+  const atEnd = useRef(true);
+  const lastOffset = useRef(0);
+  const webListProps = useMemo(
+    () =>
+      WEB
+        ? {
+            ...LIST_PROPS,
+            // Rows stay once drawn (a conversation's pages are loaded one by one, on demand): scrolling then
+            // mounts nothing, which is what a brisk wheel on a slow phone cannot afford.
+            windowSize: 101,
+            maxToRenderPerBatch: 20,
+            // Only a scroll up leaves the end (following the end only ever scrolls down, while rows are
+            // still being measured); reaching the end again follows it again. A scroll up to within a
+            // screen of the top asks for the earlier messages.
+            onScroll: ({ contentOffset, contentSize, layoutMeasurement }: Scrolled) => {
+              const up = contentOffset.y < lastOffset.current - 1;
+              lastOffset.current = contentOffset.y;
+              if (contentSize.height - contentOffset.y - layoutMeasurement.height < AT_END) atEnd.current = true;
+              else if (up) atEnd.current = false;
+              if (up && contentOffset.y < layoutMeasurement.height && earlierAvailable && !loading) onLoadEarlier();
+            },
+            onContentSizeChange: () => {
+              // The kit types its list as the component; it is the list itself.
+              if (atEnd.current) (list.current as unknown as FlatList | null)?.scrollToEnd({ animated: false });
+            },
+          }
+        : LIST_PROPS,
+    [earlierAvailable, loading, onLoadEarlier],
+  );
 
   const renderBubble = useCallback(
     (bubble: BubbleProps<ViewMessage>) => (
@@ -138,7 +206,7 @@ export function ChatView(props: Props) {
   const renderChatEmpty = useCallback(
     () =>
       props.loading ? null : (
-        <View style={styles.empty}>
+        <View style={[styles.empty, WEB ? null : styles.flipped]}>
           <Text style={theme.text.bodyLarge}>{t('chat_empty')}</Text>
         </View>
       ),
@@ -165,14 +233,17 @@ export function ChatView(props: Props) {
       onPressAvatar={onPeer}
       isUsernameVisible
       textInputProps={{ placeholder: drawnText(t('chat_input')), accessibilityLabel: t('chat_input') }}
+      isInverted={!WEB}
+      messagesContainerRef={list as RefObject<AnimatedList<ViewMessage>>}
       loadEarlierMessagesProps={{
-        isAvailable: messages.length > 0 && (!props.isLastPage || props.canRetry),
-        isLoading: props.loading,
-        isInfiniteScrollEnabled: true,
-        onPress: props.onLoadEarlier,
+        isAvailable: earlierAvailable,
+        isLoading: loading,
+        // The kit asks at the list's end, which is the oldest message only in its inverted list.
+        isInfiniteScrollEnabled: !WEB,
+        onPress: onLoadEarlier,
         label: drawnText(t('chat_load_earlier')),
       }}
-      listProps={LIST_PROPS}
+      listProps={webListProps}
       keyboardAvoidingViewProps={{ keyboardVerticalOffset: props.keyboardOffset }}
       isDayAnimationEnabled={false}
     />
@@ -184,7 +255,9 @@ const styles = StyleSheet.create({
   peerBubble: { backgroundColor: '#F1F1F1' },
   attach: { padding: 10, alignSelf: 'center' },
   sendText: { color: colors.primary },
-  empty: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24, transform: [{ scaleY: -1 }] },
+  empty: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
+  // The kit's inverted list draws its empty view upside down.
+  flipped: { transform: [{ scaleY: -1 }] },
   unsupported: { padding: 10 },
   username: { fontSize: 12, color: '#8A8A8A', paddingHorizontal: 10, paddingBottom: 2 },
 });
