@@ -93,7 +93,8 @@ const TAPS: Tap[] = [
             .locator('[data-testid="property-card"]')
             .first()
             .click({ position: { x: 60, y: 120 } }),
-        '[data-testid="listing-id"]',
+        // The listing page's own app bar (its back button): the first of it on screen.
+        '[data-testid="app-bar"] [aria-label="Back"]',
       ),
   },
   {
