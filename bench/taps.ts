@@ -125,20 +125,32 @@ const TAPS: Tap[] = [
   },
 ];
 
-/** The plain baseline: a link from one plain page to another, the second page's content on screen. */
+/**
+ * The plain baseline: a link from one plain page to another, from the tap on the first to the second page's
+ * content on screen, both read from the pages' own clocks.
+ */
 async function plainTap(browser: Browser): Promise<number> {
   const { context, page } = await slowPage(browser);
   try {
     await page.goto(`${web}bench-from.html`);
-    const started = Date.now();
     await page.click('a');
-    await page.locator('#done').waitFor();
-    // Measured from the outside: the second page's clock starts with its own navigation.
-    return Date.now() - started;
+    const done = await page.waitForFunction('window.benchShown !== undefined', undefined, {
+      timeout: 60_000,
+      polling: 100,
+    });
+    await done.dispose();
+    return (await page.evaluate('window.benchShown - Number(localStorage.getItem("benchDown"))')) as number;
   } finally {
     await context.close();
   }
 }
+
+const PLAIN_FROM = `<!doctype html><meta name="viewport" content="width=device-width">
+<a href="/bench-to.html" style="display:block;height:200px">A listing</a>
+<script>document.addEventListener('pointerdown', (e) => localStorage.setItem('benchDown', String(performance.timeOrigin + e.timeStamp)), true);</script>`;
+const PLAIN_TO = `<!doctype html><meta name="viewport" content="width=device-width">
+<h1 id="done">A listing</h1><p>Its text.</p>
+<script>new IntersectionObserver((es) => { for (const e of es) if (e.isIntersecting) window.benchShown ??= performance.timeOrigin + e.time; }).observe(document.getElementById('done'));</script>`;
 
 /** "Your Properties" with `ROWS` of the member's listings (synthetic, from real ones), scrolled by a person. */
 async function myProperties(browser: Browser): Promise<FrameStats> {
@@ -187,14 +199,8 @@ async function main() {
     start('npx', ['tsx', 'server/src/main.ts'], { PORT: String(apiPort), DATA_DIR: dataDir });
     start('node', ['scripts/serve-static.mjs', outDir, String(webPort)]);
     await Promise.all([waitForUp(`${site}/api/health`), waitForUp(web)]);
-    writeFileSync(
-      join(outDir, 'bench-from.html'),
-      '<!doctype html><meta name="viewport" content="width=device-width"><a href="/bench-to.html" style="display:block;height:200px">next</a>',
-    );
-    writeFileSync(
-      join(outDir, 'bench-to.html'),
-      '<!doctype html><meta name="viewport" content="width=device-width"><h1 id="done">A listing</h1><p>Its text.</p>',
-    );
+    writeFileSync(join(outDir, 'bench-from.html'), PLAIN_FROM);
+    writeFileSync(join(outDir, 'bench-to.html'), PLAIN_TO);
     browser = await chromium.launch({ executablePath: execSync('command -v chromium', { encoding: 'utf8' }).trim() });
     const b = browser;
 
