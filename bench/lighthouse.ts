@@ -1,11 +1,10 @@
 // Lighthouse 12 (its default mobile run: simulated slow 4G and 4x CPU) on the web build's Home and on the
 // plain page that fetches the featured listings and draws one card. Medians of a few runs each, interleaved.
-import { execSync } from 'node:child_process';
+import { execSync, spawnSync } from 'node:child_process';
 import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { chromium } from '@playwright/test';
-import lighthouse from 'lighthouse';
 import { printTable } from './support/phone';
 import { plainCardPage } from './support/plainPages';
 import { assertPortFree, exportWeb, median, start, stopAll, waitForUp } from './support/web';
@@ -22,17 +21,9 @@ const web = `http://127.0.0.1:${webPort}/`;
 type Figures = { score: number; lcp: number; tbt: number; si: number; fcp: number };
 
 async function audit(url: string): Promise<Figures> {
-  const result = await lighthouse(url, { port: cdpPort, onlyCategories: ['performance'], logLevel: 'error' });
-  const lhr = result?.lhr;
-  if (!lhr) throw new Error(`no Lighthouse result for ${url}`);
-  const value = (id: string) => lhr.audits[id]?.numericValue ?? Number.NaN;
-  return {
-    score: Math.round((lhr.categories.performance?.score ?? 0) * 100),
-    lcp: value('largest-contentful-paint'),
-    tbt: value('total-blocking-time'),
-    si: value('speed-index'),
-    fcp: value('first-contentful-paint'),
-  };
+  const run = spawnSync('node', ['bench/support/lighthouse-run.mjs', url, String(cdpPort)], { encoding: 'utf8' });
+  if (run.status !== 0) throw new Error(`Lighthouse failed on ${url}: ${run.stderr}`);
+  return JSON.parse(run.stdout.trim().split('\n').pop() ?? '{}') as Figures;
 }
 
 async function main() {
