@@ -108,7 +108,7 @@ export function ChatView(props: Props) {
   const list = useRef<AnimatedList<ViewMessage>>(null);
   const atEnd = useRef(true);
   const lastOffset = useRef(0);
-  const webListProps = useMemo(
+  const listProps = useMemo(
     () =>
       WEB
         ? {
@@ -243,7 +243,7 @@ export function ChatView(props: Props) {
         onPress: onLoadEarlier,
         label: drawnText(t('chat_load_earlier')),
       }}
-      listProps={webListProps}
+      listProps={listProps}
       keyboardAvoidingViewProps={{ keyboardVerticalOffset: props.keyboardOffset }}
       isDayAnimationEnabled={false}
     />
