@@ -1,5 +1,6 @@
 import { expect, type Page, test } from '@playwright/test';
 import { visible } from './support/app';
+import { getJson } from './support/listings';
 
 // Boxes of the first screen's fixed parts: the page's own drawing (before any script runs), or the app's.
 const BOXES = `(() => {
@@ -70,15 +71,30 @@ test.describe('the first screen', () => {
     });
   }
 
-  test("sends Home's featured listings request itself, and the app draws the first card from that reply", async ({
+  test("sends Home's featured listings request and the first card's picture request itself, and the app draws the first card from them", async ({
     page,
   }) => {
-    const featured: string[] = [];
-    page.on('request', (r) => {
-      if (new URL(r.url()).pathname === '/api/featured') featured.push(r.url());
-    });
+    const first = (await getJson<{ data: { images: { path: string }[] }[] }>('/featured')).data[0];
+    const picture = `/cdn/storage/medium_${first.images[0].path}`;
+    const asked: string[] = [];
+    page.on('request', (r) => asked.push(new URL(r.url()).pathname));
     await page.goto('/');
-    await expect(visible(page.getByTestId('property-card'))).toBeVisible();
-    expect(featured).toHaveLength(1);
+    const card = visible(page.getByTestId('property-card'));
+    await expect(card).toBeVisible();
+    await expect(card.locator(`img[src$="${picture}"]`)).toHaveJSProperty('complete', true);
+    expect(asked.filter((path) => path === '/api/featured')).toHaveLength(1);
+    expect(asked.filter((path) => path === picture)).toHaveLength(1);
+    // Both by the page itself: its fetch (the app would use a request of its own) and its preload link.
+    const initiators = await page.evaluate(
+      (paths) =>
+        paths.map((path) =>
+          performance
+            .getEntriesByType('resource')
+            .filter((e) => new URL(e.name).pathname === path)
+            .map((e) => (e as PerformanceResourceTiming).initiatorType),
+        ),
+      ['/api/featured', picture],
+    );
+    expect(initiators).toEqual([['fetch'], ['link']]);
   });
 });

@@ -1,6 +1,7 @@
 // Finishes a web export's index.html with what only the export knows: the logo's address for the page's
-// own first screen, the request for Home's featured listings sent by the page itself (handed to the app),
-// and, for a member who reads English, the English table's script fetched beside the start-up scripts.
+// own first screen, the request for Home's featured listings sent by the page itself (handed to the app)
+// with the first card's picture fetched as soon as it is known, and, for a member who reads English, the
+// English table's script fetched beside the start-up scripts.
 // Run after `expo export --platform web`, before the service worker is built:
 // node scripts/web-shell.mjs <export dir>   (reads EXPO_PUBLIC_SITE_BASE_URL as the export did)
 import { readdirSync, readFileSync, writeFileSync } from 'node:fs';
@@ -13,6 +14,7 @@ if (!dir) {
 }
 // As src/config/settings.ts: the demo backend when nothing is set.
 const site = (process.env.EXPO_PUBLIC_SITE_BASE_URL || 'http://127.0.0.1:8000').replace(/\/+$/, '');
+const cdn = (process.env.EXPO_PUBLIC_CDN_BASE_URL || `${site}/cdn`).replace(/\/+$/, '');
 
 const find = (folder, pattern) => {
   const name = readdirSync(join(dir, folder)).find((f) => pattern.test(f));
@@ -31,6 +33,18 @@ const loads = `<script>
           var url = ${JSON.stringify(`${site}/api/featured`)};
           loads[url] = fetch(url, { headers: { Accept: 'application/json' } }).then(function (r) {
             return r.text().then(function (body) {
+              // The first featured card's picture (the largest thing on the first screen) starts at once too,
+              // at the address the card asks for.
+              try {
+                var first = JSON.parse(body).data[0];
+                var photo = first.images && first.images[0];
+                var link = document.createElement('link');
+                link.rel = 'preload';
+                link.as = 'image';
+                link.setAttribute('fetchpriority', 'high');
+                link.href = photo ? ${JSON.stringify(`${cdn}/storage/medium_`)} + photo.path : ${JSON.stringify(`${site}/assets/images/nia.jpg`)};
+                document.head.appendChild(link);
+              } catch (e) {}
               return { status: r.status, body: body, type: r.headers.get('content-type') || '' };
             });
           });
