@@ -5,6 +5,7 @@ import {
   type NativeSyntheticEvent,
   Platform,
   Pressable,
+  type ScrollView,
   StyleSheet,
   View,
 } from 'react-native';
@@ -108,6 +109,13 @@ export function ChatView(props: Props) {
   const list = useRef<AnimatedList<ViewMessage>>(null);
   const atEnd = useRef(true);
   const lastOffset = useRef(0);
+  const followEnd = useCallback(() => {
+    if (!atEnd.current) return;
+    // The scroller's own end (the page's height): the list's end is its estimate while rows are measured.
+    // The kit types its list as the component; it is the list itself.
+    const scroller = (list.current as unknown as FlatList | null)?.getNativeScrollRef() as ScrollView | null;
+    scroller?.scrollToEnd({ animated: false });
+  }, []);
   const listProps = useMemo(
     () =>
       WEB
@@ -127,13 +135,12 @@ export function ChatView(props: Props) {
               else if (up) atEnd.current = false;
               if (up && contentOffset.y < layoutMeasurement.height && earlierAvailable && !loading) onLoadEarlier();
             },
-            onContentSizeChange: () => {
-              // The kit types its list as the component; it is the list itself.
-              if (atEnd.current) (list.current as unknown as FlatList | null)?.scrollToEnd({ animated: false });
-            },
+            // Rows measured, or the list's own box changed (the composer, the keyboard): still at the end.
+            onContentSizeChange: followEnd,
+            onLayout: followEnd,
           }
         : LIST_PROPS,
-    [earlierAvailable, loading, onLoadEarlier],
+    [earlierAvailable, loading, onLoadEarlier, followEnd],
   );
 
   const renderBubble = useCallback(
