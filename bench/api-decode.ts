@@ -2,6 +2,7 @@
  * API layer figures: decoding 1,000 listings into records against JSON.parse
  * alone, and the cost of a cache-first hit. Run: npx tsx bench/api-decode.ts
  */
+import './support/nodeStubs';
 import { performance } from 'node:perf_hooks';
 import axios from 'axios';
 import { cacheOptions, createCachedClient } from '../src/api/cache/client';

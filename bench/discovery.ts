@@ -1,13 +1,26 @@
 // Property discovery in Chromium (390x844, CPU 4x slower), side by side with plain pages that do the
 // same with no framework: a page that fetches the featured listings and draws one card (the practical
-// lower bound on this backend), and a plain list of 1,000 static cards. Prints the figures, the plain
-// page's and the ratios, so every run is fair to itself on a shared machine.
+// lower bound on this backend), and a plain list of static cards. Prints the figures, the plain
+// page's and the ratios, so every run is fair to itself on a shared machine. The list figures include
+// the share of the list's box that no card covers while it scrolls (frame times alone miss a blank list).
+// BENCH_BEFORE_DIR=<an older export against the same backend port> measures it too, interleaved.
 import { execSync } from 'node:child_process';
 import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { type Browser, type BrowserContext, chromium, type Page } from '@playwright/test';
-import { startFrames, stopFrames } from './support/frames';
+import { type Browser, chromium } from '@playwright/test';
+import type { Coverage } from './support/frames';
+import {
+  domNodes,
+  type FrameStats,
+  pct,
+  personScroll,
+  printTable,
+  type Row,
+  recordWhile,
+  scrollerOf,
+  slowPage,
+} from './support/phone';
 import { plainCardPage, plainListPage } from './support/plainPages';
 import {
   assertPortFree,
@@ -25,22 +38,18 @@ const apiPort = Number(process.env.BENCH_API_PORT ?? 8780);
 const webPort = Number(process.env.BENCH_WEB_PORT ?? 8781);
 const outDir = process.env.BENCH_WEB_DIR ?? 'dist-bench-discovery';
 const LOADS = Number(process.env.BENCH_LOADS ?? 7);
+const beforeDir = process.env.BENCH_BEFORE_DIR;
+const beforePort = Number(process.env.BENCH_BEFORE_PORT ?? webPort + 2);
+const before = `http://127.0.0.1:${beforePort}/`;
 const LIST_CARDS = 1000;
 // The plain baseline: a static list of this many cards (more static cards only make the page heavier).
 const PLAIN_CARDS = 210;
 const site = `http://127.0.0.1:${apiPort}`;
 const web = `http://127.0.0.1:${webPort}/`;
 const CARD = '[data-testid="property-card"]';
-// A person's wheel: about 100 px every 33 ms.
-const STEP_PX = 100;
-const STEP_MS = 33;
 const SWEEP_MS = 10_000;
 const PAGING_MS = 20_000;
-// rAF times are vsync-aligned, so a frame that ran long shows as about 33 ms; the slack absorbs jitter.
-const FRAME_BUDGET = 16.7 + 0.8;
-
 type Listing = Record<string, unknown> & { id: number };
-type FrameStats = { cards: number; frames: number; over: number; p95: number; nodes: number };
 type Load = {
   fcp?: number;
   appBar?: number;
@@ -51,24 +60,14 @@ type Load = {
   requests: string[];
 };
 
-type CDPSession = Awaited<ReturnType<BrowserContext['newCDPSession']>>;
-
-/** A fresh context and page at phone size with the CPU slowed down 4x. */
-async function slowPage(browser: Browser): Promise<{ context: BrowserContext; page: Page; cdp: CDPSession }> {
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
-  const page = await context.newPage();
-  const cdp = await context.newCDPSession(page);
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
-  return { context, page, cdp };
-}
-
 // Runs before the page's own scripts. Marks when the app bar, the tab bar, the first listing card and
 // that card's picture first show, from observer callbacks: nothing is polled and no layout is forced.
 const PROBE = `(() => {
   const marks = (window.benchMarks = {});
   const kinds = [
-    ['appBar', '[data-testid="app-bar"], [aria-label="ချတ်"], [aria-label="Chat"]'],
-    ['tabs', '[role="tab"]'],
+    // The page's own first screen counts: what it paints is the bars the member sees.
+    ['appBar', '#page-shell .bar, [data-testid="app-bar"], [aria-label="ချတ်"], [aria-label="Chat"]'],
+    ['tabs', '#page-shell .tabs, [role="tab"]'],
     ['card', '${CARD}'],
   ];
   const loads = new Map();
@@ -171,42 +170,14 @@ function envelope(templates: Listing[], page: number, perPage: number, lastPage:
   return { current_page: page, last_page: lastPage, per_page: perPage, total: perPage * lastPage, data };
 }
 
-/** Wheels down by a person's steps for `ms`, keeping the cadence whatever each step costs. */
-async function personScroll(page: Page, ms: number) {
-  const started = Date.now();
-  for (let i = 0; Date.now() - started < ms; i++) {
-    await page.mouse.wheel(0, STEP_PX);
-    const next = started + (i + 1) * STEP_MS;
-    await sleep(Math.max(0, next - Date.now()));
-  }
-}
-
-const domNodes = (page: Page) => page.evaluate('document.getElementsByTagName("*").length') as Promise<number>;
-
-/** Frame times over `run`. */
-async function recordWhile(page: Page, cards: () => number, run: () => Promise<void>): Promise<FrameStats> {
-  await startFrames(page);
-  await run();
-  const deltas = await stopFrames(page);
-  const sorted = [...deltas].sort((a, b) => a - b);
-  const p95 = sorted[Math.min(sorted.length - 1, Math.floor(0.95 * sorted.length))] ?? 0;
-  const over = deltas.filter((d) => d > FRAME_BUDGET).length / Math.max(1, deltas.length);
-  return { cards: cards(), frames: deltas.length, over, p95, nodes: await domNodes(page) };
-}
-
-// The element that scrolls the results list (the list's scroll view on the web).
-const SCROLLER = `(() => {
-  const list = [...document.querySelectorAll('[data-testid="results-list"]')].find((el) => el.offsetParent !== null);
-  const scrolls = (el) => el.scrollHeight > el.clientHeight + 1 && /(auto|scroll)/.test(getComputedStyle(el).overflowY);
-  for (let el = list; el; el = el.parentElement) if (scrolls(el)) return el;
-  return list && [...list.querySelectorAll('*')].find(scrolls);
-})()`;
+const SCROLLER = scrollerOf('results-list');
+const RESULTS: Coverage = { box: SCROLLER, rows: CARD };
 
 /**
  * The Properties tab with the search endpoint answered from `lastPage` synthetic pages, the pointer over
  * the list. `cards()` is the number of listings the app has been served.
  */
-async function openResults(browser: Browser, templates: Listing[], perPage: number, lastPage: number) {
+async function openResults(browser: Browser, url: string, templates: Listing[], perPage: number, lastPage: number) {
   const { context, page } = await slowPage(browser);
   let served = 0;
   await page.route('**/api/property-search/**', (route) => {
@@ -214,7 +185,7 @@ async function openResults(browser: Browser, templates: Listing[], perPage: numb
     served = Math.max(served, n);
     return route.fulfill({ json: envelope(templates, n, perPage, lastPage) });
   });
-  await page.goto(web);
+  await page.goto(url);
   await page.getByRole('tab').nth(1).click();
   const list = page.locator('[data-testid="results-list"]').filter({ visible: true }).first();
   await list.locator(CARD).first().waitFor({ timeout: 60_000 });
@@ -226,19 +197,19 @@ async function openResults(browser: Browser, templates: Listing[], perPage: numb
 }
 
 /** Scrolls at a person's pace from the top for a while, with pages of 10 loading as the end is reached. */
-async function paging(browser: Browser, templates: Listing[]) {
-  const { context, page, cards } = await openResults(browser, templates, 10, 100);
+async function paging(browser: Browser, url: string, templates: Listing[]) {
+  const { context, page, cards } = await openResults(browser, url, templates, 10, 100);
   try {
-    return await recordWhile(page, cards, () => personScroll(page, PAGING_MS));
+    return await recordWhile(page, cards, RESULTS, () => personScroll(page, PAGING_MS));
   } finally {
     await context.close();
   }
 }
 
 /** 1,000 loaded (100 a page, jumped to the end ten times), then a person's sweep from the middle. */
-async function thousandLoaded(browser: Browser, templates: Listing[]) {
+async function thousandLoaded(browser: Browser, url: string, templates: Listing[]) {
   const perPage = 100;
-  const { context, page, cards } = await openResults(browser, templates, perPage, LIST_CARDS / perPage);
+  const { context, page, cards } = await openResults(browser, url, templates, perPage, LIST_CARDS / perPage);
   try {
     const shown = await domNodes(page);
     for (let tries = 0; cards() < LIST_CARDS && tries < 60; tries++) {
@@ -251,7 +222,10 @@ async function thousandLoaded(browser: Browser, templates: Listing[]) {
     if (cards() < LIST_CARDS) throw new Error(`only ${cards()} cards loaded`);
     await page.evaluate(`(() => { const s = ${SCROLLER}; s.scrollTop = s.scrollHeight / 2; })()`);
     await sleep(2000);
-    return { sweep: await recordWhile(page, cards, () => personScroll(page, SWEEP_MS)), firstPageNodes: shown };
+    return {
+      sweep: await recordWhile(page, cards, RESULTS, () => personScroll(page, SWEEP_MS)),
+      firstPageNodes: shown,
+    };
   } finally {
     await context.close();
   }
@@ -269,6 +243,7 @@ async function plainList(browser: Browser) {
     return await recordWhile(
       page,
       () => PLAIN_CARDS,
+      { box: 'document.getElementById("root")', rows: CARD },
       () => personScroll(page, SWEEP_MS),
     );
   } finally {
@@ -279,15 +254,6 @@ async function plainList(browser: Browser) {
 const ms = (n: number | undefined) => (n === undefined ? 'n/a' : `${(n / 1000).toFixed(2)} s`);
 const ratio = (a: number | undefined, b: number | undefined) =>
   a === undefined || b === undefined || b === 0 ? '' : `${(a / b).toFixed(1)}x`;
-const pct = (n: number) => `${(n * 100).toFixed(1)} %`;
-
-function printTable(rows: [string, string, string, string][]) {
-  const widths = [0, 1, 2, 3].map((i) => Math.max(...rows.map((r) => r[i].length)));
-  for (const [i, row] of rows.entries()) {
-    console.log(`  | ${row.map((c, j) => c.padEnd(widths[j])).join(' | ')} |`);
-    if (i === 0) console.log(`  | ${widths.map((w) => '-'.repeat(w)).join(' | ')} |`);
-  }
-}
 
 function medianOf(loads: Load[], key: 'fcp' | 'appBar' | 'tabs' | 'card' | 'picture' | 'bytes') {
   const xs = loads.map((l) => l[key]).filter((x): x is number => x !== undefined);
@@ -317,86 +283,126 @@ async function main() {
     writeFileSync(join(outDir, 'bench-card.html'), plainCardPage(site));
     writeFileSync(join(outDir, 'bench-list.html'), plainListPage(site, templates, PLAIN_CARDS));
 
+    if (beforeDir) {
+      await assertPortFree(beforePort);
+      start('node', ['scripts/serve-static.mjs', beforeDir, String(beforePort)]);
+      await waitForUp(before);
+    }
     const executablePath = execSync('command -v chromium', { encoding: 'utf8' }).trim();
     browser = await chromium.launch({ executablePath });
+    const b = browser;
     // Warms the backend and the file cache; not counted.
-    await coldLoad(browser, web);
-    await coldLoad(browser, `${web}bench-card.html`);
+    await coldLoad(b, web);
+    if (beforeDir) await coldLoad(b, before);
+    await coldLoad(b, `${web}bench-card.html`);
     const app: Load[] = [];
+    const old: Load[] = [];
     const plain: Load[] = [];
     // BENCH_LISTS_ONLY=1 skips the cold loads while tuning the lists.
     for (let i = 0; i < (process.env.BENCH_LISTS_ONLY === '1' ? 1 : LOADS); i++) {
-      app.push(await coldLoad(browser, web));
-      plain.push(await coldLoad(browser, `${web}bench-card.html`));
+      app.push(await coldLoad(b, web));
+      if (beforeDir) old.push(await coldLoad(b, before));
+      plain.push(await coldLoad(b, `${web}bench-card.html`));
     }
     // BENCH_HOME_ONLY=1 skips the lists while tuning start-up.
     const lists = process.env.BENCH_HOME_ONLY !== '1';
-    const none: FrameStats = { cards: 0, frames: 0, over: 0, p95: 0, nodes: 0 };
-    const scrollPaging = lists ? await paging(browser, templates) : none;
-    const { sweep, firstPageNodes } = lists
-      ? await thousandLoaded(browser, templates)
-      : { sweep: none, firstPageNodes: 0 };
-    const plainSweep = lists ? await plainList(browser) : none;
+    const none: FrameStats = { cards: 0, frames: 0, over: 0, p95: 0, nodes: 0, blank: 0, blankMax: 0 };
+    const listsOf = async (url: string) => {
+      if (!lists) return { scrollPaging: none, sweep: none, firstPageNodes: 0 };
+      const scrollPaging = await paging(b, url, templates);
+      return { scrollPaging, ...(await thousandLoaded(b, url, templates)) };
+    };
+    const now = await listsOf(web);
+    const then = beforeDir ? await listsOf(before) : undefined;
+    const plainSweep = lists ? await plainList(b) : none;
 
     const startup = startupScripts(outDir);
+    const startupBefore = beforeDir ? startupScripts(beforeDir) : undefined;
     const plainScript = Buffer.byteLength(plainCardPage(site));
     const lastLoad = app[app.length - 1];
     const fonts = lastLoad.requests.filter((u) => /\.(ttf|otf|woff2?)(\?|$)/.test(u));
     const adsRequests = lastLoad.requests.filter((u) => /\/api\/ads$/.test(u)).length;
 
     console.log(`property discovery: Chromium 390x844, CPU 4x slower, medians of ${LOADS} cold loads each`);
-    const row = (
-      name: string,
-      key: 'fcp' | 'appBar' | 'tabs' | 'card' | 'picture',
-    ): [string, string, string, string] => [
-      name,
-      ms(medianOf(app, key)),
-      key === 'appBar' || key === 'tabs' ? '' : ms(medianOf(plain, key)),
-      key === 'appBar' || key === 'tabs' ? '' : ratio(medianOf(app, key), medianOf(plain, key)),
-    ];
+    const withBefore = (cells: string[], beforeCell: string): Row => {
+      const [name, ...rest] = cells;
+      return (beforeDir ? [name, rest[0], beforeCell, ...rest.slice(1)] : cells) as Row;
+    };
+    const loadRow = (name: string, key: 'fcp' | 'appBar' | 'tabs' | 'card' | 'picture'): Row =>
+      withBefore(
+        [name, ms(medianOf(app, key)), ms(medianOf(plain, key)), ratio(medianOf(app, key), medianOf(plain, key))],
+        ms(medianOf(old, key)),
+      );
+    const frames = (f: FrameStats) => `${pct(f.over)} (p95 ${f.p95.toFixed(0)} ms)`;
+    const blank = (f: FrameStats) => `${pct(f.blank)} (worst ${pct(f.blankMax)})`;
     printTable([
-      ['figure', 'app', 'plain page', 'ratio'],
-      row('first listing card visible on Home', 'card'),
-      row("that card's picture loaded", 'picture'),
-      row('first contentful paint', 'fcp'),
-      row('app bar painted', 'appBar'),
-      row('tab bar painted', 'tabs'),
-      [
-        'start-up JS (scripts index.html loads)',
-        `${kib(startup.gzip)} gzip, ${kib(startup.raw)} raw, ${startup.files.length} files`,
-        `${(plainScript / 1024).toFixed(1)} KiB`,
-        '',
-      ],
-      [
-        'bytes before the first card',
-        `${kib(medianOf(app, 'bytes') ?? 0)} in ${lastLoad.requests.length} requests`,
-        kib(medianOf(plain, 'bytes') ?? 0),
-        ratio(medianOf(app, 'bytes'), medianOf(plain, 'bytes')),
-      ],
-      [
-        `frames over 16.7 ms, sweeping ${LIST_CARDS} loaded cards (plain: ${PLAIN_CARDS})`,
-        `${pct(sweep.over)} (p95 ${sweep.p95.toFixed(0)} ms)`,
-        `${pct(plainSweep.over)} (p95 ${plainSweep.p95.toFixed(0)} ms)`,
-        ratio(sweep.over, plainSweep.over),
-      ],
-      [
-        'frames over 16.7 ms, scrolling while pages load',
-        `${pct(scrollPaging.over)} (p95 ${scrollPaging.p95.toFixed(0)} ms, ${scrollPaging.cards} cards)`,
-        '',
-        '',
-      ],
-      [
-        `DOM nodes: first page loaded / ${LIST_CARDS} loaded`,
-        `${firstPageNodes} / ${sweep.nodes}`,
-        `${plainSweep.nodes} (${PLAIN_CARDS} static cards)`,
-        '',
-      ],
+      withBefore(['figure', 'app', 'plain page', 'ratio to plain'], 'before'),
+      loadRow('first listing card visible on Home', 'card'),
+      loadRow("that card's picture loaded", 'picture'),
+      loadRow('first contentful paint', 'fcp'),
+      loadRow('app bar painted', 'appBar'),
+      loadRow('tab bar painted', 'tabs'),
+      withBefore(
+        [
+          'start-up JS (scripts index.html loads)',
+          `${kib(startup.gzip)} gzip, ${kib(startup.raw)} raw, ${startup.files.length} files`,
+          `${(plainScript / 1024).toFixed(1)} KiB`,
+          '',
+        ],
+        startupBefore ? `${kib(startupBefore.gzip)} gzip, ${kib(startupBefore.raw)} raw` : '',
+      ),
+      withBefore(
+        [
+          'bytes before the first card',
+          `${kib(medianOf(app, 'bytes') ?? 0)} in ${lastLoad.requests.length} requests`,
+          kib(medianOf(plain, 'bytes') ?? 0),
+          ratio(medianOf(app, 'bytes'), medianOf(plain, 'bytes')),
+        ],
+        old.length ? `${kib(medianOf(old, 'bytes') ?? 0)} in ${old[old.length - 1].requests.length} requests` : '',
+      ),
+      withBefore(
+        [
+          `frames over 16.7 ms, sweeping ${LIST_CARDS} loaded cards (plain: ${PLAIN_CARDS})`,
+          frames(now.sweep),
+          frames(plainSweep),
+          ratio(now.sweep.over, plainSweep.over),
+        ],
+        then ? frames(then.sweep) : '',
+      ),
+      withBefore(
+        ['list box blank, same sweep', blank(now.sweep), blank(plainSweep), ''],
+        then ? blank(then.sweep) : '',
+      ),
+      withBefore(
+        [
+          'frames over 16.7 ms, scrolling while pages load',
+          `${frames(now.scrollPaging)}, ${now.scrollPaging.cards} cards`,
+          '',
+          '',
+        ],
+        then ? `${frames(then.scrollPaging)}, ${then.scrollPaging.cards} cards` : '',
+      ),
+      withBefore(
+        ['list box blank, scrolling while pages load', blank(now.scrollPaging), '', ''],
+        then ? blank(then.scrollPaging) : '',
+      ),
+      withBefore(
+        [
+          `DOM nodes: first page loaded / ${LIST_CARDS} loaded`,
+          `${now.firstPageNodes} / ${now.sweep.nodes}`,
+          `${plainSweep.nodes} (${PLAIN_CARDS} static cards)`,
+          '',
+        ],
+        then ? `${then.firstPageNodes} / ${then.sweep.nodes}` : '',
+      ),
     ]);
     console.log(
       `  fonts fetched before the first card: ${fonts.length ? fonts.map((u) => u.split('/').pop()).join(', ') : 'none'}`,
     );
     console.log(`  GET /api/ads before the first card: ${adsRequests}`);
-    console.log(`  frames counted: sweep ${sweep.frames}, plain ${plainSweep.frames}, paging ${scrollPaging.frames}`);
+    console.log(
+      `  frames counted: sweep ${now.sweep.frames}, plain ${plainSweep.frames}, paging ${now.scrollPaging.frames}`,
+    );
   } finally {
     await browser?.close();
     cleanUp();

@@ -232,3 +232,50 @@ test('a message sent while the live connection is away appears once it is back, 
   await expect(onScreen(page.getByText(text, { exact: true }))).toBeVisible();
   await expect(page.getByText(text, { exact: true }).filter({ visible: true })).toHaveCount(1);
 });
+
+test('a long conversation opens at its newest message and brings earlier pages when read back to the top', async ({
+  page,
+}) => {
+  const { user } = await signIn(MEMBER, PASSWORD);
+  const PER_PAGE = 60;
+  const asked: number[] = [];
+  // Two pages of 60, newest first, a minute apart, from this member and the other.
+  await page.route('**/api/messenger/fetchMessages', (route) => {
+    const pageNo = Number((route.request().postDataJSON() as { page?: number }).page ?? 1);
+    asked.push(pageNo);
+    const now = Date.now();
+    const messages = Array.from({ length: PER_PAGE }, (_, i) => {
+      const n = (pageNo - 1) * PER_PAGE + i;
+      return {
+        type: 'text',
+        id: String(50_000 + n),
+        author: { id: String(n % 2 ? user.id : 2), firstName: 'x' },
+        createdAt: now - n * 60_000,
+        status: 'seen',
+        text: `Long talk ${n}`,
+      };
+    });
+    return route.fulfill({ json: { last_page: 2, messages } });
+  });
+  await openInEnglish(page);
+  await logIn(page, MEMBER);
+  await chatButton(page, await unseen((await signIn(MEMBER, PASSWORD)).token)).click();
+  await visible(page.getByRole('button', { name: /^Golden Key Realty/ })).click();
+
+  const message = (n: number) => page.getByText(`Long talk ${n}`, { exact: true });
+  await expect(onScreen(message(0))).toBeInViewport();
+  await expect(message(PER_PAGE - 1)).not.toBeInViewport();
+  expect(asked).toEqual([1]);
+
+  // Read back to the top by wheel: the next page comes, and the place read stays on screen.
+  const box = await onScreen(message(0)).boundingBox();
+  await page.mouse.move(195, (box?.y ?? 400) - 100);
+  await expect
+    .poll(async () => {
+      await page.mouse.wheel(0, -3000);
+      return asked;
+    })
+    .toEqual([1, 2]);
+  await expect(message(2 * PER_PAGE - 1)).toBeAttached();
+  await expect(message(0)).not.toBeInViewport();
+});

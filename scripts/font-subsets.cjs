@@ -1,6 +1,6 @@
 // What the web build's font subsets must hold: shared by scripts/subset-fonts.mjs (which makes them) and
 // the test that fails when the app starts using a glyph the committed subsets lack.
-const { readdirSync, readFileSync, statSync } = require('node:fs');
+const { readFileSync } = require('node:fs');
 const { join } = require('node:path');
 
 const ICON_GLYPHS =
@@ -21,29 +21,23 @@ const TEXT_RANGES = [
   [0x2122, 0x2122],
 ];
 
-function sourceFiles(dir) {
-  const out = [];
-  for (const name of readdirSync(dir)) {
-    const path = join(dir, name);
-    if (statSync(path).isDirectory()) out.push(...sourceFiles(path));
-    else if (/\.tsx?$/.test(name) && !/\.test\.tsx?$/.test(name)) out.push(path);
-  }
-  return out;
+// Every icon the app draws, by name and code point: `Icon` takes its names (and so its prop type) from here.
+const ICON_LIST = 'src/components/icons/glyphs.json';
+
+/** The icons of the app's list, with their code points. */
+function wantedIcons(root = '.') {
+  const list = JSON.parse(readFileSync(join(root, ICON_LIST), 'utf8'));
+  return Object.keys(list)
+    .sort()
+    .map((name) => ({ name, code: list[name] }));
 }
 
-/** Icon names used by the app: string literals of the modules that draw icons or name them. */
-function wantedIcons(root = '.') {
-  const glyphs = JSON.parse(readFileSync(join(root, ICON_GLYPHS), 'utf8'));
-  const names = new Set();
-  for (const file of sourceFiles(join(root, 'src'))) {
-    const code = readFileSync(file, 'utf8');
-    if (!/<Icon\b|IconName|FeatureIcon|propertyFeature/.test(code)) continue;
-    // A role given to a view ("navigation", "list") names no icon.
-    for (const m of code.matchAll(/(role=|as )?['"]([a-z0-9][a-z0-9-]*)['"]/g)) {
-      if (!m[1] && m[2] in glyphs) names.add(m[2]);
-    }
-  }
-  return [...names].sort().map((name) => ({ name, code: glyphs[name] }));
+/** Names of the app's list that the font lacks or that carry another code point than the font's own. */
+function wrongIcons(root = '.') {
+  const font = JSON.parse(readFileSync(join(root, ICON_GLYPHS), 'utf8'));
+  return wantedIcons(root)
+    .filter((i) => font[i.name] !== i.code)
+    .map((i) => `${i.name}: ${font[i.name] ?? 'not in the font'}`);
 }
 
 /** Code points of the text subsets: the ranges above plus what the message tables hold outside Burmese. */
@@ -59,4 +53,4 @@ function wantedText(root = '.') {
   return [...points].sort((a, b) => a - b);
 }
 
-module.exports = { wantedIcons, wantedText };
+module.exports = { wantedIcons, wantedText, wrongIcons };

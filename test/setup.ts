@@ -24,6 +24,9 @@ afterEach(() => {
   act(() => require('../src/lib/messages').clearSnacks());
 });
 
+// English loads with its first use in the app; every suite may draw it at once.
+beforeAll(() => require('../src/lang/TranslationService').loadTable('en_US'));
+
 // Loaded after the hooks above, so its own clean-up runs after them.
 require('@testing-library/react-native');
 

@@ -6,7 +6,7 @@ import { startupSize } from '../../scripts/startup-size.mjs';
 
 export const sleep = (ms: number) => new Promise((r) => setTimeout(r, ms));
 
-/** Exports the web build from scratch (`--clear`), pointed at the backend on `apiPort`. */
+/** Exports the web build from scratch (`--clear`), pointed at the backend on `apiPort`, as a host would serve it. */
 export function exportWeb(outDir: string, apiPort: number, extra: string[] = []): void {
   const site = `http://127.0.0.1:${apiPort}`;
   const args = ['expo', 'export', '--platform', 'web', '--output-dir', outDir, '--clear', ...extra];
@@ -24,6 +24,11 @@ export function exportWeb(outDir: string, apiPort: number, extra: string[] = [])
     },
   });
   if (r.status !== 0) throw new Error('expo export failed');
+  const shell = spawnSync('node', ['scripts/web-shell.mjs', outDir], {
+    stdio: 'ignore',
+    env: { ...process.env, EXPO_PUBLIC_SITE_BASE_URL: site },
+  });
+  if (shell.status !== 0) throw new Error('web-shell failed');
 }
 
 export type StartupScripts = { files: string[]; raw: number; gzip: number };

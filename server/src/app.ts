@@ -1,5 +1,6 @@
 import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
+import compress from '@fastify/compress';
 import cors from '@fastify/cors';
 import formbody from '@fastify/formbody';
 import multipart from '@fastify/multipart';
@@ -91,6 +92,8 @@ export async function buildServer(opts: ServerOptions): Promise<FastifyInstance>
       done(new HttpError(400, 'The request body is not valid JSON.'), undefined);
     }
   });
+  // JSON replies travel compressed, as from any production host (pictures are left as they are).
+  await app.register(compress, { encodings: ['br', 'gzip'], threshold: 1024 });
   await app.register(cors, { origin: true, methods: ['GET', 'HEAD', 'POST', 'DELETE', 'OPTIONS'], maxAge: 600 });
   await app.register(formbody);
   await app.register(multipart, {

@@ -1,5 +1,7 @@
 import assert from 'node:assert/strict';
+import http from 'node:http';
 import { after, before, describe, test } from 'node:test';
+import zlib from 'node:zlib';
 import { readSerialized } from '../src/lib/php';
 import { call, startServer, type TestServer } from './helpers';
 
@@ -334,5 +336,46 @@ describe('site files', () => {
     });
     assert.equal(res.status, 204);
     assert.equal(res.headers.get('access-control-allow-origin'), 'http://127.0.0.1:8081');
+  });
+});
+
+describe('reply compression', () => {
+  /** A GET with only the given Accept-Encoding (fetch would add its own and decode behind our back). */
+  function rawGet(path: string, acceptEncoding?: string) {
+    return new Promise<{ encoding?: string; body: Buffer }>((resolve, reject) => {
+      const headers = acceptEncoding ? { 'accept-encoding': acceptEncoding } : {};
+      http
+        .get(`${server.base}${path}`, { headers }, (res) => {
+          const chunks: Buffer[] = [];
+          res.on('data', (c: Buffer) => chunks.push(c));
+          res.on('end', () => resolve({ encoding: res.headers['content-encoding'], body: Buffer.concat(chunks) }));
+        })
+        .on('error', reject);
+    });
+  }
+  const decode: Record<string, (b: Buffer) => Buffer> = { br: zlib.brotliDecompressSync, gzip: zlib.gunzipSync };
+
+  test('JSON is sent in the best encoding the client takes, and plain to a client that takes none', async () => {
+    const plain = await rawGet('/api/featured');
+    assert.equal(plain.encoding, undefined);
+    const listings = JSON.parse(plain.body.toString('utf8'));
+    assert.ok(listings.data.length > 0);
+    for (const [accept, expected] of [
+      ['gzip, deflate, br', 'br'],
+      ['gzip', 'gzip'],
+    ] as const) {
+      const reply = await rawGet('/api/featured', accept);
+      assert.equal(reply.encoding, expected, accept);
+      assert.ok(reply.body.length < plain.body.length / 3, `${accept}: ${reply.body.length} of ${plain.body.length}`);
+      assert.deepEqual(JSON.parse(decode[expected](reply.body).toString('utf8')), listings);
+    }
+  });
+
+  test('pictures are sent as they are', async () => {
+    const { body } = await call(server, 'GET', '/featured');
+    const picture = `/cdn/storage/medium_${body.data[0].images[0].path}`;
+    const reply = await rawGet(picture, 'gzip, br');
+    assert.equal(reply.encoding, undefined);
+    assert.ok(reply.body.length > 1024);
   });
 });

@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useLayoutEffect, useState } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 import { initialWindowMetrics, type Metrics, SafeAreaProvider } from 'react-native-safe-area-context';
 import { enableScreens } from 'react-native-screens';
@@ -10,6 +10,7 @@ import { UiHosts } from '../components/hosts/UiHosts';
 import { FontProbe } from '../lang/FontProbe';
 import { LanguageProvider } from '../lang/i18n';
 import { registerServiceWorker } from '../platform/offline';
+import { removePageShell } from '../platform/pageShell';
 import { startHomeLoads } from '../screens/home/startHomeLoads';
 import { AuthProvider } from '../session/Auth';
 import { App } from './App';
@@ -58,6 +59,10 @@ export function Root() {
   }, []);
   useEffect(() => {
     if (ready) afterFirstFrame();
+  }, [ready]);
+  // Before the browser paints the app's first frame: the page's own first screen gives way in the same frame.
+  useLayoutEffect(() => {
+    if (ready) removePageShell();
   }, [ready]);
   if (!ready) return null;
   return (

@@ -32,11 +32,11 @@ describe('tr', () => {
   });
 
   test('replaces every occurrence of a placeholder', () => {
-    TranslationService.keys.en_US = { ...TranslationService.keys.en_US, sure: '@name and @name' };
+    TranslationService.keys.en_US = { ...(TranslationService.keys.en_US as typeof my_MM), sure: '@name and @name' };
     try {
       expect(tr('sure', { name: 'Ko' }, 'en_US')).toBe('Ko and Ko');
     } finally {
-      TranslationService.keys.en_US = { ...TranslationService.keys.en_US, sure: 'Are you sure?' };
+      TranslationService.keys.en_US = { ...(TranslationService.keys.en_US as typeof my_MM), sure: 'Are you sure?' };
     }
   });
 

@@ -10,7 +10,7 @@ import {
 import { siteDomain } from '../config/settings';
 import { box } from '../platform/box';
 import { setDocumentLanguage } from '../platform/document';
-import { type Locale, type MessageKey, TranslationService } from './TranslationService';
+import { type Locale, loadTable, type MessageKey, TranslationService } from './TranslationService';
 
 export type { Locale } from './TranslationService';
 export type Params = Record<string, string | number>;
@@ -47,8 +47,9 @@ function substitute(text: string, params: Params): string {
  * English, then gives the key itself; then fills the placeholders.
  */
 export function tr(key: MessageKey | string, params?: Params, locale: Locale = currentLocale()): string {
-  const tables = TranslationService.keys as Record<Locale, Record<string, string | undefined>>;
-  const text = tables[locale]?.[key] ?? tables[TranslationService.fallbackLocale][key] ?? key;
+  const tables = TranslationService.keys as Partial<Record<Locale, Record<string, string | undefined>>>;
+  // English not loaded yet (or unreachable): Burmese rather than the bare key.
+  const text = tables[locale]?.[key] ?? tables[TranslationService.fallbackLocale]?.[key] ?? tables.my_MM?.[key] ?? key;
   if (!text.includes('@')) return text;
   return substitute(text, params ? { ...defaults, ...params } : defaults);
 }
@@ -70,9 +71,14 @@ function subscribeToLang(onChange: () => void): () => void {
   });
 }
 
-/** Stores the language code ("en" or "my") that the next start reads too. */
+/**
+ * Stores the language code ("en" or "my") that the next start reads too, once that language's table is
+ * ready; a table that cannot be loaded (offline, first switch) leaves the language as it is.
+ */
 export function setLocale(locale: Locale): void {
-  void box.put('lang', locale === 'en_US' ? 'en' : 'my');
+  const store = () => box.put('lang', locale === 'en_US' ? 'en' : 'my');
+  if (TranslationService.keys[locale]) void store();
+  else loadTable(locale).then(store, () => undefined);
 }
 
 /**

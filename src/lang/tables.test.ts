@@ -1,6 +1,6 @@
-import { TranslationService } from './TranslationService';
+import { en_US } from './en_US';
+import { my_MM } from './my_MM';
 
-const { en_US, my_MM } = TranslationService.keys;
 const keys = Object.keys(en_US) as (keyof typeof en_US)[];
 
 // Rows that are a brand name, not words to translate.

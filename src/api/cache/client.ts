@@ -1,5 +1,6 @@
-import axios, { AxiosError, type AxiosResponse } from 'axios';
+import axios, { type AxiosAdapter, AxiosError, AxiosHeaders, type AxiosInstance, type AxiosResponse } from 'axios';
 import { type AxiosCacheInstance, buildKeyGenerator, type CacheProperties, setupCache } from 'axios-cache-interceptor';
+import { takePageLoad } from '../../platform/pageShell';
 import { guardClient } from '../http';
 import { CACHE_TTL_MS, type ResponseStore } from './store';
 
@@ -40,8 +41,39 @@ function bodyText(data: unknown): string {
  * replies that decode are stored, and the expiry ignores the server's cache
  * headers.
  */
+/**
+ * The network, except that a GET the page itself sent before the app started (see `takePageLoad`) is
+ * answered by that reply; one that failed is sent again.
+ */
+function pageLoadAdapter(instance: AxiosInstance): AxiosAdapter {
+  const network = axios.getAdapter(axios.defaults.adapter);
+  return async (config) => {
+    const early = (config.method ?? 'get').toLowerCase() === 'get' ? takePageLoad(instance.getUri(config)) : undefined;
+    const reply = early && (await early.catch(() => undefined));
+    if (!reply) return network(config);
+    const response = {
+      data: reply.body,
+      status: reply.status,
+      statusText: '',
+      headers: new AxiosHeaders({ 'content-type': reply.type }),
+      config,
+      request: undefined,
+    };
+    const valid = config.validateStatus ?? ((status: number) => status >= 200 && status < 300);
+    if (valid(reply.status)) return response;
+    throw new AxiosError(
+      `Request failed with status code ${reply.status}`,
+      reply.status >= 500 ? AxiosError.ERR_BAD_RESPONSE : AxiosError.ERR_BAD_REQUEST,
+      config,
+      undefined,
+      response,
+    );
+  };
+}
+
 export function createCachedClient(store: ResponseStore): AxiosCacheInstance {
   const instance = axios.create();
+  instance.defaults.adapter = pageLoadAdapter(instance);
   // Before the cache sees the reply: the library stores any 2xx reply once an
   // entry exists, so a captive portal's page would otherwise replace a good one.
   instance.interceptors.response.use((response) => {

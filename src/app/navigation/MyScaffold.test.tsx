@@ -83,7 +83,7 @@ describe('MyScaffold', () => {
       expect(ref.canGoBack()).toBe(false);
     });
 
-    it('builds the hidden tabs once start-up has settled, and a tab at once when it is first shown', async () => {
+    it('builds a tab only when it is first shown, also once start-up has settled', async () => {
       // Work queued for after start-up waits here until the test lets it run.
       const queued: (() => void)[] = [];
       jest.spyOn(startupPhase, 'afterStartup').mockImplementation((run) => {
@@ -98,10 +98,13 @@ describe('MyScaffold', () => {
       expect(tabState('Search')).toBeUndefined();
       await pressTab('Search');
       await waitFor(() => expect(routeName(ref)).toBe('SearchForm'));
-      expect(tabState('Properties')).toBeUndefined();
-      act(() => {
+      expect(queued.length).toBeGreaterThan(0);
+      await act(async () => {
         for (const run of queued.splice(0)) run();
       });
+      await settleInAct(100);
+      expect(tabState('Properties')).toBeUndefined();
+      await pressTab('Properties');
       await waitFor(() => expect(tabState('Properties')).toBeDefined());
       jest.restoreAllMocks();
     });

@@ -2,10 +2,10 @@ import { type BottomTabBarProps, createBottomTabNavigator } from '@react-navigat
 import { useIsFocused, useRoute } from '@react-navigation/native';
 import { useEffect, useState } from 'react';
 import type { TabKey, TabParamList } from '../../lib/routes';
-import { afterStartup, STARTUP_LIMIT_MS } from '../../lib/startupPhase';
 import { useLiveParts } from '../../session/realtime/useLiveParts';
 import { UpdatePrompt } from '../update/UpdatePrompt';
 import { BottomBar } from './BottomBar';
+import { prefetchAhead } from './prefetch';
 import { TabNavigator } from './TabNavigator';
 import { tabs } from './tabs';
 
@@ -29,22 +29,15 @@ function selectTab({ state, navigation }: BottomTabBarProps, index: number) {
 }
 
 /**
- * Hidden tabs build their pages once Home has its first pictures and the app is idle, so start-up
- * work goes to the page on screen; this is the longest they wait.
+ * A tab builds its pages when it is first shown: work at start goes to the page on screen, and the other
+ * tabs' code is fetched ahead when the app is idle (`prefetchAhead`).
  */
-export const HIDDEN_TAB_DELAY_MS = STARTUP_LIMIT_MS;
-
 function TabScreen() {
   const route = useRoute();
   const focused = useIsFocused();
   const [built, setBuilt] = useState(focused);
   useEffect(() => {
-    if (built) return;
-    if (focused) {
-      setBuilt(true);
-      return;
-    }
-    return afterStartup(() => setBuilt(true));
+    if (focused && !built) setBuilt(true);
   }, [built, focused]);
   // Once built, a tab keeps its pages for the rest of the run.
   if (!built && !focused) return null;
@@ -57,6 +50,7 @@ function TabScreen() {
  */
 export function MyScaffold() {
   useLiveParts();
+  useEffect(prefetchAhead, []);
   return (
     <UpdatePrompt>
       <Tab.Navigator

@@ -3,6 +3,7 @@ import { WaitingPage } from '../../components/WaitingPage';
 import { useAuth } from '../../session/Auth';
 
 type Props = { route?: { params?: object } };
+type Preloadable = ComponentType<object> & { preload?: () => Promise<unknown> };
 
 /**
  * A page that belongs to the signed-in member. Once no member is signed in
@@ -12,10 +13,10 @@ type Props = { route?: { params?: object } };
  * that are the member's when a page serves visitors too.
  */
 export function memberPage(
-  Page: ComponentType<object>,
+  Page: Preloadable,
   Login: ComponentType<object>,
   needsMember: (params: object | undefined) => boolean = () => true,
-): ComponentType<object> {
+): Preloadable {
   // Made once per page at module load, never during a render.
   function MemberPage(props: Props) {
     const { user, ready } = useAuth();
@@ -23,5 +24,6 @@ export function memberPage(
     if (!ready) return <WaitingPage />;
     return user ? <Page {...props} /> : <Login />;
   }
-  return MemberPage;
+  // A lazy page's code can still be fetched ahead through the wrapper.
+  return Object.assign(MemberPage, { preload: Page.preload });
 }

@@ -1,11 +1,11 @@
 import type { ComponentType } from 'react';
 import type { PageName } from '../../lib/routes';
 import { Home } from '../../screens/home/Home';
-import { lazyPage } from './lazyPage';
+import { type LazyPage, lazyPage } from './lazyPage';
 import { memberPage } from './memberPage';
 
 const Login = lazyPage(() => import('../../screens/login_register/Login').then((m) => m.Login));
-const member = (page: ComponentType<object>, needsMember?: (params: object | undefined) => boolean) =>
+const member = (page: LazyPage, needsMember?: (params: object | undefined) => boolean) =>
   memberPage(page, Login, needsMember);
 
 /**
@@ -56,3 +56,8 @@ export const pages: Record<PageName, ComponentType<any>> = {
   SavedSearches: lazyPage(() => import('../../screens/saved_searches').then((m) => m.SavedSearches)),
   RecentlyViewed: lazyPage(() => import('../../screens/recently_viewed').then((m) => m.RecentlyViewed)),
 };
+
+/** Fetches a page's code without drawing it (nothing to fetch for Home). */
+export function preloadPage(name: PageName): Promise<unknown> {
+  return (pages[name] as Partial<LazyPage>).preload?.() ?? Promise.resolve();
+}

@@ -5,10 +5,10 @@ import { colors } from '../../lib/theme';
 import { closeDrawer, DRAWER_CLOSE_MS, drawerStore } from './drawerStore';
 import type { DrawerApi } from './NavigationDrawerWidget';
 
-// The menu's contents (and what its entries open) load when it is first opened.
-const NavigationDrawerWidget = lazy(() =>
-  import('./NavigationDrawerWidget').then((m) => ({ default: m.NavigationDrawerWidget })),
-);
+/** The menu's contents (and what its entries open): loaded when it is first opened, or fetched ahead. */
+export const loadDrawerContents = () => import('./NavigationDrawerWidget');
+
+const NavigationDrawerWidget = lazy(() => loadDrawerContents().then((m) => ({ default: m.NavigationDrawerWidget })));
 
 const DURATION = DRAWER_CLOSE_MS - 10;
 

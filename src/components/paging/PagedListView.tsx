@@ -19,6 +19,8 @@ import { useScrollEnd } from './useScrollEnd';
 
 /** Space between rows, and around them. */
 const GAP = 10;
+/** The space on each side of the rows. */
+export const LIST_PADDING = GAP;
 
 const Gap = () => <View style={styles.gap} />;
 
@@ -121,11 +123,13 @@ export function PagedListView<T>({
         ListFooterComponent={footer}
         ItemSeparatorComponent={separated ? Gap : undefined}
         contentContainerStyle={styles.content}
-        // A backend page at first, then a screen of rows above and below what shows, added two at a time:
-        // short tasks while scrolling, and DOM and memory bounded whatever the count.
+        // A backend page at first, then rows drawn well ahead of a brisk scroll: rows of one height are cheap
+        // to place, so five screens each way, in batches of a screen or so; rows that measure themselves
+        // keep a narrower window. DOM and memory stay bounded whatever the count.
         initialNumToRender={10}
-        maxToRenderPerBatch={2}
-        windowSize={3}
+        maxToRenderPerBatch={itemHeight === undefined ? 4 : 8}
+        updateCellsBatchingPeriod={itemHeight === undefined ? 50 : 16}
+        windowSize={itemHeight === undefined ? 5 : 11}
         {...scroll}
         onScroll={onScroll}
       />

@@ -1,8 +1,11 @@
-import { useCallback, useMemo, useRef, useState } from 'react';
+import { type ComponentProps, type RefObject, useCallback, useMemo, useRef, useState } from 'react';
 import {
+  type FlatList,
+  type NativeScrollEvent,
   type NativeSyntheticEvent,
   Platform,
   Pressable,
+  type ScrollView,
   StyleSheet,
   type TextInputKeyPressEventData,
   View,
@@ -70,8 +73,30 @@ function toView(item: ChatItem, me: ChatUser, peer: ChatUser): ViewMessage {
   return view;
 }
 
-// The keyboard stays until the member dismisses it.
-const LIST_PROPS = { keyboardShouldPersistTaps: 'handled', keyboardDismissMode: 'none' } as const;
+// On the web the list is a plain scroller, oldest first: an inverted list is flipped with CSS there and
+// scrolls by a wheel handler of its own on the main thread. Phones keep the kit's inverted list.
+const WEB = Platform.OS === 'web';
+
+// The keyboard stays until the member dismisses it. Scroll events at most once a frame (the kit asks for
+// every one), and rows drawn well ahead of a brisk scroll.
+const LIST_PROPS = {
+  keyboardShouldPersistTaps: 'handled',
+  keyboardDismissMode: 'none',
+  scrollEventThrottle: 16,
+  initialNumToRender: 15,
+  maxToRenderPerBatch: 10,
+  windowSize: 11,
+} as const;
+
+/** How close to the end, in points, still counts as reading the newest message. */
+const AT_END = 80;
+
+// The kit's own type of its list (not exported by its index).
+type AnimatedList<T extends IMessage> = NonNullable<
+  ComponentProps<typeof GiftedChat<T>>['messagesContainerRef']
+>['current'];
+
+type Scrolled = NativeSyntheticEvent<NativeScrollEvent>['nativeEvent'];
 
 // The chat view's own stand-in for a message with no neighbour on that side.
 const NO_NEIGHBOUR = {} as ViewMessage;
@@ -96,7 +121,10 @@ const TIME_STYLE = { left: { color: '#595959' }, right: { color: '#FFFFFF' } } a
 export function ChatView(props: Props) {
   const { t } = useLanguage();
   const { items, me, peer, onSendText, onAttach, onOpenFile, onResend, onPreview, onPeer } = props;
-  const messages = useMemo(() => items.map((m) => toView(m, me, peer)), [items, me, peer]);
+  const messages = useMemo(() => {
+    const views = items.map((m) => toView(m, me, peer));
+    return WEB ? views.reverse() : views;
+  }, [items, me, peer]);
   const meId = String(me._id);
   // Where the unread part began when the conversation was opened: the marker stays put while the member reads.
   const [unreadFrom, setUnreadFrom] = useState<string | null | undefined>(undefined);
@@ -142,6 +170,48 @@ export function ChatView(props: Props) {
       onSendText(message);
     },
     [onChangeText, onSendText],
+  );
+
+  const { isLastPage, loading, canRetry, onLoadEarlier } = props;
+  const earlierAvailable = messages.length > 0 && (!isLastPage || canRetry);
+
+  // The web's oldest-first scroller: it opens at the newest message, follows new ones while the member reads
+  // the end, and asks for earlier messages near the top.
+  const list = useRef<AnimatedList<ViewMessage>>(null);
+  const atEnd = useRef(true);
+  const lastOffset = useRef(0);
+  const followEnd = useCallback(() => {
+    if (!atEnd.current) return;
+    // The scroller's own end (the page's height): the list's end is its estimate while rows are measured.
+    // The kit types its list as the component; it is the list itself.
+    const scroller = (list.current as unknown as FlatList | null)?.getNativeScrollRef() as ScrollView | null;
+    scroller?.scrollToEnd({ animated: false });
+  }, []);
+  const listProps = useMemo(
+    () =>
+      WEB
+        ? {
+            ...LIST_PROPS,
+            // Rows stay once drawn (a conversation's pages are loaded one by one, on demand): scrolling then
+            // mounts nothing, which is what a brisk wheel on a slow phone cannot afford.
+            windowSize: 101,
+            maxToRenderPerBatch: 20,
+            // Only a scroll up leaves the end (following the end only ever scrolls down, while rows are
+            // still being measured); reaching the end again follows it again. A scroll up to within a
+            // screen of the top asks for the earlier messages.
+            onScroll: ({ contentOffset, contentSize, layoutMeasurement }: Scrolled) => {
+              const up = contentOffset.y < lastOffset.current - 1;
+              lastOffset.current = contentOffset.y;
+              if (contentSize.height - contentOffset.y - layoutMeasurement.height < AT_END) atEnd.current = true;
+              else if (up) atEnd.current = false;
+              if (up && contentOffset.y < layoutMeasurement.height && earlierAvailable && !loading) onLoadEarlier();
+            },
+            // Rows measured, or the list's own box changed (the composer, the keyboard): still at the end.
+            onContentSizeChange: followEnd,
+            onLayout: followEnd,
+          }
+        : LIST_PROPS,
+    [earlierAvailable, loading, onLoadEarlier, followEnd],
   );
 
   const renderBubble = useCallback(
@@ -241,7 +311,7 @@ export function ChatView(props: Props) {
   const renderChatEmpty = useCallback(
     () =>
       props.loading ? null : (
-        <View style={styles.empty}>
+        <View style={[styles.empty, WEB ? null : styles.flipped]}>
           <Text style={theme.text.bodyLarge}>{t('chat_empty')}</Text>
         </View>
       ),
@@ -277,14 +347,17 @@ export function ChatView(props: Props) {
         // The kit takes the browser's focus ring off the box: it comes back while the box has the focus.
         style: composing ? styles.composing : undefined,
       }}
+      isInverted={!WEB}
+      messagesContainerRef={list as RefObject<AnimatedList<ViewMessage>>}
       loadEarlierMessagesProps={{
-        isAvailable: messages.length > 0 && (!props.isLastPage || props.canRetry),
-        isLoading: props.loading,
-        isInfiniteScrollEnabled: true,
-        onPress: props.onLoadEarlier,
+        isAvailable: earlierAvailable,
+        isLoading: loading,
+        // The kit asks at the list's end, which is the oldest message only in its inverted list.
+        isInfiniteScrollEnabled: !WEB,
+        onPress: onLoadEarlier,
         label: drawnText(t('chat_load_earlier')),
       }}
-      listProps={LIST_PROPS}
+      listProps={listProps}
       keyboardAvoidingViewProps={{ keyboardVerticalOffset: props.keyboardOffset }}
       isDayAnimationEnabled={false}
     />
@@ -299,7 +372,9 @@ const styles = StyleSheet.create({
   avatar: { width: 36, height: 36, borderRadius: 18, overflow: 'hidden' },
   composing: { outlineStyle: 'solid', outlineWidth: 2, outlineColor: colors.primary, outlineOffset: 1 } as object,
   sendText: { color: colors.primaryText },
-  empty: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24, transform: [{ scaleY: -1 }] },
+  empty: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
+  // The kit's inverted list draws its empty view upside down.
+  flipped: { transform: [{ scaleY: -1 }] },
   unsupported: { padding: 10 },
   username: { fontSize: 12, color: '#595959', paddingHorizontal: 10, paddingBottom: 2, maxWidth: 160, flexShrink: 1 },
 });

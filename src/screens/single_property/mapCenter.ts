@@ -1,4 +1,4 @@
-import { unserialize } from 'php-serialize';
+import { unserialize } from '../../lib/phpValue';
 import type { LatLng } from '../../platform/maps';
 
 function coordinate(value: unknown): number {

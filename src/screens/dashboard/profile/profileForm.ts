@@ -1,7 +1,7 @@
-import { unserialize } from 'php-serialize';
 import type { User } from '../../../api/models';
 import { drawnText } from '../../../components/Text';
 import { adminRoleValue } from '../../../config/settings';
+import { unserialize } from '../../../lib/phpValue';
 import type { LocalFile } from '../../../platform/files';
 
 /** Account types a member may choose, each with its label's message key; "" is the unchosen entry. */

@@ -1,5 +1,5 @@
 import { Modal, Pressable, StyleSheet, View } from 'react-native';
-import { Icon, type IconName } from '../../../components/Icon';
+import { Icon } from '../../../components/Icon';
 import { Text } from '../../../components/Text';
 import { useLanguage } from '../../../lang/i18n';
 import { colors, fonts, theme } from '../../../lib/theme';
@@ -34,7 +34,7 @@ export function ActionMenu({ title, actions, onAction, onClose }: Props) {
               }}
               style={styles.item}
             >
-              <Icon name={a.icon as IconName} size={22} color={a.color} />
+              <Icon name={a.icon} size={22} color={a.color} />
               <Text style={styles.itemText}>{a.text.replace(/\s*\n\s*/g, ' ').trim()}</Text>
             </Pressable>
           ))}

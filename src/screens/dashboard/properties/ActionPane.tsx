@@ -1,5 +1,5 @@
 import { Pressable, StyleSheet, View } from 'react-native';
-import { Icon, type IconName } from '../../../components/Icon';
+import { Icon } from '../../../components/Icon';
 import { Text } from '../../../components/Text';
 import { fonts } from '../../../lib/theme';
 import type { RowAction, RowActionKey } from './rowActions';
@@ -23,7 +23,7 @@ export function ActionPane({ actions, onAction }: Props) {
           onPress={() => onAction(a.key)}
           style={({ pressed }) => [styles.action, { backgroundColor: a.color }, pressed ? styles.pressed : null]}
         >
-          <Icon name={a.icon as IconName} size={24} color="#FFFFFF" />
+          <Icon name={a.icon} size={24} color="#FFFFFF" />
           <Text style={styles.label}>{a.text}</Text>
         </Pressable>
       ))}

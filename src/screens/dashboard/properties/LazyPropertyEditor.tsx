@@ -5,7 +5,10 @@ import type { EditorOptions } from './useEditorForm';
 
 // Both the Add tab's root and the editor page show the form: one split point keeps it (and its
 // libraries) out of the chunk every lazy page shares, in the gesture pages' chunk.
-const PropertyEditor = lazy(() => import('../../gesturePages').then((m) => ({ default: m.PropertyEditor })));
+const PropertyEditor = lazy(() => loadPropertyEditor().then((m) => ({ default: m.PropertyEditor })));
+
+/** The form's code: loaded with its first show, or fetched ahead. */
+export const loadPropertyEditor = () => import('../../gesturePages');
 
 export function LazyPropertyEditor(props: EditorOptions) {
   return (

@@ -18,7 +18,7 @@ import { colors, fonts, theme } from '../../../lib/theme';
 import { useAuthObject } from '../../../session/Auth';
 import { FeatureDialog } from './FeatureDialog';
 import { GestureRoot } from './gestureKit';
-import { PropertyRow } from './PropertyRow';
+import { PropertyRow, propertyRowHeight } from './PropertyRow';
 import { featuredFrom, listTitle } from './rowActions';
 import { type RowApi, useRowActions } from './useRowActions';
 
@@ -92,9 +92,13 @@ export function Properties({ route, navigation, controller }: Props) {
     if (error && items && items.length > 0) showMessage(error, 'error');
   }, [error, items]);
 
+  // Rows have one height: worked out once here, so no row measures itself.
+  const [rowHeight] = useState(propertyRowHeight);
   const renderItem = useCallback(
-    ({ index }: { index: number }) => <PropertyRow properties={items ?? []} index={index} onAction={onAction} />,
-    [items, onAction],
+    ({ index }: { index: number }) => (
+      <PropertyRow properties={items ?? []} index={index} onAction={onAction} height={rowHeight} />
+    ),
+    [items, onAction, rowHeight],
   );
   const empty = !list.loading && !error && items?.length === 0;
 
@@ -112,6 +116,7 @@ export function Properties({ route, navigation, controller }: Props) {
             list={list}
             renderItem={renderItem}
             keyExtractor={(p, i) => `${p.id}:${i}`}
+            itemHeight={rowHeight}
             testID="my-properties"
           />
         </GestureRoot>

@@ -17,7 +17,14 @@ type Props = {
   properties: readonly Property[];
   index: number;
   onAction: (key: RowActionKey, property: Property) => void;
+  /** The row's height, the same for every row (worked out once by the list, never measured). */
+  height: number;
 };
+
+/** Every row's height: the compact card's, grown with the member's text size. */
+export function propertyRowHeight(): number {
+  return Math.round(CARD_HEIGHT.compact);
+}
 
 /**
  * A listing of the member's list: the compact card in a swipeable row. The
@@ -27,10 +34,15 @@ type Props = {
  */
 /** A row redraws only when its own record changes, not when another row's does. */
 function sameRow(a: Props, b: Props): boolean {
-  return a.index === b.index && a.onAction === b.onAction && a.properties[a.index] === b.properties[b.index];
+  return (
+    a.index === b.index &&
+    a.onAction === b.onAction &&
+    a.height === b.height &&
+    a.properties[a.index] === b.properties[b.index]
+  );
 }
 
-export const PropertyRow = memo(function PropertyRow({ properties, index, onAction }: Props) {
+export const PropertyRow = memo(function PropertyRow({ properties, index, onAction, height }: Props) {
   const { t, isEng } = useLanguage();
   const property = properties[index];
   const swipeable = useRef<SwipeRowHandle>(null);
@@ -55,7 +67,7 @@ export const PropertyRow = memo(function PropertyRow({ properties, index, onActi
 
   return (
     <View
-      style={styles.row}
+      style={{ height }}
       accessibilityActions={actions.map((a) => ({ name: a.key, label: a.text.replace(/\s*\n\s*/g, ' ').trim() }))}
       onAccessibilityAction={(e) => onAction(e.nativeEvent.actionName as RowActionKey, property)}
       testID="my-property-row"
@@ -88,7 +100,6 @@ export const PropertyRow = memo(function PropertyRow({ properties, index, onActi
 }, sameRow);
 
 const styles = StyleSheet.create({
-  row: { height: CARD_HEIGHT.compact },
   swipe: { height: '100%', borderRadius: 10 },
   more: {
     position: 'absolute',

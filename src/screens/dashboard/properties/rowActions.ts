@@ -1,11 +1,12 @@
 import type { Property } from '../../../api/models';
 import { parseDateTime } from '../../../api/models/fields';
+import type { IconName } from '../../../components/Icon';
 import { formatDay } from '../../../lib/dates';
 
 export type RowActionKey = 'renew' | 'feature' | 'featured' | 'soldout' | 'unsoldout' | 'edit' | 'duplicate' | 'delete';
 
 /** One action of a row: where it sits, its label key, colour and icon. */
-export type RowAction = { key: RowActionKey; pane: 'start' | 'end'; label: string; color: string; icon: string };
+export type RowAction = { key: RowActionKey; pane: 'start' | 'end'; label: string; color: string; icon: IconName };
 
 const GREY = '#757575';
 

@@ -1,5 +1,5 @@
-import { unserialize } from 'php-serialize';
 import type { ImageModel, Property } from '../../../api/models';
+import { unserialize } from '../../../lib/phpValue';
 import type { LatLng } from '../../../platform/maps';
 import type { PhotoItem } from './photos';
 

@@ -1,0 +1,69 @@
+// Finishes a web export's index.html with what only the export knows: the logo's address for the page's
+// own first screen, the request for Home's featured listings sent by the page itself (handed to the app)
+// with the first card's picture fetched as soon as it is known, and, for a member who reads English, the
+// English table's script fetched beside the start-up scripts.
+// Run after `expo export --platform web`, before the service worker is built:
+// node scripts/web-shell.mjs <export dir>   (reads EXPO_PUBLIC_SITE_BASE_URL as the export did)
+import { readdirSync, readFileSync, writeFileSync } from 'node:fs';
+import { join } from 'node:path';
+
+const dir = process.argv[2];
+if (!dir) {
+  console.error('usage: node scripts/web-shell.mjs <web export dir>');
+  process.exit(2);
+}
+// As src/config/settings.ts: the demo backend when nothing is set.
+const site = (process.env.EXPO_PUBLIC_SITE_BASE_URL || 'http://127.0.0.1:8000').replace(/\/+$/, '');
+const cdn = (process.env.EXPO_PUBLIC_CDN_BASE_URL || `${site}/cdn`).replace(/\/+$/, '');
+
+const find = (folder, pattern) => {
+  const name = readdirSync(join(dir, folder)).find((f) => pattern.test(f));
+  if (!name) throw new Error(`web-shell: no ${pattern} in ${folder}`);
+  return `/${folder}/${name}`;
+};
+const logo = find('assets/assets/images', /^logo\.[0-9a-f]+\.webp$/);
+const english = find('_expo/static/js/web', /^en_US-[0-9a-f]+\.js$/);
+
+// The reply is kept as text with its status for the app's first request of the same address (one use).
+const loads = `<script>
+      (function () {
+        var root = document.documentElement;
+        var loads = (window.__pageLoads = {});
+        if (/\\bhome-shell\\b/.test(root.className)) {
+          var url = ${JSON.stringify(`${site}/api/featured`)};
+          loads[url] = fetch(url, { headers: { Accept: 'application/json' } }).then(function (r) {
+            return r.text().then(function (body) {
+              // The first featured card's picture (the largest thing on the first screen) starts at once too,
+              // at the address the card asks for.
+              try {
+                var first = JSON.parse(body).data[0];
+                var photo = first.images && first.images[0];
+                var link = document.createElement('link');
+                link.rel = 'preload';
+                link.as = 'image';
+                link.setAttribute('fetchpriority', 'high');
+                link.href = photo ? ${JSON.stringify(`${cdn}/storage/medium_`)} + photo.path : ${JSON.stringify(`${site}/assets/images/nia.jpg`)};
+                document.head.appendChild(link);
+              } catch (e) {}
+              return { status: r.status, body: body, type: r.headers.get('content-type') || '' };
+            });
+          });
+          loads[url].catch(function () {});
+        }
+        if (/\\blang-en\\b/.test(root.className)) {
+          var link = document.createElement('link');
+          link.rel = 'preload';
+          link.as = 'script';
+          link.href = ${JSON.stringify(english)};
+          document.head.appendChild(link);
+        }
+      })();
+    </script>`;
+
+const file = join(dir, 'index.html');
+let html = readFileSync(file, 'utf8');
+if (!html.includes('<!-- page loads:')) throw new Error('web-shell: index.html has no page loads block');
+html = html.replace(/<!-- page loads:[\s\S]*?<!-- \/page loads -->/, `<!-- page loads -->\n    ${loads}`);
+html = html.replace('data-logo', `src="${logo}"`);
+writeFileSync(file, html);
+console.log(`web-shell: ${file} asks for ${site}/api/featured and draws ${logo}`);
