@@ -1,5 +1,5 @@
 import { expect, type Page, test } from '@playwright/test';
-import { authed, logInAs, NEW_PASSWORD, registerMember } from './support/accounts';
+import { logInAs, NEW_PASSWORD, registerMember, spendPosts } from './support/accounts';
 import { choose, openInEnglish, typeInto, visible } from './support/app';
 import { getJson } from './support/listings';
 import { en } from './support/texts';
@@ -71,25 +71,7 @@ test('the form opened from its address waits for the stored session, and checks 
   await expect(box(page, en.pw)).toHaveCount(0);
 
   // Meanwhile the month's posts are spent on another device.
-  const places = await getJson<{ id: number; name: string; parent_id?: number | null }[]>('/locations');
-  const region = places.find((l) => l.name === 'Yangon Region');
-  const township = places.find((l) => l.parent_id === region?.id);
-  const me = await getJson<{ eligible_post: string | number }>('/get-user-details', token);
-  for (let left = Number(me.eligible_post); left > 0; left--) {
-    const reply = await authed('POST', '/dashboard/properties/null', token, {
-      type: '1',
-      purpose: '1',
-      region_id: String(region?.id),
-      township_id: String(township?.id),
-      price: '100',
-      area_key: 'acre',
-      area_value_one: '1',
-      my_title: `အိမ် ${left}`,
-      my_description: '',
-      phone: '09421234567',
-    });
-    expect(reply.ok()).toBe(true);
-  }
+  await spendPosts(token);
   await tab(page, en.home).click();
   await tab(page, en.add).click();
   await expect(visible(page.getByText(en.not_eligible, { exact: true }))).toBeVisible();

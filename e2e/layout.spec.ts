@@ -1,6 +1,6 @@
 import { expect, type Locator, type Page, test } from '@playwright/test';
 import { authed, registerMember } from './support/accounts';
-import { openInEnglish, visible } from './support/app';
+import { openInEnglish, openSignedIn, visible } from './support/app';
 import { member, signIn } from './support/backend';
 import { getJson, onScreen } from './support/listings';
 import { en } from './support/texts';
@@ -105,16 +105,7 @@ test("at twice the text size (the browser's font setting) titles, cards, buttons
     message: 'Hello',
   });
   expect(sent.ok()).toBe(true);
-  await page.goto('/');
-  await page.evaluate(
-    ([token, user]) => {
-      localStorage.setItem('box:lang', JSON.stringify('en'));
-      localStorage.setItem('secure:token', token);
-      localStorage.setItem('prefs:user', JSON.stringify(user));
-    },
-    [token, user] as const,
-  );
-  await page.goto('/properties');
+  await openSignedIn(page, token, user, '/properties');
 
   // The app bar grows with its title: the heading is whole inside it.
   const title = visible(page.getByRole('heading', { level: 1, name: en.allppt }));

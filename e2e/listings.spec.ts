@@ -2,6 +2,7 @@ import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
 import { expect, type Locator, type Page, test } from '@playwright/test';
 import sharp from 'sharp';
+import { spendPosts } from './support/accounts';
 import { choose, openInEnglish, typeInto, visible } from './support/app';
 import { apiBase, member, signIn } from './support/backend';
 import { getJson, type Listing, type ListingPage, onScreen, search } from './support/listings';
@@ -258,27 +259,8 @@ test('a member with no posts left is sent from the Add tab to the credits page',
   const email = `seller-${Date.now()}@example.com`;
   const form = { name: 'Ko Seller', email, password: member.password, role: 'user', phone: '09421234567' };
   const joined = await (await request.post(`${apiBase}/register`, { multipart: form })).json();
-  const places = await getJson<{ id: number; name: string; parent_id?: number | null }[]>('/locations');
-  const region = places.find((l) => l.name === 'Yangon Region');
-  const township = places.find((l) => l.parent_id === region?.id);
   // Spend the free posts of the month.
-  for (let left = Number(joined.user.eligible_post); left > 0; left--) {
-    const reply = await request.post(`${apiBase}/dashboard/properties/null`, {
-      headers: { Authorization: `Bearer ${joined.token}` },
-      multipart: {
-        type: '1',
-        purpose: '1',
-        region_id: String(region?.id),
-        township_id: String(township?.id),
-        price: '100',
-        area_key: 'acre',
-        area_value_one: '1',
-        my_title: `အိမ် ${left}`,
-        my_description: '',
-      },
-    });
-    expect(reply.ok()).toBe(true);
-  }
+  await spendPosts(joined.token);
 
   await openInEnglish(page);
   await logInAs(page, email);

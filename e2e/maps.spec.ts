@@ -1,4 +1,5 @@
 import { expect, type Locator, type Page, test } from '@playwright/test';
+import { postListing } from './support/accounts';
 import { openInEnglish, visible } from './support/app';
 import { apiBase, member } from './support/backend';
 import { cardName, getJson, idLine, type Listing, type ListingPage, onScreen } from './support/listings';
@@ -109,29 +110,14 @@ test('the listing page shows its point on a map, and the editor saves a point pi
     })
   ).json();
   const token: string = joined.token;
-  const places = await getJson<{ id: number; name: string; parent_id?: number | null }[]>('/locations');
-  const region = places.find((l) => l.name === 'Yangon Region');
-  const township = places.find((l) => l.parent_id === region?.id);
-  const posted = await request.post(`${apiBase}/dashboard/properties/null`, {
-    headers: { Authorization: `Bearer ${token}` },
-    multipart: {
-      type: '1',
-      purpose: '1',
-      region_id: String(region?.id),
-      township_id: String(township?.id),
-      price: '100',
-      parking: '1',
-      beds: '2',
-      baths: '1',
-      area_key: 'acre',
-      area_value_one: '1',
-      en_title: 'Plot with a point',
-      my_title: 'မြေကွက်',
-      my_description: '',
-      map: JSON.stringify({ lat: '16.8053', lng: '96.1561' }),
-    },
+  await postListing(token, {
+    parking: '1',
+    beds: '2',
+    baths: '1',
+    en_title: 'Plot with a point',
+    my_title: 'မြေကွက်',
+    map: JSON.stringify({ lat: '16.8053', lng: '96.1561' }),
   });
-  expect(posted.ok()).toBe(true);
   const [listing] = (await getJson<MappedPage>('/dashboard/properties', token)).data;
   expect(pointOf(listing.map)).toBeDefined();
 

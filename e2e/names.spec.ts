@@ -1,5 +1,5 @@
 import { expect, type Page, test } from '@playwright/test';
-import { visible } from './support/app';
+import { openSignedIn, visible } from './support/app';
 import { apiBase, signIn } from './support/backend';
 import { en } from './support/texts';
 
@@ -43,16 +43,7 @@ test('a long unbroken name stays inside the conversation and the profile heading
   }
 
   // The agent reads the conversation: name, bubbles, times and status all on the screen.
-  await page.goto('/');
-  await page.evaluate(
-    ([t, u]) => {
-      localStorage.setItem('box:lang', JSON.stringify('en'));
-      localStorage.setItem('secure:token', t);
-      localStorage.setItem('prefs:user', u);
-    },
-    [agent.token, JSON.stringify(agent.user)],
-  );
-  await page.goto('/chat');
+  await openSignedIn(page, agent.token, agent.user, '/chat');
   await visible(page.getByRole('button', { name: new RegExp(`^${LONG_NAME}`) })).click();
   const message = visible(page.getByText('Hello, is the flat free?', { exact: true }));
   await expect(message).toBeVisible();
@@ -67,14 +58,7 @@ test('a long unbroken name stays inside the conversation and the profile heading
   expect(underlined).toEqual(['www.a.mm']);
 
   // The member's own profile: the heading wraps the name, it does not cut its start.
-  await page.evaluate(
-    ([t, u]) => {
-      localStorage.setItem('secure:token', t);
-      localStorage.setItem('prefs:user', u);
-    },
-    [registered.token, JSON.stringify(registered.user)],
-  );
-  await page.goto('/profile');
+  await openSignedIn(page, registered.token, registered.user, '/profile');
   await expect(visible(page.getByText(LONG_NAME, { exact: true }))).toBeVisible();
   expect(await pastTheEdges(page)).toEqual([]);
   await expect(visible(page.getByRole('button', { name: en.ed_pf, exact: true }))).toBeVisible();

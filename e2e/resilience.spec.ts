@@ -1,6 +1,6 @@
 import { type APIRequestContext, expect, type Page, request, test } from '@playwright/test';
 import { unicodeToZawgyi } from '../src/lang/zawgyi';
-import { openInEnglish, visible } from './support/app';
+import { openInEnglish, openSignedIn, visible } from './support/app';
 import { apiBase, member, signIn } from './support/backend';
 import { getJson, type ListingPage, onScreen, resultsList } from './support/listings';
 import { en, my } from './support/texts';
@@ -109,16 +109,7 @@ test('after one visit the app starts offline and shows Home and a listing from w
 
 test('a token revoked elsewhere shows the signed-out state and says why after the first refusal', async ({ page }) => {
   const { token, user } = await signIn();
-  await page.goto('/');
-  await page.evaluate(
-    ([t, u]) => {
-      localStorage.setItem('box:lang', JSON.stringify('en'));
-      localStorage.setItem('secure:token', t);
-      localStorage.setItem('prefs:user', u);
-    },
-    [token, JSON.stringify(user)],
-  );
-  await page.reload();
+  await openSignedIn(page, token, user);
   await expect(page.getByRole('tab', { name: en.home, exact: true })).toBeVisible();
   // Signed out on another device (or expired) while this one kept the token.
   await (await api()).get(`${apiBase}/dashboard/logout`, { headers: { Authorization: `Bearer ${token}` } });
@@ -142,16 +133,7 @@ test('a session ended elsewhere leaves no half-open page: the inbox and the prof
       open -= 1;
     });
   });
-  await page.goto('/');
-  await page.evaluate(
-    ([t, u]) => {
-      localStorage.setItem('box:lang', JSON.stringify('en'));
-      localStorage.setItem('secure:token', t);
-      localStorage.setItem('prefs:user', u);
-    },
-    [token, JSON.stringify(user)],
-  );
-  await page.goto('/profile');
+  await openSignedIn(page, token, user, '/profile');
   await expect(visible(page.getByRole('button', { name: /^[\d,]+ Enquiries$/ }))).toBeVisible();
   await expect.poll(() => open).toBe(1);
   // Signed out on another device: the backend drops the socket that token opened, and the client that comes

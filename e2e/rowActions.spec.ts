@@ -1,8 +1,8 @@
 import { expect, type Locator, type Page, test } from '@playwright/test';
-import { authed, logInAs, NEW_PASSWORD, registerMember } from './support/accounts';
+import { logInAs, NEW_PASSWORD, postListing, registerMember } from './support/accounts';
 import { openInEnglish, visible } from './support/app';
 import { apiBase } from './support/backend';
-import { getJson, onScreen } from './support/listings';
+import { onScreen } from './support/listings';
 import { en } from './support/texts';
 
 /** A finger dragging across a row, as the browser delivers it: touch events, not a mouse. */
@@ -49,23 +49,7 @@ const oneLine = (label: string) => label.replace(/\s*\n\s*/g, ' ').trim();
 /** A fresh member with one listing posted over the API, signed in on "Your Properties". */
 async function ownListingOpen(page: Page) {
   const { email, token } = await registerMember('Ko Row');
-  const places = await getJson<{ id: number; name: string; parent_id?: number | null }[]>('/locations');
-  const region = places.find((l) => l.name === 'Yangon Region');
-  const township = places.find((l) => l.parent_id === region?.id);
-  const posted = await authed('POST', '/dashboard/properties/null', token, {
-    type: '1',
-    purpose: '1',
-    region_id: String(region?.id),
-    township_id: String(township?.id),
-    price: '100',
-    area_key: 'acre',
-    area_value_one: '1',
-    my_title: 'ခြံ',
-    en_title: 'A garden plot',
-    my_description: '',
-    phone: '09421234567',
-  });
-  expect(posted.ok(), await posted.text()).toBe(true);
+  await postListing(token, { en_title: 'A garden plot' });
   await openInEnglish(page);
   await logInAs(page, email, NEW_PASSWORD);
   await visible(page.getByRole('button', { name: new RegExp(`^[\\d,]+ ${en.ppts}$`) })).click();

@@ -117,7 +117,17 @@ require('@testing-library/react-native').configure({ asyncUtilTimeout: 5000 });
   const warn = console.warn;
   console.warn = (...args: unknown[]) => {
     if (String(args[0]).startsWith('Found screens with the same name nested inside one another')) return;
+    // Reanimated's jest build draws a plain scroll view that never hands the photo strip its animated ref.
+    if (String(args[0]).startsWith('[Reanimated] animatedRef is not initialized in useScrollOffset')) return;
     warn(...args);
+  };
+  // Under jest the worklets plugin leaves gesture-handler's own callbacks of the swipe row and the photo strip
+  // as plain functions beside the workletized ones (on phones all of them are worklets).
+  const error = console.error;
+  console.error = (...args: unknown[]) => {
+    if (String(args[0]).startsWith('[react-native-gesture-handler] Some of the callbacks in the gesture are worklets'))
+      return;
+    error(...args);
   };
 }
 

@@ -47,3 +47,37 @@ export async function openInBurmese(page: Page) {
   await page.evaluate(() => localStorage.setItem('box:lang', JSON.stringify('my')));
   await page.reload();
 }
+
+/**
+ * Posts a listing over the API, as another device would: a plot in Yangon with the fewest fields the
+ * backend takes, plus `fields`. Fails the test when it is refused.
+ */
+export async function postListing(token: string, fields: Record<string, string> = {}) {
+  const places = (await (await authed('GET', '/locations', token)).json()) as {
+    id: number;
+    name: string;
+    parent_id?: number | null;
+  }[];
+  const region = places.find((l) => l.name === 'Yangon Region');
+  const township = places.find((l) => l.parent_id === region?.id);
+  const reply = await authed('POST', '/dashboard/properties/null', token, {
+    type: '1',
+    purpose: '1',
+    region_id: String(region?.id),
+    township_id: String(township?.id),
+    price: '100',
+    area_key: 'acre',
+    area_value_one: '1',
+    my_title: 'ခြံ',
+    my_description: '',
+    phone: '09421234567',
+    ...fields,
+  });
+  expect(reply.ok(), await reply.text()).toBe(true);
+}
+
+/** Spends the member's posts left this month, as posting elsewhere would. */
+export async function spendPosts(token: string) {
+  const me = (await (await authed('GET', '/get-user-details', token)).json()) as { eligible_post: string | number };
+  for (let left = Number(me.eligible_post); left > 0; left--) await postListing(token, { my_title: `အိမ် ${left}` });
+}

@@ -38,3 +38,17 @@ export async function typeInto(page: Page, box: Locator, text: string) {
   await page.keyboard.press('ControlOrMeta+a');
   await page.keyboard.insertText(text);
 }
+
+/** Opens the app in English with a member's session already stored, as after an earlier sign-in. */
+export async function openSignedIn(page: Page, token: string, user: object, path = '/') {
+  await page.goto('/');
+  await page.evaluate(
+    ([t, u]) => {
+      localStorage.setItem('box:lang', JSON.stringify('en'));
+      localStorage.setItem('secure:token', t);
+      localStorage.setItem('prefs:user', u);
+    },
+    [token, JSON.stringify(user)],
+  );
+  await page.goto(path);
+}

@@ -25,8 +25,9 @@ import { setPrefs } from '../platform/prefs';
 import { createFakePrefs } from '../platform/prefs/fakePrefs';
 import { createFakeSecureStore } from '../platform/secureStore/fakeSecureStore';
 import { Auth } from '../session/AuthCore';
-import { LiveConnection, setLiveConnectionFor } from '../session/realtime';
+import { setLiveConnectionFor } from '../session/realtime';
 import { makeSession, memberJson } from '../session/testing/fakeSession';
+import { quietLiveConnection } from '../session/testing/quietLive';
 import { BlueMarkForm } from './dashboard/profile/BlueMarkForm';
 import { EditProfile } from './dashboard/profile/EditProfile';
 import { EditProperty } from './dashboard/properties/EditProperty';
@@ -591,15 +592,7 @@ describe('writes', () => {
 
     test.each(WRITE_FAULTS)('%s', async (fault) => {
       const auth = await memberSession();
-      const live = new LiveConnection({
-        session: auth,
-        authorize: async () => ({}),
-        createClient: async () => ({
-          subscribe: () => undefined,
-          onStateChange: () => undefined,
-          disconnect: () => undefined,
-        }),
-      });
+      const live = quietLiveConnection(auth);
       setLiveConnectionFor(auth, live);
       const peer = User.fromJson(memberJson({ id: 8, name: 'U Ba' }));
       await renderWithApp(

@@ -7,8 +7,9 @@ import { SEARCH_DELAY_MS } from '../../components/dashboard/SearchInput';
 import { scrollToEnd } from '../../components/paging/testing/scrollToEnd';
 import { tr } from '../../lang/i18n';
 import { clearSnacks } from '../../lib/messages';
-import { LiveConnection, setLiveConnectionFor } from '../../session/realtime';
+import { setLiveConnectionFor } from '../../session/realtime';
 import { makeSession, memberJson } from '../../session/testing/fakeSession';
+import { quietLiveConnection } from '../../session/testing/quietLive';
 import { Chat } from './Chat';
 
 const server = serveTestApi();
@@ -150,14 +151,7 @@ test('a list of another shape says so in Burmese, and the list is asked for agai
   });
   // The app coming back to the foreground, when the test says.
   let foreground: () => void = () => undefined;
-  const live = new LiveConnection({
-    session: auth,
-    authorize: async () => ({}),
-    createClient: async () => ({
-      subscribe: () => undefined,
-      onStateChange: () => undefined,
-      disconnect: () => undefined,
-    }),
+  const live = quietLiveConnection(auth, {
     onForeground: (listener) => {
       foreground = listener;
       return () => undefined;

@@ -42,6 +42,8 @@ async function openEditor(photos: number) {
   const property = makeProperty({ images: Array.from({ length: photos }, (_, i) => photo(i + 1)) });
   await renderWithApp(<EditProperty route={{ key: 'e', name: 'EditProperty', params: { mode: 'edit', property } }} />, {
     auth,
+    // A save goes on to the member's list.
+    pages: ['MyProperties'],
   });
   await waitFor(() => expect(screen.getByDisplayValue('အိမ်စိမ်း')).toBeTruthy());
 }
