@@ -1,11 +1,13 @@
 // Finishes a web export's index.html with what only the export knows: the logo's address for the page's
 // own first screen, the request for Home's featured listings sent by the page itself (handed to the app)
 // with the first card's picture fetched as soon as it is known, and, for a member who reads English, the
-// English table's script fetched beside the start-up scripts.
+// English table's script fetched beside the start-up scripts. The chunk Expo makes of what lazy chunks share
+// leaves the start-up scripts: the app loads it with the first lazy chunk that needs it (shared-chunk.cjs).
 // Run after `expo export --platform web`, before the service worker is built:
 // node scripts/web-shell.mjs <export dir>   (reads EXPO_PUBLIC_SITE_BASE_URL as the export did)
 import { readdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
+import { sharedChunk } from './shared-chunk.cjs';
 
 const dir = process.argv[2];
 if (!dir) {
@@ -63,7 +65,17 @@ const loads = `<script>
 const file = join(dir, 'index.html');
 let html = readFileSync(file, 'utf8');
 if (!html.includes('<!-- page loads:')) throw new Error('web-shell: index.html has no page loads block');
-html = html.replace(/<!-- page loads:[\s\S]*?<!-- \/page loads -->/, `<!-- page loads -->\n    ${loads}`);
+const startup = [...html.matchAll(/<script\b[^>]*\bsrc="([^"]+)"/g)].map((m) => m[1]);
+const shared = sharedChunk(dir, startup);
+let lazyShared = '';
+if (shared) {
+  const src = shared.src.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+  const tag = new RegExp(`<script\\b[^>]*\\bsrc="${src}"[^>]*></script>\\s*`);
+  if (!tag.test(html)) throw new Error(`web-shell: index.html does not load ${shared.src}`);
+  html = html.replace(tag, '');
+  lazyShared = `\n    <script>window.__sharedChunk = ${JSON.stringify(shared)};</script>`;
+}
+html = html.replace(/<!-- page loads:[\s\S]*?<!-- \/page loads -->/, `<!-- page loads -->\n    ${loads}${lazyShared}`);
 html = html.replace('data-logo', `src="${logo}"`);
 writeFileSync(file, html);
 console.log(`web-shell: ${file} asks for ${site}/api/featured and draws ${logo}`);
