@@ -2,7 +2,8 @@
 // own first screen, the request for Home's featured listings sent by the page itself (handed to the app)
 // with the first card's picture fetched as soon as it is known, and, for a member who reads English, the
 // English table's script fetched beside the start-up scripts. The chunk Expo makes of what lazy chunks share
-// leaves the start-up scripts: the app loads it with the first lazy chunk that needs it (shared-chunk.cjs).
+// leaves the start-up scripts: the app loads it with the first lazy chunk that needs it (shared-chunk.cjs). The
+// start-up scripts are preloaded and run once the page has painted its own first screen.
 // Run after `expo export --platform web`, before the service worker is built:
 // node scripts/web-shell.mjs <export dir>   (reads EXPO_PUBLIC_SITE_BASE_URL as the export did)
 import { readdirSync, readFileSync, writeFileSync } from 'node:fs';
@@ -75,7 +76,32 @@ if (shared) {
   html = html.replace(tag, '');
   lazyShared = `\n    <script>window.__sharedChunk = ${JSON.stringify(shared)};</script>`;
 }
-html = html.replace(/<!-- page loads:[\s\S]*?<!-- \/page loads -->/, `<!-- page loads -->\n    ${loads}${lazyShared}`);
+// The app's scripts are fetched at once but run after the page has painted its own first screen: run as soon
+// as they arrive (a small bundle arrives before the first paint), their long first task would hold that paint.
+const scripts = [...html.matchAll(/<script\b[^>]*\bsrc="([^"]+)"[^>]*><\/script>/g)];
+if (scripts.length === 0) throw new Error('web-shell: index.html loads no script');
+const preloads = scripts.map((m) => `<link rel="preload" as="script" href="${m[1]}" data-startup />`).join('\n    ');
+const runAfterPaint = `<script>
+      (function () {
+        function run() {
+          document.querySelectorAll('link[data-startup]').forEach(function (link) {
+            var script = document.createElement('script');
+            script.src = link.getAttribute('href');
+            script.async = false;
+            document.body.appendChild(script);
+          });
+        }
+        // A frame's timer runs after that frame is painted; a hidden page paints nothing, so it starts at once.
+        if (document.visibilityState === 'hidden') run();
+        else requestAnimationFrame(function () { setTimeout(run, 0); });
+      })();
+    </script>`;
+html = html.replace(scripts[0][0], runAfterPaint);
+for (const m of scripts.slice(1)) html = html.replace(m[0], '');
+html = html.replace(
+  /<!-- page loads:[\s\S]*?<!-- \/page loads -->/,
+  `<!-- page loads -->\n    ${preloads}\n    ${loads}${lazyShared}`,
+);
 html = html.replace('data-logo', `src="${logo}"`);
 writeFileSync(file, html);
 console.log(`web-shell: ${file} asks for ${site}/api/featured and draws ${logo}`);
