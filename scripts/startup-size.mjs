@@ -10,10 +10,11 @@ export const STARTUP_LIMIT_KIB = 296;
 
 export function startupSize(dir) {
   const html = readFileSync(join(dir, 'index.html'), 'utf8');
-  // Its own script tags, and the ones it adds after its first paint (web-shell.mjs) from its preload links.
+  // Its own script tags, and the ones it adds after its first paint (web-shell.mjs).
+  const later = /\bdata-startup-scripts='([^']+)'/.exec(html);
   const files = [
     ...[...html.matchAll(/<script\b[^>]*\bsrc="([^"]+)"/g)].map((m) => m[1]),
-    ...[...html.matchAll(/<link\b[^>]*\bhref="([^"]+)"[^>]*\bdata-startup\b/g)].map((m) => m[1]),
+    ...(later ? JSON.parse(later[1]) : []),
   ];
   let gzip = 0;
   let raw = 0;

@@ -3,7 +3,7 @@
 // with the first card's picture fetched as soon as it is known, and, for a member who reads English, the
 // English table's script fetched beside the start-up scripts. The chunk Expo makes of what lazy chunks share
 // leaves the start-up scripts: the app loads it with the first lazy chunk that needs it (shared-chunk.cjs). The
-// start-up scripts are preloaded and run once the page has painted its own first screen.
+// start-up scripts are asked for once the page has painted its own first screen.
 // Run after `expo export --platform web`, before the service worker is built:
 // node scripts/web-shell.mjs <export dir>   (reads EXPO_PUBLIC_SITE_BASE_URL as the export did)
 import { readdirSync, readFileSync, writeFileSync } from 'node:fs';
@@ -76,17 +76,18 @@ if (shared) {
   html = html.replace(tag, '');
   lazyShared = `\n    <script>window.__sharedChunk = ${JSON.stringify(shared)};</script>`;
 }
-// The app's scripts are fetched at once but run after the page has painted its own first screen: run as soon
-// as they arrive (a small bundle arrives before the first paint), their long first task would hold that paint.
+// The app's scripts are asked for once the page has painted its own first screen: run as soon as they arrive (a
+// small bundle arrives before the first paint), their long first task would hold that paint, and fetched ahead
+// they would share the slow link with what that paint needs.
 const scripts = [...html.matchAll(/<script\b[^>]*\bsrc="([^"]+)"[^>]*><\/script>/g)];
 if (scripts.length === 0) throw new Error('web-shell: index.html loads no script');
-const preloads = scripts.map((m) => `<link rel="preload" as="script" href="${m[1]}" data-startup />`).join('\n    ');
-const runAfterPaint = `<script>
+const runAfterPaint = `<script data-startup-scripts='${JSON.stringify(scripts.map((m) => m[1]))}'>
       (function () {
+        var list = JSON.parse(document.currentScript.getAttribute('data-startup-scripts'));
         function run() {
-          document.querySelectorAll('link[data-startup]').forEach(function (link) {
+          list.forEach(function (src) {
             var script = document.createElement('script');
-            script.src = link.getAttribute('href');
+            script.src = src;
             script.async = false;
             document.body.appendChild(script);
           });
@@ -98,10 +99,7 @@ const runAfterPaint = `<script>
     </script>`;
 html = html.replace(scripts[0][0], runAfterPaint);
 for (const m of scripts.slice(1)) html = html.replace(m[0], '');
-html = html.replace(
-  /<!-- page loads:[\s\S]*?<!-- \/page loads -->/,
-  `<!-- page loads -->\n    ${preloads}\n    ${loads}${lazyShared}`,
-);
+html = html.replace(/<!-- page loads:[\s\S]*?<!-- \/page loads -->/, `<!-- page loads -->\n    ${loads}${lazyShared}`);
 html = html.replace('data-logo', `src="${logo}"`);
 writeFileSync(file, html);
 console.log(`web-shell: ${file} asks for ${site}/api/featured and draws ${logo}`);
