@@ -44,8 +44,13 @@ const layoutAnimations = {
 const entitiesCommonJs = path.join('node_modules', 'entities', 'dist', 'commonjs') + path.sep;
 const entitiesEsm = path.join('node_modules', 'entities', 'dist', 'esm') + path.sep;
 
+/** Expo's runtime for lazy imports, with the shared chunk loaded lazily on the web (see metro/async-require.js). */
+const asyncRequire = { name: 'expo/internal/async-require-module', file: 'metro/async-require.js' };
+
 config.resolver.resolveRequest = (context, name, platform) => {
   const web = platform === 'web';
+  if (web && name === asyncRequire.name)
+    return { type: 'sourceFile', filePath: path.join(__dirname, asyncRequire.file) };
   const hit = narrowed.find(
     (n) => n.name === name && context.originModulePath.includes(n.importer) && !(n.native && web),
   );

@@ -25,8 +25,7 @@ function run(cmd, args) {
 }
 
 if (!process.argv.includes('--no-export')) {
-  run('npx', ['expo', 'export', '--platform', 'web', '--output-dir', webDir, '--clear']);
-  run('node', ['scripts/web-shell.mjs', webDir]);
+  run('node', ['scripts/export-web.mjs', webDir, '--clear']);
   run('node', ['scripts/startup-size.mjs', webDir]);
   // The offline shell precaches what this export holds.
   run('node', ['scripts/build-service-worker.mjs', webDir]);

@@ -5,12 +5,17 @@ import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
-/** Today's start-up JS (344.9 KiB) plus 5 KiB of room, in KiB gzip. The speed goal is 250 (see `npm run bench`). */
-export const STARTUP_LIMIT_KIB = 350;
+/** Today's start-up JS (291.3 KiB) plus 5 KiB of room, in KiB gzip. The speed goal is 250 (see `npm run bench`). */
+export const STARTUP_LIMIT_KIB = 296;
 
 export function startupSize(dir) {
   const html = readFileSync(join(dir, 'index.html'), 'utf8');
-  const files = [...html.matchAll(/<script\b[^>]*\bsrc="([^"]+)"/g)].map((m) => m[1]);
+  // Its own script tags, and the ones it adds after its first paint (web-shell.mjs).
+  const later = /\bdata-startup-scripts='([^']+)'/.exec(html);
+  const files = [
+    ...[...html.matchAll(/<script\b[^>]*\bsrc="([^"]+)"/g)].map((m) => m[1]),
+    ...(later ? JSON.parse(later[1]) : []),
+  ];
   let gzip = 0;
   let raw = 0;
   for (const src of files) {

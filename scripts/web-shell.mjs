@@ -1,11 +1,14 @@
 // Finishes a web export's index.html with what only the export knows: the logo's address for the page's
 // own first screen, the request for Home's featured listings sent by the page itself (handed to the app)
 // with the first card's picture fetched as soon as it is known, and, for a member who reads English, the
-// English table's script fetched beside the start-up scripts.
+// English table's script fetched beside the start-up scripts. The chunk Expo makes of what lazy chunks share
+// leaves the start-up scripts: the app loads it with the first lazy chunk that needs it (shared-chunk.cjs). The
+// start-up scripts are asked for once the page has painted its own first screen.
 // Run after `expo export --platform web`, before the service worker is built:
 // node scripts/web-shell.mjs <export dir>   (reads EXPO_PUBLIC_SITE_BASE_URL as the export did)
 import { readdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
+import { sharedChunk } from './shared-chunk.cjs';
 
 const dir = process.argv[2];
 if (!dir) {
@@ -63,7 +66,40 @@ const loads = `<script>
 const file = join(dir, 'index.html');
 let html = readFileSync(file, 'utf8');
 if (!html.includes('<!-- page loads:')) throw new Error('web-shell: index.html has no page loads block');
-html = html.replace(/<!-- page loads:[\s\S]*?<!-- \/page loads -->/, `<!-- page loads -->\n    ${loads}`);
+const startup = [...html.matchAll(/<script\b[^>]*\bsrc="([^"]+)"/g)].map((m) => m[1]);
+const shared = sharedChunk(dir, startup);
+let lazyShared = '';
+if (shared) {
+  const src = shared.src.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+  const tag = new RegExp(`<script\\b[^>]*\\bsrc="${src}"[^>]*></script>\\s*`);
+  if (!tag.test(html)) throw new Error(`web-shell: index.html does not load ${shared.src}`);
+  html = html.replace(tag, '');
+  lazyShared = `\n    <script>window.__sharedChunk = ${JSON.stringify(shared)};</script>`;
+}
+// The app's scripts are asked for once the page has painted its own first screen: run as soon as they arrive (a
+// small bundle arrives before the first paint), their long first task would hold that paint, and fetched ahead
+// they would share the slow link with what that paint needs.
+const scripts = [...html.matchAll(/<script\b[^>]*\bsrc="([^"]+)"[^>]*><\/script>/g)];
+if (scripts.length === 0) throw new Error('web-shell: index.html loads no script');
+const runAfterPaint = `<script data-startup-scripts='${JSON.stringify(scripts.map((m) => m[1]))}'>
+      (function () {
+        var list = JSON.parse(document.currentScript.getAttribute('data-startup-scripts'));
+        function run() {
+          list.forEach(function (src) {
+            var script = document.createElement('script');
+            script.src = src;
+            script.async = false;
+            document.body.appendChild(script);
+          });
+        }
+        // A frame's timer runs after that frame is painted; a hidden page paints nothing, so it starts at once.
+        if (document.visibilityState === 'hidden') run();
+        else requestAnimationFrame(function () { setTimeout(run, 0); });
+      })();
+    </script>`;
+html = html.replace(scripts[0][0], runAfterPaint);
+for (const m of scripts.slice(1)) html = html.replace(m[0], '');
+html = html.replace(/<!-- page loads:[\s\S]*?<!-- \/page loads -->/, `<!-- page loads -->\n    ${loads}${lazyShared}`);
 html = html.replace('data-logo', `src="${logo}"`);
 writeFileSync(file, html);
 console.log(`web-shell: ${file} asks for ${site}/api/featured and draws ${logo}`);

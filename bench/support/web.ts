@@ -9,8 +9,7 @@ export const sleep = (ms: number) => new Promise((r) => setTimeout(r, ms));
 /** Exports the web build from scratch (`--clear`), pointed at the backend on `apiPort`, as a host would serve it. */
 export function exportWeb(outDir: string, apiPort: number, extra: string[] = []): void {
   const site = `http://127.0.0.1:${apiPort}`;
-  const args = ['expo', 'export', '--platform', 'web', '--output-dir', outDir, '--clear', ...extra];
-  const r = spawnSync('npx', args, {
+  const r = spawnSync('node', ['scripts/export-web.mjs', outDir, '--clear', ...extra], {
     stdio: 'ignore',
     env: {
       ...process.env,
@@ -23,12 +22,7 @@ export function exportWeb(outDir: string, apiPort: number, extra: string[] = [])
       EXPO_PUBLIC_MAP_TILE_ATTRIBUTION: 'Oskaveld demo tiles',
     },
   });
-  if (r.status !== 0) throw new Error('expo export failed');
-  const shell = spawnSync('node', ['scripts/web-shell.mjs', outDir], {
-    stdio: 'ignore',
-    env: { ...process.env, EXPO_PUBLIC_SITE_BASE_URL: site },
-  });
-  if (shell.status !== 0) throw new Error('web-shell failed');
+  if (r.status !== 0) throw new Error('web export failed');
 }
 
 export type StartupScripts = { files: string[]; raw: number; gzip: number };

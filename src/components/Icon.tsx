@@ -1,21 +1,9 @@
-import createIconSet from '@expo/vector-icons/createIconSet';
-import type { ComponentProps } from 'react';
-import glyphs from './icons/glyphs.json';
+import { Glyph, type GlyphName, type GlyphProps } from './icons/Glyph';
 
 /** Every icon the app draws: a name of `icons/glyphs.json`, the one list the web's icon font subset is made from. */
-export type IconName = keyof typeof glyphs;
+export type IconName = GlyphName;
 
-/**
- * The Material icon font with only the glyphs the app draws: the package's full map is 17 KiB of
- * start-up script for about a hundred names. The family name is the one the web's subset is declared as.
- */
-const Glyph = createIconSet(
-  glyphs,
-  'material',
-  require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/MaterialIcons.ttf'),
-);
-
-type Props = Omit<ComponentProps<typeof Glyph>, 'accessibilityLabel' | 'aria-label' | 'accessibilityRole'> & {
+type Props = Omit<GlyphProps, 'accessibilityLabel' | 'aria-label' | 'accessibilityRole'> & {
   /** Only for an icon that stands alone for a fact (the verified mark): it is then a named picture. */
   label?: string;
 };
