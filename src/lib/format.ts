@@ -1,4 +1,4 @@
-import { unserialize } from 'php-serialize';
+import { unserialize } from './phpValue';
 
 export { getYoutubeVideoIdFromUrl } from '../api/youtube';
 
