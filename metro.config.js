@@ -17,7 +17,8 @@ config.resolver.assetExts = [...config.resolver.assetExts, 'css'];
  * Libraries that import a whole package for a function or two get a small
  * module with just those (see metro/): ramda's index for the HTML renderer,
  * the keyboard library's scroll views and toolbar for the chat view, a
- * second HTML entity table for the link preview. `native`: phones only, as
+ * second HTML entity table for the link preview, the navigators' header and
+ * tab bar that no page draws (web). `native`: phones only, as
  * on the web the two users of one entity table load in different chunks, and
  * a module two chunks share lands in the start-up chunk.
  */
@@ -33,6 +34,25 @@ const narrowed = [
     importer: `${path.sep}@flyerhq${path.sep}react-native-link-preview${path.sep}`,
     file: 'metro/html-entities.js',
     native: true,
+  },
+  // Web only: the phones' views are other files, and their header is the platform's own.
+  {
+    name: '@react-navigation/elements',
+    importer: path.join('@react-navigation', 'native-stack', 'lib', 'module', 'views', 'NativeStackView.js'),
+    file: 'metro/navigation-header.js',
+    web: true,
+  },
+  {
+    name: '@react-navigation/elements',
+    importer: path.join('@react-navigation', 'bottom-tabs', 'lib', 'module', 'views', 'BottomTabView.js'),
+    file: 'metro/navigation-header.js',
+    web: true,
+  },
+  {
+    name: './BottomTabBar.js',
+    importer: path.join('@react-navigation', 'bottom-tabs', 'lib', 'module', 'views', 'BottomTabView.js'),
+    file: 'metro/bottom-tab-bar.js',
+    web: true,
   },
 ];
 /** Reanimated's ready-made layout animations, which its layout animation index re-exports (see metro/). */
@@ -52,7 +72,7 @@ config.resolver.resolveRequest = (context, name, platform) => {
   if (web && name === asyncRequire.name)
     return { type: 'sourceFile', filePath: path.join(__dirname, asyncRequire.file) };
   const hit = narrowed.find(
-    (n) => n.name === name && context.originModulePath.includes(n.importer) && !(n.native && web),
+    (n) => n.name === name && context.originModulePath.includes(n.importer) && !(n.native && web) && !(n.web && !web),
   );
   if (hit) return { type: 'sourceFile', filePath: path.join(__dirname, hit.file) };
   if (layoutAnimations.names.includes(name) && context.originModulePath.endsWith(layoutAnimations.importer)) {

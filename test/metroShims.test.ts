@@ -10,6 +10,7 @@ const metro = require('../metro.config.js') as {
 };
 
 function sources(dir: string): string[] {
+  if (statSync(dir).isFile()) return [dir];
   return readdirSync(dir).flatMap((entry) => {
     const full = path.join(dir, entry);
     if (entry === 'node_modules') return [];
@@ -145,5 +146,14 @@ describe('narrowed imports in the bundle', () => {
     expect(resolve('dom-serializer/lib/index.js', 'entities', 'web')).toBe(
       path.join('node_modules', 'entities', 'dist', 'commonjs', 'index.js'),
     );
+    // The navigators' header and tab bar: the web's views only; phones' views and the tab bar itself keep the package.
+    const stackView = '@react-navigation/native-stack/lib/module/views/NativeStackView.js';
+    expect(resolve(stackView, '@react-navigation/elements', 'web')).toBe(path.join('metro', 'navigation-header.js'));
+    expect(resolve(stackView, '@react-navigation/elements')).toBe(
+      path.join('node_modules', '@react-navigation/elements', 'dist', 'commonjs', 'index.js'),
+    );
+    expect(
+      resolve('@react-navigation/bottom-tabs/lib/module/views/BottomTabBar.js', '@react-navigation/elements', 'web'),
+    ).toBe(path.join('node_modules', '@react-navigation/elements', 'dist', 'commonjs', 'index.js'));
   });
 });
