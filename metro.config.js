@@ -35,22 +35,23 @@ const narrowed = [
     file: 'metro/html-entities.js',
     native: true,
   },
-  // Web only: the phones' views are other files, and their header is the platform's own.
+  // Web only, for every file in the views' folders (Metro keeps one resolution per folder): the phones'
+  // views are other files, and their header is the platform's own.
   {
     name: '@react-navigation/elements',
-    importer: path.join('@react-navigation', 'native-stack', 'lib', 'module', 'views', 'NativeStackView.js'),
-    file: 'metro/navigation-header.js',
+    importer: path.join('@react-navigation', 'native-stack', 'lib', 'module', 'views') + path.sep,
+    file: 'metro/navigation-elements.js',
     web: true,
   },
   {
     name: '@react-navigation/elements',
-    importer: path.join('@react-navigation', 'bottom-tabs', 'lib', 'module', 'views', 'BottomTabView.js'),
-    file: 'metro/navigation-header.js',
+    importer: path.join('@react-navigation', 'bottom-tabs', 'lib', 'module', 'views') + path.sep,
+    file: 'metro/navigation-elements.js',
     web: true,
   },
   {
     name: './BottomTabBar.js',
-    importer: path.join('@react-navigation', 'bottom-tabs', 'lib', 'module', 'views', 'BottomTabView.js'),
+    importer: path.join('@react-navigation', 'bottom-tabs', 'lib', 'module', 'views') + path.sep,
     file: 'metro/bottom-tab-bar.js',
     web: true,
   },

@@ -146,14 +146,21 @@ describe('narrowed imports in the bundle', () => {
     expect(resolve('dom-serializer/lib/index.js', 'entities', 'web')).toBe(
       path.join('node_modules', 'entities', 'dist', 'commonjs', 'index.js'),
     );
-    // The navigators' header and tab bar: the web's views only; phones' views and the tab bar itself keep the package.
-    const stackView = '@react-navigation/native-stack/lib/module/views/NativeStackView.js';
-    expect(resolve(stackView, '@react-navigation/elements', 'web')).toBe(path.join('metro', 'navigation-header.js'));
-    expect(resolve(stackView, '@react-navigation/elements')).toBe(
-      path.join('node_modules', '@react-navigation/elements', 'dist', 'commonjs', 'index.js'),
-    );
+    // The navigators' views on the web (every file of their folder: Metro keeps one resolution per folder);
+    // phones' views and the rest of the package keep the package.
+    for (const view of [
+      'native-stack/lib/module/views/NativeStackView.js',
+      'bottom-tabs/lib/module/views/TabBarIcon.js',
+    ])
+      expect(resolve(`@react-navigation/${view}`, '@react-navigation/elements', 'web')).toBe(
+        path.join('metro', 'navigation-elements.js'),
+      );
+    const elementsIndex = path.join('node_modules', '@react-navigation/elements', 'dist', 'commonjs', 'index.js');
     expect(
-      resolve('@react-navigation/bottom-tabs/lib/module/views/BottomTabBar.js', '@react-navigation/elements', 'web'),
-    ).toBe(path.join('node_modules', '@react-navigation/elements', 'dist', 'commonjs', 'index.js'));
+      resolve('@react-navigation/native-stack/lib/module/views/NativeStackView.js', '@react-navigation/elements'),
+    ).toBe(elementsIndex);
+    expect(
+      resolve('@react-navigation/bottom-tabs/lib/module/navigators/x.js', '@react-navigation/elements', 'web'),
+    ).toBe(elementsIndex);
   });
 });
