@@ -5,7 +5,7 @@
 import './support/nodeStubs';
 import { performance } from 'node:perf_hooks';
 import axios from 'axios';
-import { cacheOptions, createCachedClient } from '../src/api/cache/client';
+import { cacheOptions, cacheOptionsWithRefresh, createCachedReader } from '../src/api/cache/client';
 import { buildResponseStore, type DiskStore } from '../src/api/cache/store';
 import { Property } from '../src/api/models/Property';
 import { TestServer } from '../src/api/testServer';
@@ -122,12 +122,13 @@ async function main() {
       { id: 2, name: 'Rent' },
     ],
   });
-  const client = createCachedClient(buildResponseStore(memoryDisk()));
+  const client = createCachedReader(buildResponseStore(memoryDisk()));
   const address = `${base}/api/all-purposes`;
-  await client.get(address, { cache: cacheOptions });
+  const asIs = (json: unknown) => json;
+  await client.get(address, cacheOptions, asIs);
   const HITS = 2000;
   let start = performance.now();
-  for (let i = 0; i < HITS; i++) await client.get(address, { cache: cacheOptions });
+  for (let i = 0; i < HITS; i++) await client.get(address, cacheOptions, asIs);
   const hitUs = ((performance.now() - start) / HITS) * 1000;
   const noop = axios.create({
     adapter: async (config) => ({ data: [], status: 200, statusText: 'OK', headers: {}, config }),
@@ -137,7 +138,7 @@ async function main() {
   const pipelineUs = ((performance.now() - start) / HITS) * 1000;
   const NETWORK = 300;
   start = performance.now();
-  for (let i = 0; i < NETWORK; i++) await client.get(address);
+  for (let i = 0; i < NETWORK; i++) await client.get(address, cacheOptionsWithRefresh, asIs);
   const networkUs = ((performance.now() - start) / NETWORK) * 1000;
   await server.stop();
   if (server.requests.length !== 1 + NETWORK) throw new Error('cache hits reached the network');

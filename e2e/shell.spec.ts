@@ -4,8 +4,10 @@ import { en, my, tabKeys } from './support/texts';
 
 test('starts in Burmese with the five tabs', async ({ page }) => {
   await page.goto('/');
-  await expect(page.getByRole('tab')).toHaveCount(5);
-  for (const key of tabKeys) await expect(page.getByRole('tab', { name: my[key], exact: true })).toBeVisible();
+  // The tab bar's own: Home's carousels mark their page dots as tabs too, and may be drawn by then.
+  const bar = page.getByRole('navigation', { name: my.main_nav, exact: true });
+  await expect(bar.getByRole('tab')).toHaveCount(5);
+  for (const key of tabKeys) await expect(bar.getByRole('tab', { name: my[key], exact: true })).toBeVisible();
 });
 
 test('the language switch in the menu relabels everything at once and survives a reload', async ({ page }) => {

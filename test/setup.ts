@@ -158,3 +158,8 @@ afterEach(() => require('../src/api/earlyLoads').clearEarlyLoads());
     if (sent.length > 0) throw new Error(`requests sent to no server the test owns: ${sent.join(', ')}`);
   });
 }
+
+// --- The network ---
+// jest-expo's global fetch is a stub of Expo's native module: the reads that go over fetch (`getText`) reach
+// the local test servers through node-fetch, a real HTTP client.
+require('../src/platform/net').setFetchForTests(require('node-fetch'));

@@ -1,4 +1,4 @@
-import { AxiosError } from 'axios';
+import type { AxiosError } from 'axios';
 import { tr } from '../lang/i18n';
 import type { MessageKey } from '../lang/TranslationService';
 
@@ -47,6 +47,11 @@ export class FieldErrors extends Error {
 
 const TIMEOUT_CODES = new Set(['ECONNABORTED', 'ETIMEDOUT']);
 
+/** axios's own test, without loading axios: its errors say what they are. */
+function isAxiosError(error: unknown): error is AxiosError {
+  return typeof error === 'object' && error !== null && (error as { isAxiosError?: unknown }).isAxiosError === true;
+}
+
 function bearerOf(error: AxiosError): boolean {
   const headers = error.config?.headers;
   const value = headers?.Authorization ?? headers?.authorization;
@@ -59,7 +64,7 @@ function bearerOf(error: AxiosError): boolean {
  * token. Anything else (other 4xx, a cancelled request) is left as it came.
  */
 export function toRequestError(error: unknown): unknown {
-  if (!(error instanceof AxiosError) || error.code === AxiosError.ERR_CANCELED) return error;
+  if (!isAxiosError(error) || error.code === 'ERR_CANCELED') return error;
   const status = error.response?.status;
   if (status === undefined) {
     return new RequestError(TIMEOUT_CODES.has(error.code ?? '') ? 'timeout' : 'offline', undefined, { cause: error });

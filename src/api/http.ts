@@ -1,4 +1,4 @@
-import axios, { type AxiosInstance, type AxiosResponse } from 'axios';
+import type { AxiosInstance, AxiosResponse, AxiosStatic } from 'axios';
 import { apiRoot, requestTimeout } from './base';
 import { RequestError, toRequestError } from './errors';
 import { listOf, type Reader } from './models/fields';
@@ -83,9 +83,29 @@ export function guardClient<T extends AxiosInstance>(instance: T): T {
   return instance;
 }
 
+/** What the repositories call on a client. */
+export type Client = Pick<AxiosInstance, 'get' | 'post' | 'delete'>;
+
+/**
+ * A client built with the first request it sends: axios (with its adapters, some 30 KiB of script) then
+ * loads with that request instead of with the app, whose first screen reads through `getText`.
+ */
+export function lazyClient(build: (axios: AxiosStatic) => AxiosInstance): Client {
+  let made: Promise<AxiosInstance> | undefined;
+  const instance = () => {
+    made ??= import('axios').then((m) => guardClient(build(m.default)));
+    return made;
+  };
+  return {
+    get: (address: string, config?: object) => instance().then((c) => c.get(address, config)),
+    post: (address: string, data?: unknown, config?: object) => instance().then((c) => c.post(address, data, config)),
+    delete: (address: string, config?: object) => instance().then((c) => c.delete(address, config)),
+  } as Client;
+}
+
 /** A client without cache: any status comes back, the body as text. */
-export function freshClient() {
-  return guardClient(
+export function freshClient(): Client {
+  return lazyClient((axios) =>
     axios.create({
       validateStatus: () => true,
       responseType: 'text',

@@ -1,7 +1,7 @@
 export { AllController } from './AllController';
 export { AllRepository } from './AllRepository';
 export * from './addresses';
-export { attachResponseCache, cachedClient, cacheOptions, cacheOptionsWithRefresh } from './cachedClient';
+export { cachedClient, cacheOptions, cacheOptionsWithRefresh } from './cachedClient';
 export type { FileInput } from './forms';
 export * from './models';
 export { type IdName, isValidationError, type JsonObject, type RawReply, type ValidationErrors } from './replies';

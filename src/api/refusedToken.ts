@@ -29,3 +29,8 @@ export function watchRefusal(response: AxiosResponse | undefined): void {
   if (token === null) return;
   for (const listener of [...listeners]) listener(token);
 }
+
+/** The same for a reply that came another way than axios: its status and the headers its request carried. */
+export function watchRefusalOf(status: number, headers: Record<string, string>): void {
+  watchRefusal({ status, config: { headers } } as unknown as AxiosResponse);
+}

@@ -1,4 +1,4 @@
-import { attachResponseCache, sweepResponseCache } from '../api/cachedClient';
+import { sweepResponseCache } from '../api/cachedClient';
 import { beamsInstanceId } from '../config/settings';
 import { currentLocale } from '../lang/i18n';
 import { loadTable } from '../lang/TranslationService';
@@ -10,13 +10,12 @@ import { initPushClient } from '../platform/push';
 let started: Promise<void> | null = null;
 
 /**
- * Before the first frame, in order: the response cache, then the key-value
+ * Before the first frame, in order: the key-value
  * box (the stored language decides the first frame's texts) and that language's table. No backend
  * request is made here, and nothing else waits.
  */
 export function startUp(): Promise<void> {
   started ??= (async () => {
-    await attachResponseCache();
     await loadBox();
     // The stored language's table, when it does not come with the app (English); Burmese if it cannot load.
     await loadTable(currentLocale()).catch(() => undefined);

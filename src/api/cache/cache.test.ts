@@ -1,7 +1,7 @@
 /** @jest-environment node */
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { TestServer } from '../testServer';
-import { cacheOptions, cacheOptionsWithRefresh, createCachedClient } from './client';
+import { type CacheMode, cacheOptions, cacheOptionsWithRefresh, createCachedReader } from './client';
 import { buildResponseStore, CACHE_TTL_MS } from './store';
 
 const server = new TestServer();
@@ -10,7 +10,10 @@ let now = Date.UTC(2026, 0, 1);
 let base = '';
 
 /** A fresh in-memory cache over the same disk: what the app sees after a restart. */
-const restart = () => createCachedClient(buildResponseStore(AsyncStorage));
+function restart() {
+  const reader = createCachedReader(buildResponseStore(AsyncStorage));
+  return { get: (address: string, mode: CacheMode) => reader.get(address, mode, (json) => json) };
+}
 
 beforeAll(async () => {
   base = await server.start();
@@ -33,52 +36,52 @@ describe('cache first', () => {
   test('answers from the store for 7 days, also after a restart, then asks the network again', async () => {
     let client = restart();
     serve('/purposes', ['v1']);
-    expect((await client.get(`${base}/purposes`, { cache: cacheOptions })).data).toEqual(['v1']);
+    expect(await client.get(`${base}/purposes`, cacheOptions)).toEqual(['v1']);
     serve('/purposes', ['v2']);
     now += 6 * DAY;
-    expect((await client.get(`${base}/purposes`, { cache: cacheOptions })).data).toEqual(['v1']);
+    expect(await client.get(`${base}/purposes`, cacheOptions)).toEqual(['v1']);
     client = restart();
-    expect((await client.get(`${base}/purposes`, { cache: cacheOptions })).data).toEqual(['v1']);
+    expect(await client.get(`${base}/purposes`, cacheOptions)).toEqual(['v1']);
     expect(hits('/purposes')).toBe(1);
     now = Date.UTC(2026, 0, 1) + CACHE_TTL_MS;
-    expect((await client.get(`${base}/purposes`, { cache: cacheOptions })).data).toEqual(['v2']);
+    expect(await client.get(`${base}/purposes`, cacheOptions)).toEqual(['v2']);
     expect(hits('/purposes')).toBe(2);
   });
 
   test('does not store a failed reply', async () => {
     const client = restart();
     serve('/types', { message: 'down' }, 500);
-    await expect(client.get(`${base}/types`, { cache: cacheOptions })).rejects.toMatchObject({
+    await expect(client.get(`${base}/types`, cacheOptions)).rejects.toMatchObject({
       kind: 'server',
       status: 500,
     });
     serve('/types', ['ok']);
-    expect((await client.get(`${base}/types`, { cache: cacheOptions })).data).toEqual(['ok']);
+    expect(await client.get(`${base}/types`, cacheOptions)).toEqual(['ok']);
     expect(hits('/types')).toBe(2);
   });
 
   test('treats an expired entry carrying ETag and Last-Modified as absent', async () => {
     const client = restart();
     serve('/roles', ['old'], 200, { etag: '"abc"', 'last-modified': 'Mon, 01 Dec 2025 00:00:00 GMT' });
-    await client.get(`${base}/roles`, { cache: cacheOptions });
+    await client.get(`${base}/roles`, cacheOptions);
     now += CACHE_TTL_MS + 1;
     serve('/roles', { message: 'down' }, 503);
-    await expect(client.get(`${base}/roles`, { cache: cacheOptionsWithRefresh })).rejects.toMatchObject({
+    await expect(client.get(`${base}/roles`, cacheOptionsWithRefresh)).rejects.toMatchObject({
       kind: 'server',
       status: 503,
     });
     serve('/roles', ['new']);
-    expect((await client.get(`${base}/roles`, { cache: cacheOptions })).data).toEqual(['new']);
+    expect(await client.get(`${base}/roles`, cacheOptions)).toEqual(['new']);
     expect(server.requests.every((r) => !r.headers['if-none-match'] && !r.headers['if-modified-since'])).toBe(true);
   });
 
   test('keeps the 100 most recent in memory and the rest on disk', async () => {
     const client = restart();
     for (let i = 0; i < 105; i++) serve(`/item/${i}`, { i });
-    for (let i = 0; i < 105; i++) await client.get(`${base}/item/${i}`, { cache: cacheOptions });
+    for (let i = 0; i < 105; i++) await client.get(`${base}/item/${i}`, cacheOptions);
     for (let i = 0; i < 105; i++) serve(`/item/${i}`, { i: -1 });
     for (let i = 0; i < 105; i++) {
-      expect((await client.get(`${base}/item/${i}`, { cache: cacheOptions })).data).toEqual({ i });
+      expect(await client.get(`${base}/item/${i}`, cacheOptions)).toEqual({ i });
     }
     expect(server.requests).toHaveLength(105);
   });
@@ -88,14 +91,12 @@ describe('network first', () => {
   test('always asks, and shows the stored reply while the network fails', async () => {
     const client = restart();
     serve('/featured', { data: [1] });
-    await client.get(`${base}/featured`, { cache: cacheOptionsWithRefresh });
+    await client.get(`${base}/featured`, cacheOptionsWithRefresh);
     serve('/featured', { data: [2] });
-    expect((await client.get(`${base}/featured`, { cache: cacheOptionsWithRefresh })).data).toEqual({ data: [2] });
+    expect(await client.get(`${base}/featured`, cacheOptionsWithRefresh)).toEqual({ data: [2] });
     serve('/featured', 'gateway down', 502);
     now += 3 * DAY;
-    const fallback = await restart().get(`${base}/featured`, { cache: cacheOptionsWithRefresh });
-    expect(fallback.status).toBe(200);
-    expect(fallback.data).toEqual({ data: [2] });
+    expect(await restart().get(`${base}/featured`, cacheOptionsWithRefresh)).toEqual({ data: [2] });
     expect(hits('/featured')).toBe(3);
   });
 
@@ -104,30 +105,30 @@ describe('network first', () => {
     const otherBase = await other.start();
     other.on('GET /ads', { body: ['ad'] });
     const client = restart();
-    await client.get(`${otherBase}/ads`, { cache: cacheOptionsWithRefresh });
+    await client.get(`${otherBase}/ads`, cacheOptionsWithRefresh);
     await other.stop();
-    expect((await client.get(`${otherBase}/ads`, { cache: cacheOptionsWithRefresh })).data).toEqual(['ad']);
+    expect(await client.get(`${otherBase}/ads`, cacheOptionsWithRefresh)).toEqual(['ad']);
   });
 
   test('fails when nothing was stored', async () => {
     serve('/regions', 'Not Found', 404);
-    await expect(restart().get(`${base}/regions`, { cache: cacheOptionsWithRefresh })).rejects.toThrow('404');
+    await expect(restart().get(`${base}/regions`, cacheOptionsWithRefresh)).rejects.toThrow('404');
   });
 
   test('a fallback does not extend the entry: it still expires 7 days after it was stored', async () => {
     const client = restart();
     serve('/videos/', { v: 1 });
-    await client.get(`${base}/videos/`, { cache: cacheOptionsWithRefresh });
+    await client.get(`${base}/videos/`, cacheOptionsWithRefresh);
     serve('/videos/', 'down', 500);
     now += 6 * DAY;
-    expect((await client.get(`${base}/videos/`, { cache: cacheOptionsWithRefresh })).data).toEqual({ v: 1 });
+    expect(await client.get(`${base}/videos/`, cacheOptionsWithRefresh)).toEqual({ v: 1 });
     // Still a fresh cache-first entry after the fallback: no network.
-    expect((await client.get(`${base}/videos/`, { cache: cacheOptions })).data).toEqual({ v: 1 });
+    expect(await client.get(`${base}/videos/`, cacheOptions)).toEqual({ v: 1 });
     expect(hits('/videos/')).toBe(2);
     now += DAY;
     const fault = { kind: 'server', status: 500 };
-    await expect(client.get(`${base}/videos/`, { cache: cacheOptionsWithRefresh })).rejects.toMatchObject(fault);
-    await expect(restart().get(`${base}/videos/`, { cache: cacheOptionsWithRefresh })).rejects.toMatchObject(fault);
+    await expect(client.get(`${base}/videos/`, cacheOptionsWithRefresh)).rejects.toMatchObject(fault);
+    await expect(restart().get(`${base}/videos/`, cacheOptionsWithRefresh)).rejects.toMatchObject(fault);
   });
 });
 
@@ -136,9 +137,9 @@ describe('entries', () => {
     const client = restart();
     serve('/old', 'old');
     serve('/new', 'new');
-    await client.get(`${base}/old`, { cache: cacheOptions });
+    await client.get(`${base}/old`, cacheOptions);
     now += 5 * DAY;
-    await client.get(`${base}/new`, { cache: cacheOptions });
+    await client.get(`${base}/new`, cacheOptions);
     await AsyncStorage.setItem('response-cache:broken', '{');
     await AsyncStorage.setItem('lang', '"en"');
     now += 3 * DAY;
@@ -148,36 +149,18 @@ describe('entries', () => {
     expect(keys).toContain('lang');
   });
 
-  test('without options a request neither reads nor writes the store', async () => {
-    const client = restart();
-    serve('/dashboard', { n: 1 });
-    await client.get(`${base}/dashboard`);
-    await client.get(`${base}/dashboard`);
-    serve('/dashboard', { n: 2 });
-    expect((await client.get(`${base}/dashboard`, { cache: cacheOptions })).data).toEqual({ n: 2 });
-    expect((await client.get(`${base}/dashboard`)).data).toEqual({ n: 2 });
-    expect(hits('/dashboard')).toBe(4);
-  });
-
   test.each([
-    ['query', (c: ReturnType<typeof restart>) => c.get(`${base}/list?page=2`, { cache: cacheOptions })],
-    ['path', (c: ReturnType<typeof restart>) => c.get(`${base}/list/`, { cache: cacheOptions })],
-    ['method', (c: ReturnType<typeof restart>) => c.post(`${base}/list`, undefined, { cache: cacheOptions })],
-    ['body', (c: ReturnType<typeof restart>) => c.post(`${base}/list`, { page: 2 }, { cache: cacheOptions })],
+    ['query', `/list?page=2`],
+    ['path', `/list/`],
   ])('a request differing only in its %s has its own entry', async (_part, other) => {
     const client = restart();
-    for (const method of ['GET', 'POST']) {
-      server.on(`${method} /list`, { body: 'first' });
-      server.on(`${method} /list/`, { body: 'first' });
-    }
-    await client.get(`${base}/list`, { cache: cacheOptions });
-    await client.post(`${base}/list`, { page: 1 }, { cache: cacheOptions });
-    for (const method of ['GET', 'POST']) {
-      server.on(`${method} /list`, { body: 'second' });
-      server.on(`${method} /list/`, { body: 'second' });
-    }
-    expect((await other(client)).data).toBe('second');
-    expect((await client.get(`${base}/list`, { cache: cacheOptions })).data).toBe('first');
+    server.on('GET /list', { body: 'first' });
+    server.on('GET /list/', { body: 'first' });
+    await client.get(`${base}/list`, cacheOptions);
+    server.on('GET /list', { body: 'second' });
+    server.on('GET /list/', { body: 'second' });
+    expect(await client.get(`${base}${other}`, cacheOptions)).toBe('second');
+    expect(await client.get(`${base}/list`, cacheOptions)).toBe('first');
   });
 
   test('a request to another host has its own entry', async () => {
@@ -186,8 +169,8 @@ describe('entries', () => {
     serve('/same', 'here');
     other.on('GET /same', { body: 'there' });
     const client = restart();
-    expect((await client.get(`${base}/same`, { cache: cacheOptions })).data).toBe('here');
-    expect((await client.get(`${otherBase}/same`, { cache: cacheOptions })).data).toBe('there');
+    expect(await client.get(`${base}/same`, cacheOptions)).toBe('here');
+    expect(await client.get(`${otherBase}/same`, cacheOptions)).toBe('there');
     await other.stop();
   });
 });

@@ -71,10 +71,12 @@ describe('a reply that does not decode', () => {
     await api.getAllTypes();
     const [key] = (await AsyncStorage.getAllKeys()).filter((k) => k.startsWith('response-cache:'));
     const entry = JSON.parse((await AsyncStorage.getItem(key)) as string);
-    entry.data.data = [{ id: 'two' }];
+    entry.body = JSON.stringify([{ id: 'two' }]);
     await responseCache.clear();
     await AsyncStorage.setItem(key, JSON.stringify(entry));
-    await expect(api.getAllTypes()).rejects.toThrow('Failed to load data');
+    // Asked again at once, and stored afresh: the next read is answered by the store.
     expect(await api.getAllTypes()).toEqual([{ id: 2, name: 'House' }]);
+    expect(await api.getAllTypes()).toEqual([{ id: 2, name: 'House' }]);
+    expect(server.requests).toHaveLength(2);
   });
 });

@@ -192,13 +192,7 @@ describe('failures', () => {
       () => api.getAllLocations(),
       FAILED,
     ],
-    [
-      '404 with nothing stored',
-      'GET /api/regions',
-      { status: 404, body: 'nf' },
-      () => api.getAllRegions(),
-      'Request failed with status code 404',
-    ],
+    ['404 with nothing stored', 'GET /api/regions', { status: 404, body: 'nf' }, () => api.getAllRegions(), FAILED],
     [
       'a listing without slug fails the whole list',
       'GET /api/featured',
