@@ -152,14 +152,19 @@ afterEach(() => require('../src/api/earlyLoads').clearEarlyLoads());
     }
     return real(config);
   };
+  // jest-expo's global fetch is a stub of Expo's native module: the reads that go over fetch (`getText`)
+  // reach the local test servers through node-fetch, a real HTTP client, watched the same way.
+  const nodeFetch = require('node-fetch');
+  require('../src/platform/net').setFetchForTests((address: string, init: { method?: string }) => {
+    if (address.startsWith(UNOWNED)) {
+      stray.push(`${(init.method ?? 'GET').toUpperCase()} ${address.slice(UNOWNED.length)}`);
+      return Promise.reject(new Error(`no test server answers ${address}`));
+    }
+    return nodeFetch(address, init);
+  });
   beforeAll(() => setApiBaseUrlForTests(`${UNOWNED}/api`));
   afterEach(() => {
     const sent = stray.splice(0);
     if (sent.length > 0) throw new Error(`requests sent to no server the test owns: ${sent.join(', ')}`);
   });
 }
-
-// --- The network ---
-// jest-expo's global fetch is a stub of Expo's native module: the reads that go over fetch (`getText`) reach
-// the local test servers through node-fetch, a real HTTP client.
-require('../src/platform/net').setFetchForTests(require('node-fetch'));
