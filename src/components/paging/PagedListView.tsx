@@ -74,15 +74,20 @@ export function PagedListView<T>({
   const scroll = useScrollEnd(list.loadNext);
   const ref = useRef<FlatList<T>>(null);
   const pauseHover = useHoverPause(ref);
+  const scrolledDown = useRef(false);
   // New filters or keywords start from the top; left at the old offset, a shorter list would page on by itself.
+  // A list still at the top is left alone: on the web the scroll forces a layout of the rows just drawn.
   // biome-ignore lint/correctness/useExhaustiveDependencies: runs when a first page has replaced the list
   useEffect(() => {
+    if (!scrolledDown.current) return;
+    scrolledDown.current = false;
     ref.current?.scrollToOffset({ offset: 0, animated: false });
   }, [list.firstPageKey]);
 
   const { onScroll: scrollEnd } = scroll;
   const onScroll = useCallback(
     (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+      scrolledDown.current = event.nativeEvent.contentOffset.y > 0;
       pauseHover();
       scrollEnd(event);
     },
