@@ -3,7 +3,7 @@ import { FlatList } from 'react-native';
 import type { Paged } from '../../api/models';
 import { LanguageProvider } from '../../lang/i18n';
 import { Text } from '../Text';
-import { PagedListView } from './PagedListView';
+import { PagedListView, screenOfRows } from './PagedListView';
 import { type FetchPage, type PagedList, usePagedList } from './usePagedList';
 
 type Reply = (p: Paged<string>) => void;
@@ -65,5 +65,17 @@ describe('PagedListView back to the top for a new first page', () => {
     expect(screen.getByText('b1')).toBeTruthy();
     expect(scrolls.mock.calls.length > 0).toBe(expected);
     if (expected) expect(scrolls).toHaveBeenLastCalledWith({ offset: 0, animated: false });
+  });
+});
+
+describe('screenOfRows', () => {
+  it.each([
+    ['"Your Properties" rows on a phone: one screen', 844, 140, true, 6],
+    ['tall cards: the two a screen shows', 844, 500, true, 2],
+    ['no gap between rows', 800, 100, false, 8],
+    ['small rows: never more than a backend page', 844, 20, true, 10],
+    ['no height yet: a backend page', 844, 0, true, 10],
+  ])('%s', (_name, screenHeight, itemHeight, separated, expected) => {
+    expect(screenOfRows(screenHeight, itemHeight, separated)).toBe(expected);
   });
 });
