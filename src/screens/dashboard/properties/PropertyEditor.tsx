@@ -1,3 +1,4 @@
+import { startTransition, useEffect, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { ButtonField } from '../../../components/form/ButtonField';
 import { Form } from '../../../components/form/Form';
@@ -18,6 +19,16 @@ import { PhotoStrip } from './PhotoStrip';
 import { type EditorOptions, useEditorForm } from './useEditorForm';
 
 /**
+ * False for the first commit, true right after it: what lies below the first screen (the rich text, the
+ * photo strip with its gesture libraries) is drawn in a transition once the top of the form has shown.
+ */
+function usePastFirstScreen(): boolean {
+  const [past, setPast] = useState(false);
+  useEffect(() => startTransition(() => setPast(true)), []);
+  return past;
+}
+
+/**
  * The listing form in its three modes: a new listing (create), a change of
  * one (edit, with its photos), or a new listing started from one (duplicate).
  */
@@ -27,6 +38,7 @@ export function PropertyEditor(options: EditorOptions) {
   const { fields } = form;
   const number = { keyboardType: 'numeric' as const, maxLines: 1, required: true };
   const count = { ...number, validate: countError };
+  const rest = usePastFirstScreen();
   return (
     <Form formKey={form.formKey}>
       {/* A tap outside the fields drops the keyboard; one on a field is left to it. */}
@@ -69,45 +81,55 @@ export function PropertyEditor(options: EditorOptions) {
           <InputField controller={fields.parking} label={t('pk')} {...count} />
           <InputField controller={fields.beds} label={t('bdr')} {...count} />
           <InputField controller={fields.baths} label={t('bthr')} {...count} />
-          <AreaFields kind={form.areaKind} onKind={form.setAreaKind} one={fields.areaOne} two={fields.areaTwo} />
-          <LabeledSwitch label={t('istm')} value={form.installment} onChanged={form.setInstallment} />
-          <FacilitiesBox
-            facilities={form.catalogue.facilities}
-            selected={form.selectedFacilities}
-            onToggle={form.toggleFacility}
-          />
-          <InputField controller={fields.youtube} label={t('yt_lk')} keyboardType="url" maxLines={1} />
-          <DetailsTabs
-            myTitle={fields.myTitle}
-            enTitle={fields.enTitle}
-            myDescription={fields.myDescription}
-            enDescription={fields.enDescription}
-            versions={form.versions}
-            untranslated={form.untranslated}
-            onResend={form.resend}
-          />
-          <PhotoStrip
-            photos={form.photos}
-            onChange={form.setPhotos}
-            onAdd={form.pickImage}
-            onDelete={form.removePhoto}
-          />
-          {form.showPhone ? (
-            <InputField controller={fields.phone} label={t('ur_ph')} keyboardType="phone-pad" maxLines={1} required />
+          {rest ? (
+            <>
+              <AreaFields kind={form.areaKind} onKind={form.setAreaKind} one={fields.areaOne} two={fields.areaTwo} />
+              <LabeledSwitch label={t('istm')} value={form.installment} onChanged={form.setInstallment} />
+              <FacilitiesBox
+                facilities={form.catalogue.facilities}
+                selected={form.selectedFacilities}
+                onToggle={form.toggleFacility}
+              />
+              <InputField controller={fields.youtube} label={t('yt_lk')} keyboardType="url" maxLines={1} />
+              <DetailsTabs
+                myTitle={fields.myTitle}
+                enTitle={fields.enTitle}
+                myDescription={fields.myDescription}
+                enDescription={fields.enDescription}
+                versions={form.versions}
+                untranslated={form.untranslated}
+                onResend={form.resend}
+              />
+              <PhotoStrip
+                photos={form.photos}
+                onChange={form.setPhotos}
+                onAdd={form.pickImage}
+                onDelete={form.removePhoto}
+              />
+              {form.showPhone ? (
+                <InputField
+                  controller={fields.phone}
+                  label={t('ur_ph')}
+                  keyboardType="phone-pad"
+                  maxLines={1}
+                  required
+                />
+              ) : null}
+              <View style={styles.actions}>
+                <ButtonField
+                  formKey={form.formKey}
+                  label={options.mode === 'create' ? t('create') : t('update')}
+                  busy={form.busy}
+                  onPressed={form.submit}
+                />
+                {options.mode === 'create' ? (
+                  <Pressable accessibilityRole="button" onPress={form.discard} hitSlop={8} style={styles.discard}>
+                    <Text style={styles.discardText}>{t('discard_draft')}</Text>
+                  </Pressable>
+                ) : null}
+              </View>
+            </>
           ) : null}
-          <View style={styles.actions}>
-            <ButtonField
-              formKey={form.formKey}
-              label={options.mode === 'create' ? t('create') : t('update')}
-              busy={form.busy}
-              onPressed={form.submit}
-            />
-            {options.mode === 'create' ? (
-              <Pressable accessibilityRole="button" onPress={form.discard} hitSlop={8} style={styles.discard}>
-                <Text style={styles.discardText}>{t('discard_draft')}</Text>
-              </Pressable>
-            ) : null}
-          </View>
         </View>
       </FormScrollView>
     </Form>
