@@ -1,4 +1,3 @@
-import { startTransition, useEffect, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { ButtonField } from '../../../components/form/ButtonField';
 import { Form } from '../../../components/form/Form';
@@ -6,6 +5,7 @@ import { FormScrollView } from '../../../components/form/FormScrollView';
 import { InputField } from '../../../components/form/InputField';
 import { SelectField } from '../../../components/form/SelectField';
 import { Text } from '../../../components/Text';
+import { usePastFirstScreen } from '../../../components/usePastFirstScreen';
 import { useLanguage } from '../../../lang/i18n';
 import { colors, fonts } from '../../../lib/theme';
 import { LocationDropdowns } from '../../search_form/LocationDropdowns';
@@ -19,16 +19,6 @@ import { PhotoStrip } from './PhotoStrip';
 import { type EditorOptions, useEditorForm } from './useEditorForm';
 
 /**
- * False for the first commit, true right after it: what lies below the first screen (the rich text, the
- * photo strip with its gesture libraries) is drawn in a transition once the top of the form has shown.
- */
-function usePastFirstScreen(): boolean {
-  const [past, setPast] = useState(false);
-  useEffect(() => startTransition(() => setPast(true)), []);
-  return past;
-}
-
-/**
  * The listing form in its three modes: a new listing (create), a change of
  * one (edit, with its photos), or a new listing started from one (duplicate).
  */
@@ -38,6 +28,7 @@ export function PropertyEditor(options: EditorOptions) {
   const { fields } = form;
   const number = { keyboardType: 'numeric' as const, maxLines: 1, required: true };
   const count = { ...number, validate: countError };
+  // Below the first screen (the rich text, the photo strip with its gesture libraries): right after it.
   const rest = usePastFirstScreen();
   return (
     <Form formKey={form.formKey}>
