@@ -1,10 +1,10 @@
 import { preloadable } from '../../../components/preloadable';
 import { Spinner } from '../../../components/Spinner';
 
-// Both the Add tab's root and the editor page show the form: one split point keeps it (and its
-// libraries) out of the chunk every lazy page shares, in the gesture pages' chunk.
+// Both the Add tab's root and the editor page show the form: one split point of its own. Its photo
+// thumbnails, with the gesture libraries, come from the gesture pages' chunk (`PhotoStrip`).
 export const LazyPropertyEditor = preloadable(
-  () => import('../../gesturePages').then((m) => m.PropertyEditor),
+  () => import('./PropertyEditor').then((m) => m.PropertyEditor),
   <Spinner style={{ flex: 1 }} />,
 );
 

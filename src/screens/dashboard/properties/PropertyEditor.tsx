@@ -18,6 +18,8 @@ import { MapSection } from './MapSection';
 import { PhotoStrip } from './PhotoStrip';
 import { type EditorOptions, useEditorForm } from './useEditorForm';
 
+export { loadPhotoThumbs } from './LazyPhotoThumbs';
+
 /**
  * The listing form in its three modes: a new listing (create), a change of
  * one (edit, with its photos), or a new listing started from one (duplicate).
