@@ -2,6 +2,7 @@
 // after a cold start has settled, the time from a tap to what it opens on screen (a listing, the side menu,
 // the editor, "Your Properties"), each in a fresh context; a plain page's link to another plain page is the
 // baseline. Then frame times and the blank share while "Your Properties" (108 rows) is scrolled.
+// BENCH_BEFORE_DIR=<an older export against the same backend port> taps it too, interleaved.
 import { execSync } from 'node:child_process';
 import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -16,8 +17,11 @@ const outDir = process.env.BENCH_WEB_DIR ?? 'dist-bench-taps';
 const TRIES = Number(process.env.BENCH_TAPS ?? 5);
 const ROWS = 108;
 const SCROLL_MS = 10_000;
+const beforeDir = process.env.BENCH_BEFORE_DIR;
+const beforePort = Number(process.env.BENCH_BEFORE_PORT ?? webPort + 2);
 const site = `http://127.0.0.1:${apiPort}`;
 const web = `http://127.0.0.1:${webPort}/`;
+const before = `http://127.0.0.1:${beforePort}/`;
 const MEMBER = { email: 'member@oskaveld.test', password: 'oskaveld-demo' };
 // A settled start: the first card, then idle time in which the app fetches the likely first taps ahead.
 const SETTLE_MS = 8000;
@@ -55,9 +59,9 @@ async function timeTap(page: Page, tap: () => Promise<void>, target: string): Pr
 }
 
 /** A cold start in its own context, settled (first card shown, then the idle time the app fetches ahead in). */
-async function settledStart(browser: Browser) {
+async function settledStart(browser: Browser, url: string) {
   const { context, page } = await slowPage(browser);
-  await page.goto(web);
+  await page.goto(url);
   await page.evaluate(() => localStorage.setItem('box:lang', JSON.stringify('en')));
   await page.reload();
   await page.locator('[data-testid="property-card"]').first().waitFor({ timeout: 60_000 });
@@ -199,6 +203,11 @@ async function main() {
     start('npx', ['tsx', 'server/src/main.ts'], { PORT: String(apiPort), DATA_DIR: dataDir });
     start('node', ['scripts/serve-static.mjs', outDir, String(webPort)]);
     await Promise.all([waitForUp(`${site}/api/health`), waitForUp(web)]);
+    if (beforeDir) {
+      await assertPortFree(beforePort);
+      start('node', ['scripts/serve-static.mjs', beforeDir, String(beforePort)]);
+      await waitForUp(before);
+    }
     writeFileSync(join(outDir, 'bench-from.html'), PLAIN_FROM);
     writeFileSync(join(outDir, 'bench-to.html'), PLAIN_TO);
     browser = await chromium.launch({ executablePath: execSync('command -v chromium', { encoding: 'utf8' }).trim() });
@@ -206,38 +215,47 @@ async function main() {
 
     const plain: number[] = [];
     const times = new Map<string, number[]>(TAPS.map((t) => [t.name, []]));
+    const old = new Map<string, number[]>(TAPS.map((t) => [t.name, []]));
+    const tapOn = async (url: string, tap: Tap) => {
+      const { context, page } = await settledStart(b, url);
+      try {
+        return await tap.run(page);
+      } finally {
+        await context.close();
+      }
+    };
     for (let i = 0; i < TRIES; i++) {
       plain.push(await plainTap(b));
       for (const tap of TAPS) {
-        const { context, page } = await settledStart(b);
-        try {
-          times.get(tap.name)?.push(await tap.run(page));
-        } finally {
-          await context.close();
-        }
+        times.get(tap.name)?.push(await tapOn(web, tap));
+        if (beforeDir) old.get(tap.name)?.push(await tapOn(before, tap));
       }
     }
     const rows = await myProperties(b);
     const plainMs = median(plain);
     console.log(`first taps: Chromium 390x844, CPU 4x slower, medians of ${TRIES}, each after a settled cold start`);
+    // The before column, when there is one, sits beside the app's.
+    const withBefore = (cells: string[], beforeCell: string) =>
+      beforeDir ? [cells[0], cells[1], beforeCell, ...cells.slice(2)] : cells;
     printTable([
-      ['figure', 'app', 'plain page', 'ratio to plain'],
+      withBefore(['figure', 'app', 'plain page', 'ratio to plain'], 'before'),
       ...TAPS.map((t) => {
         const ms = median(times.get(t.name) ?? []);
-        return [
-          `first tap: ${t.name}`,
-          `${ms.toFixed(0)} ms`,
-          `${plainMs.toFixed(0)} ms`,
-          `${(ms / plainMs).toFixed(1)}x`,
-        ];
+        return withBefore(
+          [`first tap: ${t.name}`, `${ms.toFixed(0)} ms`, `${plainMs.toFixed(0)} ms`, `${(ms / plainMs).toFixed(1)}x`],
+          beforeDir ? `${median(old.get(t.name) ?? []).toFixed(0)} ms` : '',
+        );
       }),
-      [
-        `"Your Properties" (${ROWS} rows): frames over 16.7 ms`,
-        `${pct(rows.over)} (p95 ${rows.p95.toFixed(0)} ms)`,
+      withBefore(
+        [
+          `"Your Properties" (${ROWS} rows): frames over 16.7 ms`,
+          `${pct(rows.over)} (p95 ${rows.p95.toFixed(0)} ms)`,
+          '',
+          '',
+        ],
         '',
-        '',
-      ],
-      [`"Your Properties": list box blank`, `${pct(rows.blank)} (worst ${pct(rows.blankMax)})`, '', ''],
+      ),
+      withBefore([`"Your Properties": list box blank`, `${pct(rows.blank)} (worst ${pct(rows.blankMax)})`, '', ''], ''),
     ]);
   } finally {
     await browser?.close();

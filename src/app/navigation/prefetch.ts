@@ -6,7 +6,7 @@ import { preloadPage } from './pages';
 
 /**
  * What a member most often opens first, most likely first: a listing, the side menu, the other tabs' first
- * pages, the editor (with the gesture pages' code) and "Your Properties". Fetched ahead so the first tap
+ * pages, the editor and "Your Properties" (the gesture pages' code, with the editor's photo thumbnails). Fetched ahead so the first tap
  * waits for no download; hidden tabs are not built until shown.
  */
 const AHEAD: (() => Promise<unknown>)[] = [
@@ -19,6 +19,8 @@ const AHEAD: (() => Promise<unknown>)[] = [
   () => preloadPage('EditProperty'),
   loadPropertyEditor,
   () => preloadPage('MyProperties'),
+  // Through the form's own split point, so the start-up bundle does not carry the loader.
+  () => import('../../screens/dashboard/properties/PropertyEditor').then((m) => m.loadPhotoThumbs()),
 ];
 
 /**

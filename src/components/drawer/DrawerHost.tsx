@@ -1,14 +1,18 @@
-import { lazy, Suspense, useEffect, useRef, useState, useSyncExternalStore } from 'react';
+import { useEffect, useRef, useState, useSyncExternalStore } from 'react';
 import { Animated, Modal, Pressable, StyleSheet, useWindowDimensions } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { colors } from '../../lib/theme';
+import { preloadable } from '../preloadable';
 import { closeDrawer, DRAWER_CLOSE_MS, drawerStore } from './drawerStore';
 import type { DrawerApi } from './NavigationDrawerWidget';
 
-/** The menu's contents (and what its entries open): loaded when it is first opened, or fetched ahead. */
-export const loadDrawerContents = () => import('./NavigationDrawerWidget');
+const NavigationDrawerWidget = preloadable(
+  () => import('./NavigationDrawerWidget').then((m) => m.NavigationDrawerWidget),
+  null,
+);
 
-const NavigationDrawerWidget = lazy(() => loadDrawerContents().then((m) => ({ default: m.NavigationDrawerWidget })));
+/** The menu's contents (and what its entries open): loaded when it is first opened, or fetched ahead. */
+export const loadDrawerContents = NavigationDrawerWidget.preload;
 
 const DURATION = DRAWER_CLOSE_MS - 10;
 
@@ -47,9 +51,7 @@ export function DrawerHost({ controller }: { controller?: DrawerApi }) {
           { width: panelWidth, paddingTop: insets.top, paddingBottom: insets.bottom, transform: [{ translateX: x }] },
         ]}
       >
-        <Suspense fallback={null}>
-          <NavigationDrawerWidget key={opened} controller={controller} />
-        </Suspense>
+        <NavigationDrawerWidget key={opened} controller={controller} />
       </Animated.View>
     </Modal>
   );

@@ -24,6 +24,18 @@ export const LIST_PADDING = GAP;
 
 const Gap = () => <View style={styles.gap} />;
 
+/** Rows of a backend page: what the first commit draws unless told otherwise. */
+const PAGE_ROWS = 10;
+
+/**
+ * As many rows of one height as a screen shows (at most a backend page): as `firstBatch`, the first row is
+ * drawn sooner and the rest follow in the next batches.
+ */
+export function screenOfRows(screenHeight: number, itemHeight: number, separated = true): number {
+  if (itemHeight <= 0) return PAGE_ROWS;
+  return Math.min(PAGE_ROWS, Math.ceil(screenHeight / (itemHeight + (separated ? GAP : 0))));
+}
+
 type Props<T> = {
   /** The list's state, from `usePagedList`. */
   list: PagedList<T>;
@@ -43,6 +55,8 @@ type Props<T> = {
   emptyList?: boolean;
   /** A 10-point space between rows (on by default). */
   separated?: boolean;
+  /** Rows drawn in the first commit (a backend page by default; `screenOfRows` for one screen of them). */
+  firstBatch?: number;
   testID?: string;
 };
 
@@ -68,21 +82,27 @@ export function PagedListView<T>({
   emptyText,
   emptyList = false,
   separated = true,
+  firstBatch,
   testID,
 }: Props<T>) {
   const { t } = useLanguage();
   const scroll = useScrollEnd(list.loadNext);
   const ref = useRef<FlatList<T>>(null);
   const pauseHover = useHoverPause(ref);
+  const scrolledDown = useRef(false);
   // New filters or keywords start from the top; left at the old offset, a shorter list would page on by itself.
+  // A list still at the top is left alone: on the web the scroll forces a layout of the rows just drawn.
   // biome-ignore lint/correctness/useExhaustiveDependencies: runs when a first page has replaced the list
   useEffect(() => {
+    if (!scrolledDown.current) return;
+    scrolledDown.current = false;
     ref.current?.scrollToOffset({ offset: 0, animated: false });
   }, [list.firstPageKey]);
 
   const { onScroll: scrollEnd } = scroll;
   const onScroll = useCallback(
     (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+      scrolledDown.current = event.nativeEvent.contentOffset.y > 0;
       pauseHover();
       scrollEnd(event);
     },
@@ -126,7 +146,7 @@ export function PagedListView<T>({
         // A backend page at first, then rows drawn well ahead of a brisk scroll: rows of one height are cheap
         // to place, so five screens each way, in batches of a screen or so; rows that measure themselves
         // keep a narrower window. DOM and memory stay bounded whatever the count.
-        initialNumToRender={10}
+        initialNumToRender={firstBatch ?? PAGE_ROWS}
         maxToRenderPerBatch={itemHeight === undefined ? 4 : 8}
         updateCellsBatchingPeriod={itemHeight === undefined ? 50 : 16}
         windowSize={itemHeight === undefined ? 5 : 11}

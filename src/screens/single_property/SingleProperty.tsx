@@ -11,6 +11,7 @@ import { useLoad } from '../../components/paging/useLoad';
 import { RetryBox } from '../../components/RetryBox';
 import { Spinner } from '../../components/Spinner';
 import { Text } from '../../components/Text';
+import { usePastFirstScreen } from '../../components/usePastFirstScreen';
 import { useLanguage } from '../../lang/i18n';
 import { ownerOf } from '../../lib/owner';
 import type { PageParamList } from '../../lib/routes';
@@ -93,6 +94,8 @@ function PropertyPage({ property: start, stored = false }: { property: Property;
   const { property, gone } = useRecentlyViewed(start, stored);
   const center = useMemo(() => mapCenter(property.map), [property.map]);
   const detail = chosenDetail(property, isEng);
+  // The map, the facts, the video and the description come right after the first screen.
+  const rest = usePastFirstScreen();
   return (
     <Page title={detail?.title ?? ''}>
       <ScrollView style={styles.page} contentContainerStyle={styles.content}>
@@ -107,12 +110,16 @@ function PropertyPage({ property: start, stored = false }: { property: Property;
           <ShowAd placements={AD_PLACEMENTS} />
           {detail ? <ListingTitle title={detail.title} /> : null}
           <PurposeTypePrice property={property} />
-          {center ? <MapBlock center={center} title={detail?.title} /> : null}
-          <ID property={property} />
-          <Features property={property} />
-          <Facility property={property} />
-          {property.youtubeLink ? <VideoCard link={property.youtubeLink} /> : null}
-          <Detail detail={detail?.detail ?? ''} />
+          {rest ? (
+            <>
+              {center ? <MapBlock center={center} title={detail?.title} /> : null}
+              <ID property={property} />
+              <Features property={property} />
+              <Facility property={property} />
+              {property.youtubeLink ? <VideoCard link={property.youtubeLink} /> : null}
+              <Detail detail={detail?.detail ?? ''} />
+            </>
+          ) : null}
         </View>
       </ScrollView>
     </Page>

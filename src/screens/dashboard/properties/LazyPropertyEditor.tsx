@@ -1,21 +1,12 @@
-import { lazy, Suspense } from 'react';
-import { StyleSheet } from 'react-native';
+import { preloadable } from '../../../components/preloadable';
 import { Spinner } from '../../../components/Spinner';
-import type { EditorOptions } from './useEditorForm';
 
-// Both the Add tab's root and the editor page show the form: one split point keeps it (and its
-// libraries) out of the chunk every lazy page shares, in the gesture pages' chunk.
-const PropertyEditor = lazy(() => loadPropertyEditor().then((m) => ({ default: m.PropertyEditor })));
+// Both the Add tab's root and the editor page show the form: one split point of its own. Its photo
+// thumbnails, with the gesture libraries, come from the gesture pages' chunk (`PhotoStrip`).
+export const LazyPropertyEditor = preloadable(
+  () => import('./PropertyEditor').then((m) => m.PropertyEditor),
+  <Spinner style={{ flex: 1 }} />,
+);
 
 /** The form's code: loaded with its first show, or fetched ahead. */
-export const loadPropertyEditor = () => import('../../gesturePages');
-
-export function LazyPropertyEditor(props: EditorOptions) {
-  return (
-    <Suspense fallback={<Spinner style={styles.fill} />}>
-      <PropertyEditor {...props} />
-    </Suspense>
-  );
-}
-
-const styles = StyleSheet.create({ fill: { flex: 1 } });
+export const loadPropertyEditor = LazyPropertyEditor.preload;

@@ -1,13 +1,13 @@
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useCallback, useEffect, useState } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { AllController } from '../../../api/AllController';
 import type { Property } from '../../../api/models';
 import { SearchInput } from '../../../components/dashboard/SearchInput';
 import { Icon } from '../../../components/Icon';
 import { Page } from '../../../components/Page';
-import { PagedListView } from '../../../components/paging/PagedListView';
+import { PagedListView, screenOfRows } from '../../../components/paging/PagedListView';
 import { usePagedList } from '../../../components/paging/usePagedList';
 import { Text } from '../../../components/Text';
 import { useLanguage } from '../../../lang/i18n';
@@ -94,6 +94,7 @@ export function Properties({ route, navigation, controller }: Props) {
 
   // Rows have one height: worked out once here, so no row measures itself.
   const [rowHeight] = useState(propertyRowHeight);
+  const { height } = useWindowDimensions();
   const renderItem = useCallback(
     ({ index }: { index: number }) => (
       <PropertyRow properties={items ?? []} index={index} onAction={onAction} height={rowHeight} />
@@ -117,6 +118,7 @@ export function Properties({ route, navigation, controller }: Props) {
             renderItem={renderItem}
             keyExtractor={(p, i) => `${p.id}:${i}`}
             itemHeight={rowHeight}
+            firstBatch={screenOfRows(height, rowHeight)}
             testID="my-properties"
           />
         </GestureRoot>

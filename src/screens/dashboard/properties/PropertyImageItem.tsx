@@ -5,9 +5,7 @@ import { editorPhotoUrl } from '../../../api/addresses';
 import { Icon } from '../../../components/Icon';
 import { useLanguage } from '../../../lang/i18n';
 import { confirmAction } from '../../../lib/dialogs';
-import type { PhotoItem } from './photos';
-
-export const THUMB = { width: 150, height: 100 } as const;
+import { type PhotoItem, THUMB } from './photos';
 
 type Props = {
   item: PhotoItem;

@@ -13,8 +13,7 @@ import Animated, {
   withTiming,
 } from 'react-native-reanimated';
 import { scheduleOnRN } from 'react-native-worklets';
-import { THUMB } from './PropertyImageItem';
-import { movePhoto, type PhotoItem } from './photos';
+import { movePhoto, type PhotoItem, THUMB } from './photos';
 import { dropSlot, moveTarget, stepAside } from './stripSlots';
 
 const GAP = 8;

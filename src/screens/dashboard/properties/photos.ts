@@ -8,6 +8,9 @@ export type PhotoItem =
 /** The most photos a listing may have: the server refuses more. */
 export const MAX_PHOTOS = 20;
 
+/** A thumbnail's size in the editor's photo strip. */
+export const THUMB = { width: 150, height: 100 } as const;
+
 let seq = 0;
 
 /** New pictures go in front of the photos already there, in the order picked. */

@@ -1,0 +1,45 @@
+import { type ComponentType, lazy, type ReactNode, Suspense, useState } from 'react';
+
+/** A component whose code can be fetched ahead of its first draw. */
+export type Preloadable<P> = ComponentType<P> & { preload: () => Promise<unknown> };
+
+/**
+ * A component whose module loads with its first draw (or ahead, with `preload`), showing `fallback` meanwhile.
+ * Once the code is in, a new instance draws in the very commit that mounts it: suspending would show the
+ * fallback first, and React holds a boundary's content back for up to 300 ms after a fallback shows.
+ */
+export function preloadable<P extends object>(
+  load: () => Promise<ComponentType<P>>,
+  fallback: ReactNode,
+): Preloadable<P> {
+  let loading: Promise<ComponentType<P>> | undefined;
+  let loaded: ComponentType<P> | undefined;
+  const preload = () => {
+    loading ??= load().then(
+      (component) => {
+        loaded = component;
+        return component;
+      },
+      (e) => {
+        // A failed fetch is tried again by the next draw.
+        loading = undefined;
+        throw e;
+      },
+    );
+    return loading;
+  };
+  const Lazy = lazy(async () => ({ default: await preload() }));
+  // Made once per component at module load, never during a render.
+  // biome-ignore lint/correctness/noComponentHookFactories: a factory run once per component at import
+  function Loaded(props: P) {
+    // Chosen once per instance: switching from the lazy path later would remount what it drew.
+    const [Ready] = useState(() => loaded);
+    if (Ready) return <Ready {...props} />;
+    return (
+      <Suspense fallback={fallback}>
+        <Lazy {...props} />
+      </Suspense>
+    );
+  }
+  return Object.assign(Loaded, { preload });
+}
