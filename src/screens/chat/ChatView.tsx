@@ -227,10 +227,11 @@ export function ChatView(props: Props) {
       WEB
         ? {
             ...LIST_PROPS,
-            // Rows stay once drawn (a conversation's pages are loaded one by one, on demand): scrolling then
-            // mounts nothing, which is what a brisk wheel on a slow phone cannot afford.
-            windowSize: 101,
-            maxToRenderPerBatch: 20,
+            // Ten screens each way, in large batches: rows are memoised, so a batch costs only its new rows,
+            // while keeping all 500 of a long conversation mounted made every wheel step's hit test and
+            // paint walk them all.
+            windowSize: 21,
+            maxToRenderPerBatch: 40,
             // Only a scroll up leaves the end (following the end only ever scrolls down, while rows are
             // still being measured); reaching the end again follows it again. A scroll up to within a
             // screen of the top asks for the earlier messages.
