@@ -124,10 +124,11 @@ export function PagedListView<T>({
         ItemSeparatorComponent={separated ? Gap : undefined}
         contentContainerStyle={styles.content}
         // A backend page at first, then rows drawn well ahead of a brisk scroll: rows of one height are cheap
-        // to place, so five screens each way, in batches of a screen or so; rows that measure themselves
-        // keep a narrower window. DOM and memory stay bounded whatever the count.
+        // to place, so five screens each way, in batches of a few screens (each batch redraws every mounted
+        // cell, so fewer and larger ones scroll smoother); rows that measure themselves keep a narrower
+        // window. DOM and memory stay bounded whatever the count.
         initialNumToRender={10}
-        maxToRenderPerBatch={itemHeight === undefined ? 4 : 8}
+        maxToRenderPerBatch={itemHeight === undefined ? 4 : 20}
         updateCellsBatchingPeriod={itemHeight === undefined ? 50 : 16}
         windowSize={itemHeight === undefined ? 5 : 11}
         {...scroll}
