@@ -43,6 +43,11 @@ type Props<T> = {
   emptyList?: boolean;
   /** A 10-point space between rows (on by default). */
   separated?: boolean;
+  /**
+   * Rows of one height drawn per batch (8 by default). Each batch redraws every mounted cell: a list
+   * scrolled mostly through fresh pages draws smoother with a backend page or more per batch.
+   */
+  rowsPerBatch?: number;
   testID?: string;
 };
 
@@ -68,6 +73,7 @@ export function PagedListView<T>({
   emptyText,
   emptyList = false,
   separated = true,
+  rowsPerBatch = 8,
   testID,
 }: Props<T>) {
   const { t } = useLanguage();
@@ -124,11 +130,10 @@ export function PagedListView<T>({
         ItemSeparatorComponent={separated ? Gap : undefined}
         contentContainerStyle={styles.content}
         // A backend page at first, then rows drawn well ahead of a brisk scroll: rows of one height are cheap
-        // to place, so five screens each way, in batches of a few screens (each batch redraws every mounted
-        // cell, so fewer and larger ones scroll smoother); rows that measure themselves keep a narrower
-        // window. DOM and memory stay bounded whatever the count.
+        // to place, so five screens each way, in batches of a screen or so; rows that measure themselves
+        // keep a narrower window. DOM and memory stay bounded whatever the count.
         initialNumToRender={10}
-        maxToRenderPerBatch={itemHeight === undefined ? 4 : 20}
+        maxToRenderPerBatch={itemHeight === undefined ? 4 : rowsPerBatch}
         updateCellsBatchingPeriod={itemHeight === undefined ? 50 : 16}
         windowSize={itemHeight === undefined ? 5 : 11}
         {...scroll}
