@@ -57,6 +57,11 @@ type Props<T> = {
   separated?: boolean;
   /** Rows drawn in the first commit (a backend page by default; `screenOfRows` for one screen of them). */
   firstBatch?: number;
+  /**
+   * Rows of one height drawn per batch (8 by default). Each batch redraws every mounted cell: a list
+   * scrolled mostly through fresh pages draws smoother with a backend page or more per batch.
+   */
+  rowsPerBatch?: number;
   testID?: string;
 };
 
@@ -83,6 +88,7 @@ export function PagedListView<T>({
   emptyList = false,
   separated = true,
   firstBatch,
+  rowsPerBatch = 8,
   testID,
 }: Props<T>) {
   const { t } = useLanguage();
@@ -147,7 +153,7 @@ export function PagedListView<T>({
         // to place, so five screens each way, in batches of a screen or so; rows that measure themselves
         // keep a narrower window. DOM and memory stay bounded whatever the count.
         initialNumToRender={firstBatch ?? PAGE_ROWS}
-        maxToRenderPerBatch={itemHeight === undefined ? 4 : 8}
+        maxToRenderPerBatch={itemHeight === undefined ? 4 : rowsPerBatch}
         updateCellsBatchingPeriod={itemHeight === undefined ? 50 : 16}
         windowSize={itemHeight === undefined ? 5 : 11}
         {...scroll}

@@ -1,4 +1,4 @@
-import { type ComponentProps, type RefObject, useCallback, useMemo, useRef, useState } from 'react';
+import { type ComponentProps, memo, type RefObject, useCallback, useMemo, useRef, useState } from 'react';
 import {
   type FlatList,
   type NativeScrollEvent,
@@ -117,6 +117,56 @@ export function firstUnread(items: readonly ChatItem[], meId: string): string | 
 const BUBBLE_TOUCH = { focusable: false } as const;
 const TIME_STYLE = { left: { color: '#595959' }, right: { color: '#FFFFFF' } } as const;
 
+// What a row draws from; the kit hands every row all of the chat view's props, rebuilt on each of its renders.
+const ROW_PROPS = [
+  'currentMessage',
+  'unread',
+  'position',
+  'user',
+  'renderBubble',
+  'renderMessageText',
+  'renderMessageImage',
+  'renderAvatar',
+  'renderUsername',
+  'isUsernameVisible',
+  'timeTextStyle',
+] as const;
+
+// The render props the kit passes through to every row, beside the message's own.
+type RowProps = MessageProps<ViewMessage> & Partial<Record<(typeof ROW_PROPS)[number], unknown>> & { unread: boolean };
+
+/** A neighbour as a row draws it: only one of its own group counts (the kit passes `{}` for none). */
+const neighbour = (m: ViewMessage | undefined, current: ViewMessage) => (m && sameGroup(current, m) ? m : undefined);
+
+/**
+ * The list redraws every mounted row on each change of its window, many times a second while a long
+ * conversation scrolls: a row redraws only when what it shows changed.
+ */
+function sameRow(a: RowProps, b: RowProps): boolean {
+  return (
+    ROW_PROPS.every((k) => a[k] === b[k]) &&
+    neighbour(a.previousMessage, a.currentMessage) === neighbour(b.previousMessage, b.currentMessage) &&
+    neighbour(a.nextMessage, a.currentMessage) === neighbour(b.nextMessage, b.currentMessage) &&
+    opensTimeHeading(a.currentMessage, a.previousMessage) === opensTimeHeading(b.currentMessage, b.previousMessage)
+  );
+}
+
+/** One message with what opens it: the unread marker, a time heading after a pause. */
+const MessageRow = memo(function MessageRow({ unread, ...p }: RowProps) {
+  const { currentMessage, previousMessage, nextMessage } = p;
+  return (
+    <>
+      {unread ? <UnreadMarker /> : null}
+      {opensTimeHeading(currentMessage, previousMessage) ? <TimeHeading createdAt={currentMessage.createdAt} /> : null}
+      <Message
+        {...p}
+        previousMessage={neighbour(previousMessage, currentMessage) ?? NO_NEIGHBOUR}
+        nextMessage={neighbour(nextMessage, currentMessage) ?? NO_NEIGHBOUR}
+      />
+    </>
+  );
+}, sameRow);
+
 /** The conversation's message list and input bar (react-native-gifted-chat). */
 export function ChatView(props: Props) {
   const { t } = useLanguage();
@@ -132,22 +182,7 @@ export function ChatView(props: Props) {
 
   // Groups and headings by time: one group per author and minute, a time heading after a 15-minute pause.
   const renderMessage = useCallback(
-    (p: MessageProps<ViewMessage>) => {
-      const { currentMessage, previousMessage, nextMessage } = p;
-      return (
-        <>
-          {currentMessage._id === unreadFrom ? <UnreadMarker /> : null}
-          {opensTimeHeading(currentMessage, previousMessage) ? (
-            <TimeHeading createdAt={currentMessage.createdAt} />
-          ) : null}
-          <Message
-            {...p}
-            previousMessage={sameGroup(currentMessage, previousMessage) ? previousMessage : NO_NEIGHBOUR}
-            nextMessage={sameGroup(currentMessage, nextMessage) ? nextMessage : NO_NEIGHBOUR}
-          />
-        </>
-      );
-    },
+    (p: MessageProps<ViewMessage>) => <MessageRow {...p} unread={p.currentMessage._id === unreadFrom} />,
     [unreadFrom],
   );
 
@@ -192,10 +227,11 @@ export function ChatView(props: Props) {
       WEB
         ? {
             ...LIST_PROPS,
-            // Rows stay once drawn (a conversation's pages are loaded one by one, on demand): scrolling then
-            // mounts nothing, which is what a brisk wheel on a slow phone cannot afford.
-            windowSize: 101,
-            maxToRenderPerBatch: 20,
+            // Ten screens each way, in large batches: rows are memoised, so a batch costs only its new rows,
+            // while keeping all 500 of a long conversation mounted made every wheel step's hit test and
+            // paint walk them all.
+            windowSize: 21,
+            maxToRenderPerBatch: 40,
             // Only a scroll up leaves the end (following the end only ever scrolls down, while rows are
             // still being measured); reaching the end again follows it again. A scroll up to within a
             // screen of the top asks for the earlier messages.

@@ -323,6 +323,19 @@ describe('messages that arrive live', () => {
     expect(screen.queryByText('for another member')).toBeNull();
   });
 
+  test("the peer's next message within the minute joins the group: the photo moves to the newest", async () => {
+    server.on('POST /api/messenger/fetchMessages', {
+      body: { last_page: 1, messages: [record('1', 'first', '7', { createdAt: Date.now() })] },
+    });
+    await open();
+    await waitFor(() => expect(screen.getByText('first')).toBeTruthy());
+    expect(screen.getAllByLabelText('U Ba')).toHaveLength(1);
+    await act(async () => emit({ to_id: MEMBER, from_id: 7, message: { id: 96, message: 'second', status: 0 } }));
+    expect(screen.getByText('second')).toBeTruthy();
+    // The first row redraws without its photo, though its own message did not change.
+    expect(screen.getAllByLabelText('U Ba')).toHaveLength(1);
+  });
+
   test('a received file shows its loading mark while fetched, then opens; a failure says so', async () => {
     servePages(0);
     await open();

@@ -119,6 +119,9 @@ export function Properties({ route, navigation, controller }: Props) {
             keyExtractor={(p, i) => `${p.id}:${i}`}
             itemHeight={rowHeight}
             firstBatch={screenOfRows(height, rowHeight)}
+            // The list grows a backend page at a time at its end: each page's rows land in one batch, and
+            // two pages' worth stay ahead.
+            rowsPerBatch={20}
             testID="my-properties"
           />
         </GestureRoot>
