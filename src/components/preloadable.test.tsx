@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { useState } from 'react';
+import { Component, type ReactNode, useState } from 'react';
 import { Pressable } from 'react-native';
 import { preloadable } from './preloadable';
 import { Text } from './Text';
@@ -12,6 +12,13 @@ function Counter({ label }: { label: string }) {
       <Text>{`${label} ${n}`}</Text>
     </Pressable>
   );
+}
+
+/** Shows "failed" in place of a child that threw. */
+class Boundary extends Component<{ children: ReactNode }, { failed: boolean }> {
+  state = { failed: false };
+  static getDerivedStateFromError = () => ({ failed: true });
+  render = () => (this.state.failed ? <Text>failed</Text> : this.props.children);
 }
 
 const deferred = () => {
@@ -57,4 +64,23 @@ test('a failed fetch is tried again by the next draw', async () => {
   render(<Lazy label="page" />);
   expect(screen.getByText('page 0')).toBeTruthy();
   expect(calls).toBe(2);
+});
+
+test('a draw whose fetch failed is drawn again by the next mount once the code loads', async () => {
+  const attempts = [deferred(), deferred()];
+  let calls = 0;
+  const Lazy = preloadable(() => attempts[calls++].promise, <Text>waiting</Text>);
+  const silence = jest.spyOn(console, 'error').mockImplementation(() => {});
+  const first = render(
+    <Boundary>
+      <Lazy label="page" />
+    </Boundary>,
+  );
+  await act(async () => attempts[0].reject(new Error('offline')));
+  expect(screen.getByText('failed')).toBeTruthy();
+  first.unmount();
+  silence.mockRestore();
+  render(<Lazy label="page" />);
+  await act(async () => attempts[1].resolve(Counter));
+  expect(screen.getByText('page 0')).toBeTruthy();
 });

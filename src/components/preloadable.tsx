@@ -21,23 +21,27 @@ export function preloadable<P extends object>(
         return component;
       },
       (e) => {
-        // A failed fetch is tried again by the next draw.
+        // A failed fetch is tried again by the next draw. React keeps a lazy component's failure for good,
+        // so the next mount gets a fresh one.
         loading = undefined;
+        Lazy = lazy(lazyLoad);
         throw e;
       },
     );
     return loading;
   };
-  const Lazy = lazy(async () => ({ default: await preload() }));
+  const lazyLoad = () => preload().then((component) => ({ default: component }));
+  let Lazy = lazy(lazyLoad);
   // Made once per component at module load, never during a render.
   // biome-ignore lint/correctness/noComponentHookFactories: a factory run once per component at import
   function Loaded(props: P) {
     // Chosen once per instance: switching from the lazy path later would remount what it drew.
     const [Ready] = useState(() => loaded);
+    const [Pending] = useState(() => Lazy);
     if (Ready) return <Ready {...props} />;
     return (
       <Suspense fallback={fallback}>
-        <Lazy {...props} />
+        <Pending {...props} />
       </Suspense>
     );
   }
