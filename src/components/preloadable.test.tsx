@@ -1,6 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Component, type ReactNode, useState } from 'react';
+import { useState } from 'react';
 import { Pressable } from 'react-native';
+import { LanguageProvider } from '../lang/i18n';
+import { my_MM } from '../lang/my_MM';
 import { preloadable } from './preloadable';
 import { Text } from './Text';
 
@@ -12,13 +14,6 @@ function Counter({ label }: { label: string }) {
       <Text>{`${label} ${n}`}</Text>
     </Pressable>
   );
-}
-
-/** Shows "failed" in place of a child that threw. */
-class Boundary extends Component<{ children: ReactNode }, { failed: boolean }> {
-  state = { failed: false };
-  static getDerivedStateFromError = () => ({ failed: true });
-  render = () => (this.state.failed ? <Text>failed</Text> : this.props.children);
 }
 
 const deferred = () => {
@@ -66,21 +61,22 @@ test('a failed fetch is tried again by the next draw', async () => {
   expect(calls).toBe(2);
 });
 
-test('a draw whose fetch failed is drawn again by the next mount once the code loads', async () => {
+test('a draw whose code did not arrive offers to try again, which loads it afresh', async () => {
   const attempts = [deferred(), deferred()];
   let calls = 0;
   const Lazy = preloadable(() => attempts[calls++].promise, <Text>waiting</Text>);
-  const silence = jest.spyOn(console, 'error').mockImplementation(() => {});
-  const first = render(
-    <Boundary>
+  // React reports the caught failure on the console.
+  const quiet = jest.spyOn(console, 'error').mockImplementation(() => {});
+  render(
+    <LanguageProvider>
       <Lazy label="page" />
-    </Boundary>,
+    </LanguageProvider>,
   );
   await act(async () => attempts[0].reject(new Error('offline')));
-  expect(screen.getByText('failed')).toBeTruthy();
-  first.unmount();
-  silence.mockRestore();
-  render(<Lazy label="page" />);
+  quiet.mockRestore();
+  expect(screen.getByText(my_MM.load_failed)).toBeTruthy();
+  fireEvent.press(screen.getByRole('button', { name: my_MM.retry }));
+  expect(screen.getByText('waiting')).toBeTruthy();
   await act(async () => attempts[1].resolve(Counter));
   expect(screen.getByText('page 0')).toBeTruthy();
 });

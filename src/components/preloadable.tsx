@@ -1,4 +1,5 @@
 import { type ComponentType, lazy, type ReactNode, Suspense, useState } from 'react';
+import { LoadBoundary } from './LoadBoundary';
 
 /** A component whose code can be fetched ahead of its first draw. */
 export type Preloadable<P> = ComponentType<P> & { preload: () => Promise<unknown> };
@@ -34,7 +35,7 @@ export function preloadable<P extends object>(
   let Lazy = lazy(lazyLoad);
   // Made once per component at module load, never during a render.
   // biome-ignore lint/correctness/noComponentHookFactories: a factory run once per component at import
-  function Loaded(props: P) {
+  function Chosen(props: P) {
     // Chosen once per instance: switching from the lazy path later would remount what it drew.
     const [Ready] = useState(() => loaded);
     const [Pending] = useState(() => Lazy);
@@ -43,6 +44,14 @@ export function preloadable<P extends object>(
       <Suspense fallback={fallback}>
         <Pending {...props} />
       </Suspense>
+    );
+  }
+  // biome-ignore lint/correctness/noComponentHookFactories: a factory run once per component at import
+  function Loaded(props: P) {
+    return (
+      <LoadBoundary>
+        <Chosen {...props} />
+      </LoadBoundary>
     );
   }
   return Object.assign(Loaded, { preload });
