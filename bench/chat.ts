@@ -7,7 +7,7 @@ import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { type Browser, chromium, type Page } from '@playwright/test';
 import { startFrames, stopFrames } from './support/frames';
-import { exportWeb, sleep, start, stopAll, waitForUp } from './support/web';
+import { exportWeb, sleep, start, startupScripts, stopAll, waitForUp } from './support/web';
 
 const apiPort = Number(process.env.BENCH_API_PORT ?? 8790);
 const webPort = Number(process.env.BENCH_WEB_PORT ?? 8791);
@@ -25,12 +25,12 @@ function bundleShares() {
   const size = (list: string[]) => list.reduce((n, f) => n + statSync(join(root, f)).size, 0);
   const gz = (list: string[]) => list.reduce((n, f) => n + gzipSync(readFileSync(join(root, f))).length, 0);
   const kb = (n: number) => `${(n / 1024).toFixed(0)} KiB`;
-  // What the page loads before anything else: the scripts index.html names (runtime, __common, the entry).
-  const html = readFileSync(join(outDir, 'index.html'), 'utf8');
-  const startUp = [...html.matchAll(/src="\/_expo\/static\/js\/web\/([^"]+\.js)"/g)].map((m) => m[1]);
+  // What the page loads before anything else, counted as the start-up check counts it.
+  const startUp = startupScripts(outDir).files.map((f) => f.split('/').pop() ?? f);
   const rows: [string, string[]][] = [
     ['start-up (the scripts of index.html)', startUp],
-    ['conversation screen (SingleChat)', files.filter((f) => f.startsWith('SingleChat-'))],
+    // The conversation loads with the other gesture pages (inbox, the member's listings).
+    ['conversation screen (gesturePages)', files.filter((f) => f.startsWith('gesturePages-'))],
     ['conversation list (Chat)', files.filter((f) => f.startsWith('Chat-'))],
     ['live connection (pusher-js)', files.filter((f) => f.startsWith('pusher-'))],
     ['all JS', files],
