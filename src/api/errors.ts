@@ -1,6 +1,7 @@
 import type { AxiosError } from 'axios';
 import { tr } from '../lang/i18n';
 import type { MessageKey } from '../lang/TranslationService';
+import { bearerIn } from './refusedToken';
 
 /**
  * Why a request got no usable answer, as the member is told. `unsure` is a
@@ -52,12 +53,6 @@ function isAxiosError(error: unknown): error is AxiosError {
   return typeof error === 'object' && error !== null && (error as { isAxiosError?: unknown }).isAxiosError === true;
 }
 
-function bearerOf(error: AxiosError): boolean {
-  const headers = error.config?.headers;
-  const value = headers?.Authorization ?? headers?.authorization;
-  return typeof value === 'string' && value.startsWith('Bearer ');
-}
-
 /**
  * The client's own errors as the member should read them: transport failures
  * and time-outs, 5xx replies, and a 401 to a request that carried the member's
@@ -71,7 +66,8 @@ export function toRequestError(error: unknown): unknown {
   }
   if (status === 413) return new RequestError('tooLarge', status, { cause: error });
   if (status >= 500) return new RequestError('server', status, { cause: error });
-  if (status === 401 && bearerOf(error)) return new RequestError('signedOut', status, { cause: error });
+  if (status === 401 && bearerIn(error.config?.headers) !== null)
+    return new RequestError('signedOut', status, { cause: error });
   return error;
 }
 

@@ -2,7 +2,7 @@ import { httpFetch } from '../platform/net';
 import { takePageLoad } from '../platform/pageShell';
 import { requestTimeout } from './base';
 import { RequestError } from './errors';
-import { watchRefusalOf } from './refusedToken';
+import { bearerIn, watchRefusalOf } from './refusedToken';
 
 /** A reply as text, with its status. */
 export type TextReply = { status: number; body: string };
@@ -20,10 +20,7 @@ export async function getText(address: string, headers: Record<string, string> =
   watchRefusalOf(reply.status, headers);
   if (reply.status === 413) throw new RequestError('tooLarge', 413);
   if (reply.status >= 500) throw new RequestError('server', reply.status);
-  const bearer = Object.entries(headers).some(
-    ([name, value]) => name.toLowerCase() === 'authorization' && value.startsWith('Bearer '),
-  );
-  if (reply.status === 401 && bearer) throw new RequestError('signedOut', 401);
+  if (reply.status === 401 && bearerIn(headers) !== null) throw new RequestError('signedOut', 401);
   return reply;
 }
 

@@ -1,4 +1,4 @@
-import type { AxiosResponse, InternalAxiosRequestConfig } from 'axios';
+import type { AxiosResponse } from 'axios';
 
 type Listener = (token: string) => void;
 
@@ -15,22 +15,22 @@ export function onTokenRefused(listener: Listener): () => void {
   };
 }
 
-function bearerToken(config: InternalAxiosRequestConfig | undefined): string | null {
-  const headers = config?.headers;
+/** The bearer token that request headers carry (whatever the header's case), or null. */
+export function bearerIn(headers: Record<string, unknown> | undefined): string | null {
   const value = headers?.Authorization ?? headers?.authorization;
   if (typeof value !== 'string' || !value.startsWith('Bearer ')) return null;
   return value.slice('Bearer '.length);
 }
 
-/** Tells the listeners when a reply refuses the token its request carried. */
-export function watchRefusal(response: AxiosResponse | undefined): void {
-  if (response?.status !== 401) return;
-  const token = bearerToken(response.config);
+/** Tells the listeners when a reply's status refuses the token its request's headers carried. */
+export function watchRefusalOf(status: number, headers: Record<string, unknown> | undefined): void {
+  if (status !== 401) return;
+  const token = bearerIn(headers);
   if (token === null) return;
   for (const listener of [...listeners]) listener(token);
 }
 
-/** The same for a reply that came another way than axios: its status and the headers its request carried. */
-export function watchRefusalOf(status: number, headers: Record<string, string>): void {
-  watchRefusal({ status, config: { headers } } as unknown as AxiosResponse);
+/** The same for an axios reply. */
+export function watchRefusal(response: AxiosResponse | undefined): void {
+  if (response) watchRefusalOf(response.status, response.config?.headers);
 }
