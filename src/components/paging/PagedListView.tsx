@@ -8,7 +8,7 @@ import {
   View,
 } from 'react-native';
 import { useLanguage } from '../../lang/i18n';
-import { theme } from '../../lib/theme';
+import { colors, theme } from '../../lib/theme';
 import { useHoverPause } from '../../platform/scrolling';
 import { LoadingIndicator } from '../LoadingIndicator';
 import { PullToRefreshWrapper } from '../PullToRefreshWrapper';
@@ -62,6 +62,12 @@ type Props<T> = {
    * scrolled mostly through fresh pages draws smoother with a backend page or more per batch.
    */
   rowsPerBatch?: number;
+  /**
+   * The list paints the page's background behind its rows (on a page of that colour). On the web a
+   * see-through scroller is scrolled with its rows split over many layers (every heart on a card one of
+   * its own), which every new row re-sorts; an opaque one scrolls as one layer with its text.
+   */
+  opaque?: boolean;
   testID?: string;
 };
 
@@ -89,6 +95,7 @@ export function PagedListView<T>({
   separated = true,
   firstBatch,
   rowsPerBatch = 8,
+  opaque = false,
   testID,
 }: Props<T>) {
   const { t } = useLanguage();
@@ -141,6 +148,7 @@ export function PagedListView<T>({
       <FlatList
         ref={ref}
         testID={testID}
+        style={opaque ? styles.opaque : undefined}
         data={items}
         renderItem={renderItem}
         keyExtractor={keyExtractor}
@@ -169,4 +177,5 @@ const styles = StyleSheet.create({
   empty: { textAlign: 'center', padding: 16 },
   content: { padding: GAP },
   gap: { height: GAP },
+  opaque: { backgroundColor: colors.background },
 });

@@ -24,6 +24,7 @@ export function ResultsList({ list }: Props) {
       renderItem={renderItem}
       keyExtractor={key}
       itemHeight={CARD_HEIGHT.vertical}
+      opaque
       testID="results-list"
     />
   );
