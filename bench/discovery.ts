@@ -171,7 +171,9 @@ function envelope(templates: Listing[], page: number, perPage: number, lastPage:
 }
 
 const SCROLLER = scrollerOf('results-list');
-const RESULTS: Coverage = { box: SCROLLER, rows: CARD };
+// A card's content, not its box: the app's cards leave their content unrendered away from the screen, and
+// the browser reports unrendered content as out of view.
+const RESULTS: Coverage = { box: SCROLLER, rows: `${CARD} > :first-child` };
 
 /**
  * The Properties tab with the search endpoint answered from `lastPage` synthetic pages, the pointer over
