@@ -1,5 +1,5 @@
 import { memo } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Platform, Pressable, StyleSheet, View, type ViewStyle } from 'react-native';
 import { listingMediumPhotoUrl, listingSmallPhotoUrl } from '../api/addresses';
 import type { Property } from '../api/models';
 import { CacheImage } from '../components/CacheImage';
@@ -38,7 +38,16 @@ type Props = {
   compact?: boolean;
   /** The card (by index) that shows on the first screen: its picture loads first. */
   eagerIndex?: number;
+  /**
+   * A row of a long list that draws well ahead of the screen: the browser lays out, paints and hit-tests
+   * the card's content only near the screen. Never for a first screen's card (the web decides after a
+   * frame) or a card sized by its content.
+   */
+  offscreenSkip?: boolean;
 };
+
+// The card keeps its box while skipped: its height is given, its width is the list's.
+const skippedOffscreen = Platform.OS === 'web' ? ({ contentVisibility: 'auto' } as unknown as ViewStyle) : undefined;
 
 const DESIGN_HEIGHT = { compact: 140, horizontal: 170, vertical: 500 } as const;
 /** The vertical card's photo takes this share of its design height, and keeps it while text grows. */
@@ -117,7 +126,13 @@ function HorizontalFacts({ property }: { property: Property }) {
  * redraw the cards already on screen.
  */
 function sameCard(a: Props, b: Props): boolean {
-  if (a.index !== b.index || a.layout !== b.layout || a.compact !== b.compact || a.eagerIndex !== b.eagerIndex) {
+  if (
+    a.index !== b.index ||
+    a.layout !== b.layout ||
+    a.compact !== b.compact ||
+    a.eagerIndex !== b.eagerIndex ||
+    a.offscreenSkip !== b.offscreenSkip
+  ) {
     return false;
   }
   if (a.properties === b.properties) return true;
@@ -137,6 +152,7 @@ export const PropertyCard = memo(function PropertyCard({
   layout,
   compact = false,
   eagerIndex,
+  offscreenSkip = false,
 }: Props) {
   const i = useLoopIndex(index);
   const property = properties[i];
@@ -153,7 +169,10 @@ export const PropertyCard = memo(function PropertyCard({
   const openOwner = owner ? () => push('DirectoryProfile', { user: owner }) : undefined;
 
   return (
-    <View testID="property-card" style={[styles.card, { height: CARD_HEIGHT[form] }]}>
+    <View
+      testID="property-card"
+      style={[styles.card, { height: CARD_HEIGHT[form] }, offscreenSkip ? skippedOffscreen : null]}
+    >
       <Pressable
         accessibilityRole="button"
         accessibilityLabel={detail?.title || getPptID(property)}

@@ -15,7 +15,7 @@ const key = (p: Property, i: number) => `${p.id}:${i}`;
 export function ResultsList({ list }: Props) {
   const { items } = list;
   const renderItem = useCallback(
-    ({ index }: { index: number }) => <PropertyCard properties={items ?? []} index={index} />,
+    ({ index }: { index: number }) => <PropertyCard properties={items ?? []} index={index} offscreenSkip />,
     [items],
   );
   return (
