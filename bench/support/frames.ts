@@ -25,7 +25,8 @@ const FRAME_RECORDER = (coverage?: Coverage) => `new Promise((started) => {
     // Read once, before recording: the list's box stays put while its content scrolls.
     const r = box.getBoundingClientRect();
     const height = Math.min(r.bottom, innerHeight) - Math.max(r.top, 0);
-    // Each row's visible height, clipped by the scroller and the screen as the browser last drew it.
+    // Each row's visible height, clipped by the scroller and the screen as the browser last drew it (a
+    // list's rows never overlap, so their heights add up).
     const shown = new Map();
     const thresholds = Array.from({ length: ${STEPS + 1} }, (_, i) => i / ${STEPS});
     let ready;
