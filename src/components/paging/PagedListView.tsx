@@ -62,6 +62,13 @@ type Props<T> = {
    * scrolled mostly through fresh pages draws smoother with a backend page or more per batch.
    */
   rowsPerBatch?: number;
+  /**
+   * Screens before the end at which the next page is asked for, so a member scrolling on never meets the
+   * loading footer. Left out, the next page loads when the scroll stops at the very end.
+   */
+  loadAheadScreens?: number;
+  /** Told of every scroll event (what else follows the scroll: which rows are on screen). */
+  onScrolled?: (event: NativeScrollEvent) => void;
   testID?: string;
 };
 
@@ -89,10 +96,15 @@ export function PagedListView<T>({
   separated = true,
   firstBatch,
   rowsPerBatch = 8,
+  loadAheadScreens,
+  onScrolled,
   testID,
 }: Props<T>) {
   const { t } = useLanguage();
-  const scroll = useScrollEnd(list.loadNext);
+  const scroll = useScrollEnd(
+    list.loadNext,
+    loadAheadScreens === undefined ? undefined : { screens: loadAheadScreens, onNear: list.loadAhead },
+  );
   const ref = useRef<FlatList<T>>(null);
   const pauseHover = useHoverPause(ref);
   const scrolledDown = useRef(false);
@@ -111,8 +123,9 @@ export function PagedListView<T>({
       scrolledDown.current = event.nativeEvent.contentOffset.y > 0;
       pauseHover();
       scrollEnd(event);
+      onScrolled?.(event.nativeEvent);
     },
-    [pauseHover, scrollEnd],
+    [pauseHover, scrollEnd, onScrolled],
   );
   const getItemLayout = useMemo(() => {
     if (itemHeight === undefined) return undefined;
