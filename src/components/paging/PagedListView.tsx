@@ -67,6 +67,11 @@ type Props<T> = {
    * loading footer. Left out, the next page loads when the scroll stops at the very end.
    */
   loadAheadScreens?: number;
+  /**
+   * Screens of rows kept drawn above and below the visible one, for rows of one height (5 by default).
+   * Every drawn row costs the browser on each scrolled frame, whether seen or not.
+   */
+  screensAround?: number;
   /** Told of every scroll event (what else follows the scroll: which rows are on screen). */
   onScrolled?: (event: NativeScrollEvent) => void;
   testID?: string;
@@ -98,6 +103,7 @@ export function PagedListView<T>({
   rowsPerBatch = 8,
   loadAheadScreens,
   onScrolled,
+  screensAround = 5,
   testID,
 }: Props<T>) {
   const { t } = useLanguage();
@@ -168,7 +174,7 @@ export function PagedListView<T>({
         initialNumToRender={firstBatch ?? PAGE_ROWS}
         maxToRenderPerBatch={itemHeight === undefined ? 4 : rowsPerBatch}
         updateCellsBatchingPeriod={itemHeight === undefined ? 50 : 16}
-        windowSize={itemHeight === undefined ? 5 : 11}
+        windowSize={itemHeight === undefined ? 5 : 2 * screensAround + 1}
         {...scroll}
         onScroll={onScroll}
       />

@@ -137,6 +137,9 @@ export function Properties({ route, navigation, controller }: Props) {
               rowsPerBatch={20}
               // Scrolled on, the next page is on its way three screens before the end.
               loadAheadScreens={3}
+              // Two screens each way keep up with a brisk scroll through rows this cheap; every row drawn
+              // beyond that costs each scrolled frame (the browser composites the card's overlays).
+              screensAround={2}
               onScrolled={onScrolled}
               testID="my-properties"
             />
