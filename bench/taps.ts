@@ -2,7 +2,8 @@
 // after a cold start has settled, the time from a tap to what it opens on screen (a listing, the side menu,
 // the editor, "Your Properties"), each in a fresh context; a plain page's link to another plain page is the
 // baseline. Then frame times and the blank share while "Your Properties" (108 rows) is scrolled.
-// BENCH_BEFORE_DIR=<an older export against the same backend port> taps it too, interleaved.
+// BENCH_BEFORE_DIR=<an older export against the same backend port> taps and scrolls it too, interleaved;
+// BENCH_ROWS_ONLY=1 measures only the scroll, BENCH_ROWS_RUNS times (medians).
 import { execSync } from 'node:child_process';
 import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -16,6 +17,8 @@ const webPort = Number(process.env.BENCH_WEB_PORT ?? 8781);
 const outDir = process.env.BENCH_WEB_DIR ?? 'dist-bench-taps';
 const TRIES = Number(process.env.BENCH_TAPS ?? 5);
 const ROWS = 108;
+const ROWS_ONLY = process.env.BENCH_ROWS_ONLY === '1';
+const ROWS_RUNS = Number(process.env.BENCH_ROWS_RUNS ?? (ROWS_ONLY ? 3 : 1));
 const SCROLL_MS = 10_000;
 const beforeDir = process.env.BENCH_BEFORE_DIR;
 const beforePort = Number(process.env.BENCH_BEFORE_PORT ?? webPort + 2);
@@ -157,7 +160,7 @@ const PLAIN_TO = `<!doctype html><meta name="viewport" content="width=device-wid
 <script>new IntersectionObserver((es) => { for (const e of es) if (e.isIntersecting) window.benchShown ??= performance.timeOrigin + e.time; }).observe(document.getElementById('done'));</script>`;
 
 /** "Your Properties" with `ROWS` of the member's listings (synthetic, from real ones), scrolled by a person. */
-async function myProperties(browser: Browser): Promise<FrameStats> {
+async function myProperties(browser: Browser, web: string): Promise<FrameStats> {
   const { context, page } = await slowPage(browser);
   const search = await (await fetch(`${site}/api/property-search/0/0/0/0/0/max/0/?sorting=created_at-desc`)).json();
   const templates = search.data as { id: number }[];
@@ -194,6 +197,21 @@ async function myProperties(browser: Browser): Promise<FrameStats> {
   }
 }
 
+/** Each figure's median over the runs (none: undefined). */
+function medianStats(runs: FrameStats[]): FrameStats | undefined {
+  if (runs.length === 0) return undefined;
+  const of = (k: keyof FrameStats) => median(runs.map((r) => r[k]));
+  return {
+    cards: of('cards'),
+    frames: of('frames'),
+    over: of('over'),
+    p95: of('p95'),
+    nodes: of('nodes'),
+    blank: of('blank'),
+    blankMax: of('blankMax'),
+  };
+}
+
 async function main() {
   const dataDir = mkdtempSync(join(tmpdir(), 'bench-taps-'));
   let browser: Browser | undefined;
@@ -224,22 +242,33 @@ async function main() {
         await context.close();
       }
     };
-    for (let i = 0; i < TRIES; i++) {
+    for (let i = 0; i < (ROWS_ONLY ? 0 : TRIES); i++) {
       plain.push(await plainTap(b));
       for (const tap of TAPS) {
         times.get(tap.name)?.push(await tapOn(web, tap));
         if (beforeDir) old.get(tap.name)?.push(await tapOn(before, tap));
       }
     }
-    const rows = await myProperties(b);
+    const runs: FrameStats[] = [];
+    const oldRuns: FrameStats[] = [];
+    for (let i = 0; i < ROWS_RUNS; i++) {
+      runs.push(await myProperties(b, web));
+      if (beforeDir) oldRuns.push(await myProperties(b, before));
+    }
+    const rows = medianStats(runs);
+    if (!rows) throw new Error('BENCH_ROWS_RUNS must be 1 or more');
+    const oldRows = medianStats(oldRuns);
     const plainMs = median(plain);
-    console.log(`first taps: Chromium 390x844, CPU 4x slower, medians of ${TRIES}, each after a settled cold start`);
+    console.log(
+      `first taps: Chromium 390x844, CPU 4x slower, medians of ${TRIES}, each after a settled cold start; ` +
+        `"Your Properties": medians of ${ROWS_RUNS} scrolls`,
+    );
     // The before column, when there is one, sits beside the app's.
     const withBefore = (cells: string[], beforeCell: string) =>
       beforeDir ? [cells[0], cells[1], beforeCell, ...cells.slice(2)] : cells;
     printTable([
       withBefore(['figure', 'app', 'plain page', 'ratio to plain'], 'before'),
-      ...TAPS.map((t) => {
+      ...(ROWS_ONLY ? [] : TAPS).map((t) => {
         const ms = median(times.get(t.name) ?? []);
         return withBefore(
           [`first tap: ${t.name}`, `${ms.toFixed(0)} ms`, `${plainMs.toFixed(0)} ms`, `${(ms / plainMs).toFixed(1)}x`],
@@ -253,9 +282,12 @@ async function main() {
           '',
           '',
         ],
-        '',
+        oldRows ? `${pct(oldRows.over)} (p95 ${oldRows.p95.toFixed(0)} ms)` : '',
       ),
-      withBefore([`"Your Properties": list box blank`, `${pct(rows.blank)} (worst ${pct(rows.blankMax)})`, '', ''], ''),
+      withBefore(
+        [`"Your Properties": list box blank`, `${pct(rows.blank)} (worst ${pct(rows.blankMax)})`, '', ''],
+        oldRows ? `${pct(oldRows.blank)} (worst ${pct(oldRows.blankMax)})` : '',
+      ),
     ]);
   } finally {
     await browser?.close();

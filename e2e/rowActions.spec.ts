@@ -7,6 +7,8 @@ import { en } from './support/texts';
 
 /** A finger dragging across a row, as the browser delivers it: touch events, not a mouse. */
 async function swipe(page: Page, row: Locator, direction: 'right' | 'left') {
+  // A listing row gets its gesture once its list has rested on it: a swipe before that is too early.
+  if ((await row.getAttribute('data-swipe')) !== null) await expect(row).toHaveAttribute('data-swipe', 'ready');
   const box = await row.boundingBox();
   if (!box) throw new Error('row not laid out');
   const y = box.y + box.height / 2;

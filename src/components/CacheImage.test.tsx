@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { placeholderImageUrl } from '../api/addresses';
-import { CacheImage } from './CacheImage';
+import { CacheImage, forgetShownPictures } from './CacheImage';
 
 const PHOTO = 'http://127.0.0.1:8000/cdn/storage/small_house.jpg';
 // The native view reports events wrapped the way React Native delivers them.
@@ -10,6 +10,8 @@ const sourceUri = () => {
   const { source } = image().props;
   return (Array.isArray(source) ? source[0] : source)?.uri;
 };
+
+beforeEach(() => forgetShownPictures());
 
 test('a failed picture gives way to the placeholder at the same size and fit', () => {
   render(<CacheImage uri={PHOTO} width={120} height={80} fit="contain" />);
@@ -42,4 +44,14 @@ test('the ring goes once the picture has loaded; a missing address shows the pla
   expect(screen.queryByTestId('progress-ring')).toBeNull();
   rerender(<CacheImage uri="" width={100} height={100} />);
   expect(sourceUri()).toBe(placeholderImageUrl);
+});
+
+test('a picture drawn again after it once loaded shows no ring; one that never loaded still does', () => {
+  const first = render(<CacheImage uri={PHOTO} width={100} height={100} />);
+  act(() => fireEvent(image(), 'load', native({})));
+  first.unmount();
+  render(<CacheImage uri={PHOTO} width={100} height={100} />);
+  expect(screen.queryByTestId('progress-ring')).toBeNull();
+  render(<CacheImage uri={`${PHOTO}?other`} width={100} height={100} />);
+  expect(screen.queryAllByTestId('progress-ring')).toHaveLength(1);
 });

@@ -22,8 +22,26 @@ type Props = {
   alt?: string;
 };
 
+/**
+ * Addresses that have loaded once: drawn again (a row drawn afresh, a page visited again), the picture is
+ * in the cache and shows at once, so no ring flashes over it. The oldest are forgotten past `SHOWN_CAP`.
+ */
+const shown = new Set<string>();
+const SHOWN_CAP = 500;
+
+function markShown(uri: string) {
+  shown.delete(uri);
+  shown.add(uri);
+  if (shown.size > SHOWN_CAP) shown.delete(shown.values().next().value as string);
+}
+
+/** Tests start with no picture seen. */
+export function forgetShownPictures(): void {
+  shown.clear();
+}
+
 function Picture({ uri, width, height, fit = 'cover', eager = false, passive, alt }: Props & { uri: string }) {
-  const [state, setState] = useState<'loading' | 'loaded' | 'failed'>('loading');
+  const [state, setState] = useState<'loading' | 'loaded' | 'failed'>(() => (shown.has(uri) ? 'loaded' : 'loading'));
   const [progress, setProgress] = useState<number | undefined>();
   // The web loads pictures only as they come into view; until then the ring stands still instead of spinning.
   const [started, setStarted] = useState(false);
@@ -50,6 +68,7 @@ function Picture({ uri, width, height, fit = 'cover', eager = false, passive, al
         onStart={() => setStarted(true)}
         onProgress={setProgress}
         onLoad={() => {
+          markShown(uri);
           setState('loaded');
           if (eager) markStartupSettled();
         }}

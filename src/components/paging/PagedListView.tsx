@@ -68,6 +68,17 @@ type Props<T> = {
    * its own), which every new row re-sorts; an opaque one scrolls as one layer with its text.
    */
   opaque?: boolean;
+   * Screens before the end at which the next page is asked for, so a member scrolling on never meets the
+   * loading footer. Left out, the next page loads when the scroll stops at the very end.
+   */
+  loadAheadScreens?: number;
+  /**
+   * Screens of rows kept drawn above and below the visible one, for rows of one height (5 by default).
+   * Every drawn row costs the browser on each scrolled frame, whether seen or not.
+   */
+  screensAround?: number;
+  /** Told of every scroll event (what else follows the scroll: which rows are on screen). */
+  onScrolled?: (event: NativeScrollEvent) => void;
   testID?: string;
 };
 
@@ -96,10 +107,16 @@ export function PagedListView<T>({
   firstBatch,
   rowsPerBatch = 8,
   opaque = false,
+  loadAheadScreens,
+  onScrolled,
+  screensAround = 5,
   testID,
 }: Props<T>) {
   const { t } = useLanguage();
-  const scroll = useScrollEnd(list.loadNext);
+  const scroll = useScrollEnd(
+    list.loadNext,
+    loadAheadScreens === undefined ? undefined : { screens: loadAheadScreens, onNear: list.loadAhead },
+  );
   const ref = useRef<FlatList<T>>(null);
   const pauseHover = useHoverPause(ref);
   const scrolledDown = useRef(false);
@@ -118,8 +135,9 @@ export function PagedListView<T>({
       scrolledDown.current = event.nativeEvent.contentOffset.y > 0;
       pauseHover();
       scrollEnd(event);
+      onScrolled?.(event.nativeEvent);
     },
-    [pauseHover, scrollEnd],
+    [pauseHover, scrollEnd, onScrolled],
   );
   const getItemLayout = useMemo(() => {
     if (itemHeight === undefined) return undefined;
@@ -163,7 +181,7 @@ export function PagedListView<T>({
         initialNumToRender={firstBatch ?? PAGE_ROWS}
         maxToRenderPerBatch={itemHeight === undefined ? 4 : rowsPerBatch}
         updateCellsBatchingPeriod={itemHeight === undefined ? 50 : 16}
-        windowSize={itemHeight === undefined ? 5 : 11}
+        windowSize={itemHeight === undefined ? 5 : 2 * screensAround + 1}
         {...scroll}
         onScroll={onScroll}
       />

@@ -129,6 +129,36 @@ describe('usePagedList', () => {
     expect(result.current.error).toBeUndefined();
   });
 
+  it('asks ahead only for pages the server has, never again after a failure, and silently at the last', async () => {
+    const api = fakeBackend();
+    const onNoMore = jest.fn();
+    const { result } = renderHook(() => usePagedList(api.fetchPage, [], { onNoMore }));
+    act(() => result.current.loadAhead());
+    expect(api.fetchPage).toHaveBeenCalledTimes(1); // nothing known of the pages yet
+    await answer(api.calls[0], pageOf(1, 3));
+
+    act(() => {
+      result.current.loadAhead();
+      result.current.loadAhead();
+    });
+    expect(api.calls.map((c) => c.page)).toEqual([1, 2]);
+    await answer(api.calls[1], new Error('The listings are being rebuilt'));
+    act(() => result.current.loadAhead());
+    expect(api.fetchPage).toHaveBeenCalledTimes(2);
+
+    // The end of the list retries; after that success, asking ahead goes on.
+    act(() => result.current.loadNext());
+    await answer(api.calls[2], pageOf(2, 3));
+    act(() => result.current.loadAhead());
+    await answer(api.calls[3], pageOf(3, 3));
+    expect(api.calls.map((c) => c.page)).toEqual([1, 2, 2, 3]);
+
+    act(() => result.current.loadAhead());
+    expect(api.fetchPage).toHaveBeenCalledTimes(4);
+    expect(onNoMore).not.toHaveBeenCalled();
+    expect(result.current.items).toHaveLength(6);
+  });
+
   it('takes the total from page 1 only', async () => {
     const api = fakeBackend();
     const { result } = renderHook(() => usePagedList(api.fetchPage));

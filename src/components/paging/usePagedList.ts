@@ -26,6 +26,11 @@ export type PagedList<T> = {
   firstPageKey: number;
   /** Asks for the next page, or says "No more" at the last one. */
   loadNext: () => void;
+  /**
+   * Asks for the next page before the member reaches the end: only a page the server has, silently,
+   * and never again after a page failed (the end of the list offers the retry).
+   */
+  loadAhead: () => void;
   /** Reloads page 1 with the current keyword. */
   refresh: () => void;
   /** Starts again at page 1 with a new keyword. */
@@ -64,6 +69,7 @@ export function usePagedList<T>(fetchPage: FetchPage<T>, deps: readonly unknown[
   // Bumped by every page-1 request; replies of an older generation are stale.
   const generation = useRef(0);
   const inFlight = useRef(false);
+  const failed = useRef(false);
   const pageRef = useRef(1);
   const loadedPage = useRef(0);
   const lastRef = useRef<number | undefined>(undefined);
@@ -90,11 +96,13 @@ export function usePagedList<T>(fetchPage: FetchPage<T>, deps: readonly unknown[
         setItems((prev) => [...(prev ?? []), ...rows]);
       }
       loadedPage.current = page;
+      failed.current = false;
       setError(undefined);
     } catch (e) {
       if (!mounted.current || gen !== generation.current) return;
       // Step back so the next scroll to the end asks for the same page again.
       pageRef.current = loadedPage.current || 1;
+      failed.current = true;
       setCurrentPage(pageRef.current);
       setError(errorText(e));
     } finally {
@@ -128,6 +136,11 @@ export function usePagedList<T>(fetchPage: FetchPage<T>, deps: readonly unknown[
     else showMessage(tr('nm'));
   }, [load]);
 
+  const loadAhead = useCallback(() => {
+    if (inFlight.current || failed.current || lastRef.current === undefined) return;
+    if (pageRef.current < lastRef.current) void load(pageRef.current + 1);
+  }, [load]);
+
   const update = useCallback((change: (items: T[]) => T[]) => {
     setItems((prev) => (prev ? change(prev) : prev));
   }, []);
@@ -156,6 +169,7 @@ export function usePagedList<T>(fetchPage: FetchPage<T>, deps: readonly unknown[
     isLastPage: lastPage !== undefined && currentPage >= lastPage,
     firstPageKey,
     loadNext,
+    loadAhead,
     refresh,
     restart,
     update,

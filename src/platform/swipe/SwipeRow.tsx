@@ -12,8 +12,20 @@ type Side = 'start' | 'end';
  * A pane's actions. Until its side is open they take no taps and are out of
  * the keyboard order and the accessibility tree: closed, they are only parked
  * behind the row, where Tab and a screen reader would still find them.
+ * They are drawn once their side first starts to open: most rows are never
+ * swiped, and their panes cost more to draw than the row's own content.
  */
-function Pane({ open, width, children }: { open: boolean; width: DimensionValue; children: ReactNode }) {
+function Pane({
+  open,
+  drawn,
+  width,
+  children,
+}: {
+  open: boolean;
+  drawn: boolean;
+  width: DimensionValue;
+  children: () => ReactNode;
+}) {
   const hidden =
     Platform.OS === 'web'
       ? ({ inert: !open, 'aria-hidden': !open } as object)
@@ -25,7 +37,7 @@ function Pane({ open, width, children }: { open: boolean; width: DimensionValue;
       accessibilityElementsHidden={!open}
       {...hidden}
     >
-      {children}
+      {drawn ? children() : null}
     </View>
   );
 }
@@ -39,6 +51,10 @@ function Pane({ open, width, children }: { open: boolean; width: DimensionValue;
 export function SwipeRow({ renderStart, renderEnd, paneWidth, children, style, testID, ref }: SwipeRowProps) {
   const row = useRef<SwipeableMethods>(null);
   const [open, setOpen] = useState<Side | null>(null);
+  // Sides whose actions have been drawn: from the first drag (or opening) on that side, kept after.
+  const [drawn, setDrawn] = useState<{ start: boolean; end: boolean }>({ start: false, end: false });
+  const draw = (side: Side) => setDrawn((d) => (d[side] ? d : { ...d, [side]: true }));
+  const sideOf = (direction: SwipeDirection): Side => (direction === SwipeDirection.RIGHT ? 'start' : 'end');
   useImperativeHandle(ref, () => ({ close: () => row.current?.close() }), []);
   return (
     <ReanimatedSwipeable
@@ -47,16 +63,20 @@ export function SwipeRow({ renderStart, renderEnd, paneWidth, children, style, t
       overshootLeft={false}
       overshootRight={false}
       // The row moving right uncovers the start pane.
-      onSwipeableWillOpen={(direction) => setOpen(direction === SwipeDirection.RIGHT ? 'start' : 'end')}
+      onSwipeableOpenStartDrag={(direction) => draw(sideOf(direction))}
+      onSwipeableWillOpen={(direction) => {
+        draw(sideOf(direction));
+        setOpen(sideOf(direction));
+      }}
       onSwipeableWillClose={() => setOpen(null)}
       renderLeftActions={() => (
-        <Pane open={open === 'start'} width={paneWidth}>
-          {renderStart()}
+        <Pane open={open === 'start'} drawn={drawn.start} width={paneWidth}>
+          {renderStart}
         </Pane>
       )}
       renderRightActions={() => (
-        <Pane open={open === 'end'} width={paneWidth}>
-          {renderEnd()}
+        <Pane open={open === 'end'} drawn={drawn.end} width={paneWidth}>
+          {renderEnd}
         </Pane>
       )}
       containerStyle={style}

@@ -12,6 +12,8 @@ import { box } from '../../../platform/box';
 import { clearSnacks, memberSession, snacks } from '../testing';
 import { FeatureDialog } from './FeatureDialog';
 import { Properties } from './Properties';
+import { PropertyRow } from './PropertyRow';
+import { SwipeArmingContext, swipeArming } from './swipeArming';
 
 const server = serveTestApi({ freshCache: true });
 
@@ -76,6 +78,23 @@ describe('Your Properties', () => {
     expect(screen.queryByText('No data found')).toBeNull();
     await act(async () => answer({ currentPage: 1, lastPage: 1, data: [Property.fromJson(propertyJson())] }));
     expect(screen.getByText('Swipe each item left and right')).toBeTruthy();
+  });
+
+  it('a row in a list waits for its swipe until touched, keeping its actions for screen readers meanwhile', async () => {
+    // A list that never comes to rest: only the touch can arm the row.
+    const arming = swipeArming(1, { now: () => 0, later: () => undefined, cancel: () => undefined });
+    const onAction = jest.fn();
+    await renderWithApp(
+      <SwipeArmingContext value={arming}>
+        <PropertyRow properties={[Property.fromJson(propertyJson())]} index={0} onAction={onAction} height={140} />
+      </SwipeArmingContext>,
+    );
+    const row = () => screen.getByTestId('my-property-row');
+    expect(row().props.dataSet).toEqual({ swipe: 'waiting' });
+    await act(async () => fireEvent(row(), 'accessibilityAction', { nativeEvent: { actionName: 'edit' } }));
+    expect(onAction).toHaveBeenCalledWith('edit', expect.objectContaining({ id: 41 }));
+    await act(async () => fireEvent(row(), 'touchStart'));
+    expect(row().props.dataSet).toEqual({ swipe: 'ready' });
   });
 
   it('renews a listing once confirmed and says what the server answered', async () => {

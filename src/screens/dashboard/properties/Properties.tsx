@@ -1,13 +1,13 @@
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useCallback, useEffect, useState } from 'react';
-import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { type NativeScrollEvent, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { AllController } from '../../../api/AllController';
 import type { Property } from '../../../api/models';
 import { SearchInput } from '../../../components/dashboard/SearchInput';
 import { Icon } from '../../../components/Icon';
 import { Page } from '../../../components/Page';
-import { PagedListView, screenOfRows } from '../../../components/paging/PagedListView';
+import { LIST_PADDING, PagedListView, screenOfRows } from '../../../components/paging/PagedListView';
 import { usePagedList } from '../../../components/paging/usePagedList';
 import { Text } from '../../../components/Text';
 import { useLanguage } from '../../../lang/i18n';
@@ -20,6 +20,7 @@ import { FeatureDialog } from './FeatureDialog';
 import { GestureRoot } from './gestureKit';
 import { PropertyRow, propertyRowHeight } from './PropertyRow';
 import { featuredFrom, listTitle } from './rowActions';
+import { SwipeArmingContext, swipeArming } from './swipeArming';
 import { type RowApi, useRowActions } from './useRowActions';
 
 export type PropertiesApi = RowApi & Pick<AllController, 'getUserProperties'>;
@@ -103,6 +104,17 @@ export function Properties({ route, navigation, controller }: Props) {
   );
   const empty = !list.loading && !error && items?.length === 0;
 
+  const [arming] = useState(() => swipeArming(screenOfRows(height, rowHeight)));
+  useEffect(() => () => arming.stop(), [arming]);
+  const onScrolled = useCallback(
+    (e: NativeScrollEvent) => {
+      const step = rowHeight + LIST_PADDING;
+      const top = Math.max(0, e.contentOffset.y - LIST_PADDING);
+      arming.scrolled(Math.floor(top / step), Math.floor((top + e.layoutMeasurement.height) / step));
+    },
+    [arming, rowHeight],
+  );
+
   return (
     <Page title={listTitle(t, modifier)}>
       <View style={styles.search}>
@@ -113,17 +125,25 @@ export function Properties({ route, navigation, controller }: Props) {
         <Empty featured={Boolean(modifier?.includes('featured'))} />
       ) : (
         <GestureRoot>
-          <PagedListView
-            list={list}
-            renderItem={renderItem}
-            keyExtractor={(p, i) => `${p.id}:${i}`}
-            itemHeight={rowHeight}
-            firstBatch={screenOfRows(height, rowHeight)}
-            // The list grows a backend page at a time at its end: each page's rows land in one batch, and
-            // two pages' worth stay ahead.
-            rowsPerBatch={20}
-            testID="my-properties"
-          />
+          <SwipeArmingContext value={arming}>
+            <PagedListView
+              list={list}
+              renderItem={renderItem}
+              keyExtractor={(p, i) => `${p.id}:${i}`}
+              itemHeight={rowHeight}
+              firstBatch={screenOfRows(height, rowHeight)}
+              // The list grows a backend page at a time at its end: each page's rows land in one batch, and
+              // two pages' worth stay ahead.
+              rowsPerBatch={20}
+              // Scrolled on, the next page is on its way three screens before the end.
+              loadAheadScreens={3}
+              // Two screens each way keep up with a brisk scroll through rows this cheap; every row drawn
+              // beyond that costs each scrolled frame (the browser composites the card's overlays).
+              screensAround={2}
+              onScrolled={onScrolled}
+              testID="my-properties"
+            />
+          </SwipeArmingContext>
         </GestureRoot>
       )}
       {featuring ? (

@@ -1,4 +1,4 @@
-import { memo, useRef, useState } from 'react';
+import { memo, useContext, useEffect, useRef, useState } from 'react';
 import { Platform, Pressable, StyleSheet, View } from 'react-native';
 import type { Property } from '../../../api/models';
 import { CARD_HEIGHT, PropertyCard } from '../../../cards/PropertyCard';
@@ -12,6 +12,7 @@ import { ActionMenu } from './ActionMenu';
 import { ActionPane, type LabelledAction } from './ActionPane';
 import { SwipeRow } from './gestureKit';
 import { type RowActionKey, rowActions, shortDate } from './rowActions';
+import { SwipeArmingContext } from './swipeArming';
 
 type Props = {
   properties: readonly Property[];
@@ -30,7 +31,8 @@ export function propertyRowHeight(): number {
  * A listing of the member's list: the compact card in a swipeable row. The
  * start edge uncovers renew, feature and sold out; the end edge edit,
  * duplicate and delete. The same actions are the row's accessibility actions
- * and, in the browser, a "more" menu.
+ * and, in the browser, a "more" menu. In a list the swipe comes once the row
+ * rests on screen, or with its first touch (`SwipeArmingContext`).
  */
 /** A row redraws only when its own record changes, not when another row's does. */
 function sameRow(a: Props, b: Props): boolean {
@@ -47,6 +49,11 @@ export const PropertyRow = memo(function PropertyRow({ properties, index, onActi
   const property = properties[index];
   const swipeable = useRef<SwipeRowHandle>(null);
   const [menu, setMenu] = useState(false);
+  const arming = useContext(SwipeArmingContext);
+  const [armed, setArmed] = useState(arming === null);
+  useEffect(() => {
+    if (!armed && arming) return arming.wait(index, () => setArmed(true));
+  }, [armed, arming, index]);
   if (!property) return null;
 
   const actions: LabelledAction[] = rowActions(property).map((a) => ({
@@ -64,6 +71,7 @@ export const PropertyRow = memo(function PropertyRow({ properties, index, onActi
     <ActionPane actions={actions.filter((a) => a.pane === side)} onAction={run} />
   );
   const title = chosenDetail(property, isEng)?.title || getPptID(property);
+  const card = <PropertyCard properties={properties} index={index} layout="horizontal" compact />;
 
   return (
     <View
@@ -71,16 +79,23 @@ export const PropertyRow = memo(function PropertyRow({ properties, index, onActi
       accessibilityActions={actions.map((a) => ({ name: a.key, label: a.text.replace(/\s*\n\s*/g, ' ').trim() }))}
       onAccessibilityAction={(e) => onAction(e.nativeEvent.actionName as RowActionKey, property)}
       testID="my-property-row"
+      // A touch on a row still waiting arms it at once: that touch is too early for the gesture, the next is not.
+      onTouchStart={armed ? undefined : () => setArmed(true)}
+      {...({ dataSet: { swipe: armed ? 'ready' : 'waiting' } } as object)}
     >
-      <SwipeRow
-        ref={swipeable}
-        renderStart={pane('start')}
-        renderEnd={pane('end')}
-        paneWidth="90%"
-        style={styles.swipe}
-      >
-        <PropertyCard properties={properties} index={index} layout="horizontal" compact />
-      </SwipeRow>
+      {armed ? (
+        <SwipeRow
+          ref={swipeable}
+          renderStart={pane('start')}
+          renderEnd={pane('end')}
+          paneWidth="90%"
+          style={styles.swipe}
+        >
+          {card}
+        </SwipeRow>
+      ) : (
+        <View style={styles.swipe}>{card}</View>
+      )}
       {Platform.OS === 'web' ? (
         <Pressable
           accessibilityRole="button"
