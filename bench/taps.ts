@@ -189,7 +189,11 @@ async function myProperties(browser: Browser, web: string): Promise<FrameStats> 
     return await recordWhile(
       page,
       () => ROWS,
-      { box: scrollerOf('my-properties'), rows: '[data-testid="my-property-row"]' },
+      // A card's content, not its box: a card far from the screen keeps its box but leaves its content undrawn.
+      {
+        box: scrollerOf('my-properties'),
+        rows: '[data-testid="my-property-row"] [data-testid="property-card"] > :first-child',
+      },
       () => personScroll(page, SCROLL_MS),
     );
   } finally {

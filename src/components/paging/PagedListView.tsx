@@ -68,6 +68,7 @@ type Props<T> = {
    * its own), which every new row re-sorts; an opaque one scrolls as one layer with its text.
    */
   opaque?: boolean;
+  /**
    * Screens before the end at which the next page is asked for, so a member scrolling on never meets the
    * loading footer. Left out, the next page loads when the scroll stops at the very end.
    */

@@ -31,7 +31,7 @@ export function SavedProperties({ route, controller }: Props) {
   const list = usePagedList(fetchPage);
   const items = list.items;
   const renderItem = useCallback(
-    ({ index }: { index: number }) => <PropertyCard properties={items ?? []} index={index} />,
+    ({ index }: { index: number }) => <PropertyCard properties={items ?? []} index={index} offscreenSkip />,
     [items],
   );
   return (
@@ -44,6 +44,7 @@ export function SavedProperties({ route, controller }: Props) {
           list={list}
           renderItem={renderItem}
           keyExtractor={(p: Property) => String(p.id)}
+          opaque
           testID="saved-list"
         />
       </View>

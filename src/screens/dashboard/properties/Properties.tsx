@@ -141,6 +141,7 @@ export function Properties({ route, navigation, controller }: Props) {
               // beyond that costs each scrolled frame (the browser composites the card's overlays).
               screensAround={2}
               onScrolled={onScrolled}
+              opaque
               testID="my-properties"
             />
           </SwipeArmingContext>

@@ -71,7 +71,7 @@ export const PropertyRow = memo(function PropertyRow({ properties, index, onActi
     <ActionPane actions={actions.filter((a) => a.pane === side)} onAction={run} />
   );
   const title = chosenDetail(property, isEng)?.title || getPptID(property);
-  const card = <PropertyCard properties={properties} index={index} layout="horizontal" compact />;
+  const card = <PropertyCard properties={properties} index={index} layout="horizontal" compact offscreenSkip />;
 
   return (
     <View
