@@ -22,6 +22,7 @@ import { Icon } from '../../components/Icon';
 import { drawnText, Text } from '../../components/Text';
 import { useLanguage } from '../../lang/i18n';
 import { colors, theme } from '../../lib/theme';
+import { useHoverPause } from '../../platform/scrolling';
 import { type BubbleActions, MessageBubble } from './MessageBubble';
 import type { ChatItem, PreviewData } from './messages';
 import { DayHeading, opensTimeHeading, sameGroup, TimeHeading, UnreadMarker } from './Separators';
@@ -196,6 +197,8 @@ export function ChatView(props: Props) {
     const scroller = (list.current as unknown as FlatList | null)?.getNativeScrollRef() as ScrollView | null;
     scroller?.scrollToEnd({ animated: false });
   }, []);
+  // Messages under a still mouse ignore it while the list scrolls: no hit test and hover of each one passing.
+  const pauseHover = useHoverPause(list);
   const listProps = useMemo(
     () =>
       WEB
@@ -210,6 +213,7 @@ export function ChatView(props: Props) {
             // still being measured); reaching the end again follows it again. A scroll up to within a
             // screen of the top asks for the earlier messages.
             onScroll: ({ contentOffset, contentSize, layoutMeasurement }: Scrolled) => {
+              pauseHover();
               const up = contentOffset.y < lastOffset.current - 1;
               lastOffset.current = contentOffset.y;
               if (contentSize.height - contentOffset.y - layoutMeasurement.height < AT_END) atEnd.current = true;
@@ -221,7 +225,7 @@ export function ChatView(props: Props) {
             onLayout: followEnd,
           }
         : LIST_PROPS,
-    [earlierAvailable, loading, onLoadEarlier, followEnd],
+    [earlierAvailable, loading, onLoadEarlier, followEnd, pauseHover],
   );
 
   // Attaching comes after the box in the keyboard order, so the box is the first stop after the messages.
