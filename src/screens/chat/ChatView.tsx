@@ -203,12 +203,10 @@ export function ChatView(props: Props) {
     () =>
       WEB
         ? {
+            // Five screens each way in batches of 10, as on phones: with memoised items and light rows, a
+            // window of ten screens in batches of 40 lost more frames to each batch than it saved (all 500
+            // rows mounted made every wheel step's hit test and paint walk them all).
             ...LIST_PROPS,
-            // Ten screens each way, in large batches: rows are memoised, so a batch costs only its new rows,
-            // while keeping all 500 of a long conversation mounted made every wheel step's hit test and
-            // paint walk them all.
-            windowSize: 21,
-            maxToRenderPerBatch: 40,
             // Only a scroll up leaves the end (following the end only ever scrolls down, while rows are
             // still being measured); reaching the end again follows it again. A scroll up to within a
             // screen of the top asks for the earlier messages.
