@@ -88,7 +88,8 @@ const AVATAR = 36;
 const GAP = 8;
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'flex-end', maxWidth: '70%', marginBottom: 2 },
+  // The bubble's parts set its width (a text at most 72 % of the screen).
+  row: { flexDirection: 'row', alignItems: 'flex-end', marginBottom: 2 },
   lastOfGroup: { marginBottom: 10 },
   rowOwn: { alignSelf: 'flex-end', justifyContent: 'flex-end', marginRight: GAP },
   rowPeer: { marginLeft: GAP },
