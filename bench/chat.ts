@@ -1,5 +1,7 @@
 // Live chat in Chromium: time from Send to the message on the peer's screen (two contexts, 20 sends),
 // the conversation's share of the web build, and frame times scrolling a 500-message conversation at 4x CPU.
+// BENCH_BEFORE_DIR=<an older export against the same backend port> scrolls it too, interleaved
+// (BENCH_CHAT_RUNS scrolls each, 3 by default).
 import { execSync } from 'node:child_process';
 import { mkdtempSync, readdirSync, readFileSync, rmSync, statSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -7,13 +9,17 @@ import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { type Browser, chromium, type Page } from '@playwright/test';
 import { startFrames, stopFrames } from './support/frames';
-import { exportWeb, sleep, start, startupScripts, stopAll, waitForUp } from './support/web';
+import { assertPortFree, exportWeb, median, sleep, start, startupScripts, stopAll, waitForUp } from './support/web';
 
 const apiPort = Number(process.env.BENCH_API_PORT ?? 8790);
 const webPort = Number(process.env.BENCH_WEB_PORT ?? 8791);
 const outDir = process.env.BENCH_WEB_DIR ?? 'dist-bench-chat';
 const site = `http://127.0.0.1:${apiPort}`;
 const web = `http://127.0.0.1:${webPort}/`;
+const beforeDir = process.env.BENCH_BEFORE_DIR;
+const beforePort = Number(process.env.BENCH_BEFORE_PORT ?? webPort + 2);
+const before = `http://127.0.0.1:${beforePort}/`;
+const RUNS = Number(process.env.BENCH_CHAT_RUNS ?? (beforeDir ? 3 : 1));
 const SENDS = 20;
 const MESSAGES = 500;
 const FRAME_BUDGET = 16.7 + 0.8; // rAF times are vsync-aligned; the slack absorbs jitter
@@ -50,8 +56,8 @@ async function memberLogin(): Promise<{ user: { id: number; name: string } }> {
   return reply.json();
 }
 
-async function logIn(page: Page, email: string) {
-  await page.goto(web);
+async function logIn(page: Page, email: string, url = web) {
+  await page.goto(url);
   await page.evaluate(() => localStorage.setItem('box:lang', JSON.stringify('en')));
   await page.reload();
   await page.getByRole('tab', { name: 'Account', exact: true }).click();
@@ -129,14 +135,16 @@ function bigConversation(memberId: string, peerId: string) {
   return { last_page: 1, messages };
 }
 
-async function scrolling(browser: Browser) {
+type Scroll = { frames: number; over: number; p50: number; p95: number; seconds: number };
+
+async function scrolling(browser: Browser, url: string): Promise<Scroll> {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
   const page = await context.newPage();
   const login = await memberLogin();
   await page.route('**/api/messenger/fetchMessages', (route) =>
     route.fulfill({ json: bigConversation(String(login.user.id), '2') }),
   );
-  await logIn(page, 'member@oskaveld.test');
+  await logIn(page, 'member@oskaveld.test', url);
   const cdp = await context.newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
   await openConversation(page, 'Golden Key Realty');
@@ -175,20 +183,35 @@ async function main() {
     bundleShares();
     start('npx', ['tsx', 'server/src/main.ts'], { PORT: String(apiPort), DATA_DIR: dataDir });
     start('node', ['scripts/serve-static.mjs', outDir, String(webPort)]);
-    await Promise.all([waitForUp(`${site}/api/health`), waitForUp(web)]);
+    if (beforeDir) {
+      await assertPortFree(beforePort);
+      start('node', ['scripts/serve-static.mjs', beforeDir, String(beforePort)]);
+    }
+    await Promise.all([waitForUp(`${site}/api/health`), waitForUp(web), ...(beforeDir ? [waitForUp(before)] : [])]);
     const executablePath = execSync('command -v chromium', { encoding: 'utf8' }).trim();
     browser = await chromium.launch({ executablePath });
 
     const times = (await latency(browser)).sort((a, b) => a - b);
-    const median = (times[SENDS / 2 - 1] + times[SENDS / 2]) / 2;
+    const middle = (times[SENDS / 2 - 1] + times[SENDS / 2]) / 2;
     console.log(
-      `send → peer's screen, ${SENDS} sends, two contexts: median ${median} ms (${times[0]} to ${times.at(-1)} ms)`,
+      `send → peer's screen, ${SENDS} sends, two contexts: median ${middle} ms (${times[0]} to ${times.at(-1)} ms)`,
     );
 
-    const s = await scrolling(browser);
-    console.log(
-      `scrolling ${MESSAGES} messages at 4x CPU: ${s.frames} frames, ${(s.over * 100).toFixed(1)} % over 16.7 ms, p50 ${s.p50.toFixed(1)} ms, p95 ${s.p95.toFixed(1)} ms, ${s.seconds.toFixed(0)} s`,
-    );
+    // Interleaved, so that the machine's load falls on both alike.
+    const runs: { now: Scroll[]; old: Scroll[] } = { now: [], old: [] };
+    for (let i = 0; i < RUNS; i++) {
+      if (beforeDir) runs.old.push(await scrolling(browser, before));
+      runs.now.push(await scrolling(browser, web));
+    }
+    const show = (name: string, list: Scroll[]) => {
+      const each = list.map((s) => `${(s.over * 100).toFixed(1)} % / p95 ${s.p95.toFixed(0)}`).join(', ');
+      const pick = (k: keyof Scroll) => median(list.map((s) => s[k]));
+      console.log(
+        `scrolling ${MESSAGES} messages at 4x CPU${name}: ${pick('frames')} frames, ${(pick('over') * 100).toFixed(1)} % over 16.7 ms, p50 ${pick('p50').toFixed(1)} ms, p95 ${pick('p95').toFixed(1)} ms, ${pick('seconds').toFixed(0)} s (medians of ${list.length}: ${each})`,
+      );
+    };
+    if (beforeDir) show(' (before)', runs.old);
+    show('', runs.now);
   } finally {
     await browser?.close();
     stopAll();

@@ -83,3 +83,47 @@ test("the peer's name opens their page on the tab the conversation was opened fr
     visible(page.getByRole('button', { name: new RegExp(`^${writer.user.name} .*1 unseen$`) })),
   ).toBeVisible();
 });
+
+test('messages take the pointer again once a scroll through the conversation stops', async ({ page }) => {
+  const reader = await registerMember('Ma Scroll');
+  const writer = await registerMember('Ko Many');
+  for (let i = 0; i < 40; i++) {
+    const sent = await authed('POST', '/messenger/sendMessage', writer.token, {
+      to_id: String(reader.user.id),
+      message: `Note ${i} about the house`,
+    });
+    expect(sent.ok()).toBe(true);
+  }
+  await openInEnglish(page);
+  await logInAs(page, reader.email, NEW_PASSWORD);
+  await visible(page.getByRole('button', { name: 'Chat, 40 unseen', exact: true })).click();
+  await visible(page.getByRole('button', { name: new RegExp(`^${writer.user.name} .*40 unseen$`) })).click();
+  const newest = visible(page.getByText('Note 39 about the house', { exact: true }));
+  await expect(newest).toBeVisible();
+
+  // The message nearest the middle of the screen.
+  const middle = () =>
+    page.evaluate(() => {
+      let best = '';
+      let distance = Number.POSITIVE_INFINITY;
+      for (const el of document.querySelectorAll('div')) {
+        const text = el.textContent ?? '';
+        if (el.childElementCount > 0 || !/^Note \d+ about the house$/.test(text)) continue;
+        const r = el.getBoundingClientRect();
+        const d = Math.abs(r.top + r.height / 2 - innerHeight / 2);
+        if (r.height > 0 && d < distance) [best, distance] = [text, d];
+      }
+      return best;
+    });
+  const before = await middle();
+
+  // Up through the conversation with the mouse resting on it, as a wheel scrolls.
+  const box = await newest.boundingBox();
+  if (!box) throw new Error('no message');
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  for (let i = 0; i < 5; i++) await page.mouse.wheel(0, -300);
+
+  // Once still, an earlier message in the middle takes a click again.
+  await expect.poll(middle).not.toBe(before);
+  await visible(page.getByText(await middle(), { exact: true })).click({ trial: true, timeout: 10_000 });
+});

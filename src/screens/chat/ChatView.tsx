@@ -11,28 +11,21 @@ import {
   View,
 } from 'react-native';
 import {
-  type AvatarProps,
-  Bubble,
-  type BubbleProps,
   type User as ChatUser,
   GiftedChat,
   type IMessage,
-  Message,
-  type MessageImageProps,
   type MessageProps,
-  type MessageTextProps,
   Send,
   type SendProps,
 } from 'react-native-gifted-chat';
-import { CacheImage } from '../../components/CacheImage';
 import { Icon } from '../../components/Icon';
 import { drawnText, Text } from '../../components/Text';
 import { useLanguage } from '../../lang/i18n';
 import { colors, theme } from '../../lib/theme';
-import { ChatPhoto } from './ChatPhoto';
-import { FileBox, LinkPreviewBox, MessageTextView, StatusMark } from './MessageParts';
+import { useHoverPause } from '../../platform/scrolling';
+import { type BubbleActions, MessageBubble } from './MessageBubble';
 import type { ChatItem, PreviewData } from './messages';
-import { DayHeading, opensTimeHeading, sameGroup, TimeHeading, TimeMark, UnreadMarker } from './Separators';
+import { DayHeading, opensTimeHeading, sameGroup, TimeHeading, UnreadMarker } from './Separators';
 
 /** A message as the chat view takes it, carrying our own record. */
 export type ViewMessage = IMessage & { item: ChatItem };
@@ -98,9 +91,6 @@ type AnimatedList<T extends IMessage> = NonNullable<
 
 type Scrolled = NativeSyntheticEvent<NativeScrollEvent>['nativeEvent'];
 
-// The chat view's own stand-in for a message with no neighbour on that side.
-const NO_NEIGHBOUR = {} as ViewMessage;
-
 /** The oldest of the peer's messages not yet seen, as the list first loaded; null when all are seen. */
 export function firstUnread(items: readonly ChatItem[], meId: string): string | null {
   let found: string | null = null;
@@ -113,59 +103,20 @@ export function firstUnread(items: readonly ChatItem[], meId: string): string | 
   return found;
 }
 
-// A bubble is no stop of the keyboard order: only what it holds to act on (a link, a file, a photo) is.
-const BUBBLE_TOUCH = { focusable: false } as const;
-const TIME_STYLE = { left: { color: '#595959' }, right: { color: '#FFFFFF' } } as const;
-
-// What a row draws from; the kit hands every row all of the chat view's props, rebuilt on each of its renders.
-const ROW_PROPS = [
-  'currentMessage',
-  'unread',
-  'position',
-  'user',
-  'renderBubble',
-  'renderMessageText',
-  'renderMessageImage',
-  'renderAvatar',
-  'renderUsername',
-  'isUsernameVisible',
-  'timeTextStyle',
-] as const;
-
-// The render props the kit passes through to every row, beside the message's own.
-type RowProps = MessageProps<ViewMessage> & Partial<Record<(typeof ROW_PROPS)[number], unknown>> & { unread: boolean };
-
-/** A neighbour as a row draws it: only one of its own group counts (the kit passes `{}` for none). */
-const neighbour = (m: ViewMessage | undefined, current: ViewMessage) => (m && sameGroup(current, m) ? m : undefined);
-
-/**
- * The list redraws every mounted row on each change of its window, many times a second while a long
- * conversation scrolls: a row redraws only when what it shows changed.
- */
-function sameRow(a: RowProps, b: RowProps): boolean {
-  return (
-    ROW_PROPS.every((k) => a[k] === b[k]) &&
-    neighbour(a.previousMessage, a.currentMessage) === neighbour(b.previousMessage, b.currentMessage) &&
-    neighbour(a.nextMessage, a.currentMessage) === neighbour(b.nextMessage, b.currentMessage) &&
-    opensTimeHeading(a.currentMessage, a.previousMessage) === opensTimeHeading(b.currentMessage, b.previousMessage)
-  );
-}
-
 /** One message with what opens it: the unread marker, a time heading after a pause. */
-const MessageRow = memo(function MessageRow({ unread, ...p }: RowProps) {
-  const { currentMessage, previousMessage, nextMessage } = p;
+const MessageRow = memo(function MessageRow({
+  unread,
+  timeHeading,
+  ...bubble
+}: ComponentProps<typeof MessageBubble> & { unread: boolean; timeHeading: boolean }) {
   return (
     <>
       {unread ? <UnreadMarker /> : null}
-      {opensTimeHeading(currentMessage, previousMessage) ? <TimeHeading createdAt={currentMessage.createdAt} /> : null}
-      <Message
-        {...p}
-        previousMessage={neighbour(previousMessage, currentMessage) ?? NO_NEIGHBOUR}
-        nextMessage={neighbour(nextMessage, currentMessage) ?? NO_NEIGHBOUR}
-      />
+      {timeHeading ? <TimeHeading createdAt={bubble.message.createdAt} /> : null}
+      <MessageBubble {...bubble} />
     </>
   );
-}, sameRow);
+});
 
 /** The conversation's message list and input bar (react-native-gifted-chat). */
 export function ChatView(props: Props) {
@@ -180,10 +131,34 @@ export function ChatView(props: Props) {
   const [unreadFrom, setUnreadFrom] = useState<string | null | undefined>(undefined);
   if (unreadFrom === undefined && items.length > 0) setUnreadFrom(firstUnread(items, meId));
 
+  // The same for every row, so that rows compare it by identity.
+  const actions = useMemo<BubbleActions>(
+    () => ({
+      onOpenFile,
+      onResend,
+      onPreview,
+      onPeer,
+      photoLabel: (item) => (item.name ? t('chat_open_photo', { name: item.name }) : t('chat_photo')),
+    }),
+    [onOpenFile, onResend, onPreview, onPeer, t],
+  );
+
   // Groups and headings by time: one group per author and minute, a time heading after a 15-minute pause.
+  // The list redraws every mounted row on each change of its window, many times a second while a long
+  // conversation scrolls: a row gets only what it draws, so that it redraws only when that changed.
   const renderMessage = useCallback(
-    (p: MessageProps<ViewMessage>) => <MessageRow {...p} unread={p.currentMessage._id === unreadFrom} />,
-    [unreadFrom],
+    ({ currentMessage, previousMessage, nextMessage }: MessageProps<ViewMessage>) => (
+      <MessageRow
+        message={currentMessage}
+        own={String(currentMessage.user._id) === meId}
+        joinsPrevious={sameGroup(currentMessage, previousMessage)}
+        joinsNext={sameGroup(currentMessage, nextMessage)}
+        unread={currentMessage._id === unreadFrom}
+        timeHeading={opensTimeHeading(currentMessage, previousMessage)}
+        actions={actions}
+      />
+    ),
+    [unreadFrom, meId, actions],
   );
 
   // The typed text is ours, so that Enter can send it in a browser (Shift+Enter starts a new line). Enter
@@ -222,20 +197,21 @@ export function ChatView(props: Props) {
     const scroller = (list.current as unknown as FlatList | null)?.getNativeScrollRef() as ScrollView | null;
     scroller?.scrollToEnd({ animated: false });
   }, []);
+  // Messages under a still mouse ignore it while the list scrolls: no hit test and hover of each one passing.
+  const pauseHover = useHoverPause(list);
   const listProps = useMemo(
     () =>
       WEB
         ? {
+            // Five screens each way in batches of 10, as on phones: with memoised items and light rows, a
+            // window of ten screens in batches of 40 lost more frames to each batch than it saved (all 500
+            // rows mounted made every wheel step's hit test and paint walk them all).
             ...LIST_PROPS,
-            // Ten screens each way, in large batches: rows are memoised, so a batch costs only its new rows,
-            // while keeping all 500 of a long conversation mounted made every wheel step's hit test and
-            // paint walk them all.
-            windowSize: 21,
-            maxToRenderPerBatch: 40,
             // Only a scroll up leaves the end (following the end only ever scrolls down, while rows are
             // still being measured); reaching the end again follows it again. A scroll up to within a
             // screen of the top asks for the earlier messages.
             onScroll: ({ contentOffset, contentSize, layoutMeasurement }: Scrolled) => {
+              pauseHover();
               const up = contentOffset.y < lastOffset.current - 1;
               lastOffset.current = contentOffset.y;
               if (contentSize.height - contentOffset.y - layoutMeasurement.height < AT_END) atEnd.current = true;
@@ -247,77 +223,7 @@ export function ChatView(props: Props) {
             onLayout: followEnd,
           }
         : LIST_PROPS,
-    [earlierAvailable, loading, onLoadEarlier, followEnd],
-  );
-
-  const renderBubble = useCallback(
-    (bubble: BubbleProps<ViewMessage>) => (
-      <Bubble
-        {...bubble}
-        touchableProps={BUBBLE_TOUCH}
-        wrapperStyle={{ right: styles.ownBubble, left: styles.peerBubble }}
-        renderTime={(p: { currentMessage?: ViewMessage; position?: string }) => (
-          <TimeMark createdAt={p.currentMessage?.createdAt} own={p.position === 'right'} />
-        )}
-        renderTicks={(m: ViewMessage) =>
-          String(m.user._id) === meId ? <StatusMark item={m.item} onResend={onResend} /> : null
-        }
-        renderCustomView={(p: BubbleProps<ViewMessage>) => {
-          const item = p.currentMessage.item;
-          const own = p.position === 'right';
-          if (item.type === 'file') return <FileBox item={item} own={own} onOpen={onOpenFile} />;
-          if (item.type === 'text') return <LinkPreviewBox item={item} own={own} onFetched={onPreview} />;
-          if (item.type === 'unsupported') return <Text style={styles.unsupported}>…</Text>;
-          return null;
-        }}
-      />
-    ),
-    [meId, onResend, onOpenFile, onPreview],
-  );
-
-  const renderMessageText = useCallback(
-    (p: MessageTextProps<ViewMessage>) =>
-      p.currentMessage.text ? <MessageTextView text={p.currentMessage.text} own={p.position === 'right'} /> : null,
-    [],
-  );
-
-  // A picture opens a zoomable view when tapped.
-  const renderMessageImage = useCallback(
-    (p: MessageImageProps<ViewMessage>) => {
-      const name = p.currentMessage.item.name;
-      return <ChatPhoto {...p} label={name ? t('chat_open_photo', { name }) : t('chat_photo')} />;
-    },
-    [t],
-  );
-
-  // The peer's photo, named; a tap opens the peer's page, which the bar's name also does for the keyboard.
-  const renderAvatar = useCallback(
-    (p: AvatarProps<ViewMessage>) => {
-      const user = p.currentMessage?.user;
-      if (!user || String(user._id) === meId) return null;
-      return (
-        <Pressable onPress={onPeer} focusable={false} accessible={false} style={styles.avatar}>
-          <CacheImage
-            uri={typeof user.avatar === 'string' ? user.avatar : undefined}
-            width={36}
-            height={36}
-            alt={user.name}
-          />
-        </Pressable>
-      );
-    },
-    [meId, onPeer],
-  );
-
-  const renderUsername = useCallback(
-    // One line, cut: a long name must not push the bubble's time and status off the screen.
-    (u?: ChatUser) =>
-      u?.name ? (
-        <Text style={styles.username} numberOfLines={1} ellipsizeMode="tail">
-          {u.name}
-        </Text>
-      ) : null,
-    [],
+    [earlierAvailable, loading, onLoadEarlier, followEnd, pauseHover],
   );
 
   // Attaching comes after the box in the keyboard order, so the box is the first stop after the messages.
@@ -361,18 +267,11 @@ export function ChatView(props: Props) {
       onSend={(sent) => {
         for (const m of sent) onSendText(m.text);
       }}
-      renderBubble={renderBubble}
       renderMessage={renderMessage}
       renderDay={(p: { createdAt?: number | Date }) => <DayHeading createdAt={p.createdAt} />}
-      renderMessageText={renderMessageText}
-      renderMessageImage={renderMessageImage}
-      renderUsername={renderUsername}
-      renderAvatar={renderAvatar}
       renderSend={renderSend}
       renderChatEmpty={renderChatEmpty}
-      isUsernameVisible
       text={text}
-      timeTextStyle={TIME_STYLE}
       textInputProps={{
         onChangeText,
         placeholder: drawnText(t('chat_input')),
@@ -401,16 +300,11 @@ export function ChatView(props: Props) {
 }
 
 const styles = StyleSheet.create({
-  ownBubble: { backgroundColor: colors.primary },
-  peerBubble: { backgroundColor: '#F1F1F1' },
   attach: { padding: 10, alignSelf: 'center' },
   sendRow: { flexDirection: 'row', alignItems: 'center' },
-  avatar: { width: 36, height: 36, borderRadius: 18, overflow: 'hidden' },
   composing: { outlineStyle: 'solid', outlineWidth: 2, outlineColor: colors.primary, outlineOffset: 1 } as object,
   sendText: { color: colors.primaryText },
   empty: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
   // The kit's inverted list draws its empty view upside down.
   flipped: { transform: [{ scaleY: -1 }] },
-  unsupported: { padding: 10 },
-  username: { fontSize: 12, color: '#595959', paddingHorizontal: 10, paddingBottom: 2, maxWidth: 160, flexShrink: 1 },
 });
