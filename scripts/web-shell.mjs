@@ -1,11 +1,12 @@
 // Finishes a web export's index.html with what only the export knows: the logo's address for the page's
 // own first screen, the request for Home's featured listings sent by the page itself (handed to the app)
-// with the first card's picture fetched as soon as it is known, and, for a member who reads English, the
+// with the first card's picture fetched as soon as it is known and the card drawn from it (page-card.js), and, for a member who reads English, the
 // English table's script fetched beside the start-up scripts. The chunk Expo makes of what lazy chunks share
 // leaves the start-up scripts: the app loads it with the first lazy chunk that needs it (shared-chunk.cjs). The
 // start-up scripts are asked for once the page has painted its own first screen.
 // Run after `expo export --platform web`, before the service worker is built:
 // node scripts/web-shell.mjs <export dir>   (reads EXPO_PUBLIC_SITE_BASE_URL as the export did)
+import { createHash } from 'node:crypto';
 import { readdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { sharedChunk } from './shared-chunk.cjs';
@@ -26,6 +27,10 @@ const find = (folder, pattern) => {
 };
 const logo = find('assets/assets/images', /^logo\.[0-9a-f]+\.webp$/);
 const english = find('_expo/static/js/web', /^en_US-[0-9a-f]+\.js$/);
+// The script that draws Home's first featured card from the page's reply, under a name that changes with it.
+const cardScript = readFileSync(new URL('./page-card.js', import.meta.url));
+const card = `/page-card.${createHash('sha256').update(cardScript).digest('hex').slice(0, 16)}.js`;
+writeFileSync(join(dir, card), cardScript);
 
 // The reply is kept as text with its status for the app's first request of the same address (one use).
 const loads = `<script>
@@ -52,6 +57,10 @@ const loads = `<script>
             });
           });
           loads[url].catch(function () {});
+          window.__pageCard = { reply: loads[url], site: ${JSON.stringify(site)}, cdn: ${JSON.stringify(cdn)} };
+          var draw = document.createElement('script');
+          draw.src = ${JSON.stringify(card)};
+          document.head.appendChild(draw);
         }
         if (/\\blang-en\\b/.test(root.className)) {
           var link = document.createElement('link');

@@ -15,7 +15,26 @@ export function takePageLoad(address: string): Promise<PageLoad> | undefined {
   return load;
 }
 
-/** Takes away the first screen index.html draws, once the app's own first frame stands in its place. */
+const shell = () => (typeof document === 'undefined' ? null : document.getElementById('page-shell'));
+
+/**
+ * Takes away the first screen index.html draws, once the app's own first frame stands in its place. A
+ * featured card the page drew stays over the app's box for it until Home draws its own (`removePageCard`),
+ * or until Home scrolls under it.
+ */
 export function removePageShell(): void {
-  if (typeof document !== 'undefined') document.getElementById('page-shell')?.remove();
+  const page = shell();
+  if (!page) return;
+  if (!page.querySelector('.pc')) {
+    page.remove();
+    return;
+  }
+  page.classList.add('app-up');
+  document.addEventListener('scroll', removePageCard, { capture: true, once: true });
+}
+
+/** Takes away the featured card the page drew: Home's own card (or its failure) now stands in its place. */
+export function removePageCard(): void {
+  shell()?.remove();
+  document.removeEventListener('scroll', removePageCard, { capture: true });
 }
