@@ -177,39 +177,48 @@
     return a;
   }
 
-  // As the app's probe: a Zawgyi font draws the stacked pair two letters wide, Unicode one.
-  function drawsZawgyi(host) {
-    const probe = el('span', 'zp');
-    const one = el('span', '', '\u1000');
-    const pair = el('span', '', '\u1000\u1039\u1000');
-    probe.append(one, pair);
-    host.append(probe);
-    const ratio = pair.getBoundingClientRect().width / one.getBoundingClientRect().width;
-    probe.remove();
+  // As the app's probe, measured without a layout: a Zawgyi font draws the stacked pair two letters wide, Unicode one.
+  function drawsZawgyi() {
+    const text = document.createElement('canvas').getContext('2d');
+    if (!text) return false;
+    text.font = '16px sans-serif';
+    const ratio = text.measureText('\u1000\u1039\u1000').width / text.measureText('\u1000').width;
     return ratio >= 1.5 && ratio < 2.5;
   }
 
+  // The app's scripts may load now (index.html's start): the card's photo is painted, or there is no card.
+  function release() {
+    page.drawn = true;
+    page.start?.();
+  }
+  function whenPainted(img) {
+    const next = () => requestAnimationFrame(() => setTimeout(release, 0));
+    if (img.complete) next();
+    else {
+      img.addEventListener('load', next, { once: true });
+      img.addEventListener('error', next, { once: true });
+    }
+  }
+
   // `done` settles once the reply has been drawn or passed over.
-  page.done = page.reply.then(
-    (r) => {
-      const shell = document.getElementById('page-shell');
-      const slot = shell?.querySelector('.fc');
-      // The app came first, or the reply is not a listing: the app draws the card as it does without the page's.
-      if (!slot || shell.classList.contains('app-up') || r.status !== 200) return;
-      let drawn;
-      try {
-        const p = JSON.parse(r.body).data[0];
-        if (!p || typeof p.id !== 'number') return;
-        drawn = card(p);
-      } catch (_) {
-        return;
-      }
-      slot.replaceChildren(drawn);
-      if (!en && drawsZawgyi(slot)) {
-        for (const e of drawn.querySelectorAll('.fb, .so, .pd, .ft'))
-          if (MYANMAR.test(e.textContent)) e.style.visibility = 'hidden';
-      }
-    },
-    () => undefined,
-  );
+  page.done = page.reply.then((r) => {
+    const shell = document.getElementById('page-shell');
+    const slot = shell?.querySelector('.fc');
+    // The app came first, or the reply is not a listing: the app draws the card as it does without the page's.
+    if (!slot || shell.classList.contains('app-up') || r.status !== 200) return release();
+    let drawn;
+    try {
+      const p = JSON.parse(r.body).data[0];
+      if (!p || typeof p.id !== 'number') return release();
+      drawn = card(p);
+    } catch (_) {
+      return release();
+    }
+    slot.replaceChildren(drawn);
+    whenPainted(drawn.querySelector('img'));
+    if (!en && drawsZawgyi()) {
+      for (const e of drawn.querySelectorAll('.fb, .so, .pd, .ft'))
+        if (MYANMAR.test(e.textContent)) e.style.visibility = 'hidden';
+    }
+  }, release);
 })();

@@ -57,10 +57,16 @@ const loads = `<script>
             });
           });
           loads[url].catch(function () {});
+          // The card's own script is asked for once the page has painted, as the app's are: before, it would
+          // share the slow link with what that paint needs.
           window.__pageCard = { reply: loads[url], site: ${JSON.stringify(site)}, cdn: ${JSON.stringify(cdn)} };
-          var draw = document.createElement('script');
-          draw.src = ${JSON.stringify(card)};
-          document.head.appendChild(draw);
+          requestAnimationFrame(function () {
+            setTimeout(function () {
+              var draw = document.createElement('script');
+              draw.src = ${JSON.stringify(card)};
+              document.head.appendChild(draw);
+            }, 0);
+          });
         }
         if (/\\blang-en\\b/.test(root.className)) {
           var link = document.createElement('link');
@@ -88,12 +94,17 @@ if (shared) {
 // The app's scripts are asked for once the page has painted its own first screen: run as soon as they arrive (a
 // small bundle arrives before the first paint), their long first task would hold that paint, and fetched ahead
 // they would share the slow link with what that paint needs.
+// How long the app's scripts wait at most for the page's featured card and its photo.
+const CARD_WAIT_MS = 3000;
 const scripts = [...html.matchAll(/<script\b[^>]*\bsrc="([^"]+)"[^>]*><\/script>/g)];
 if (scripts.length === 0) throw new Error('web-shell: index.html loads no script');
 const runAfterPaint = `<script data-startup-scripts='${JSON.stringify(scripts.map((m) => m[1]))}'>
       (function () {
         var list = JSON.parse(document.currentScript.getAttribute('data-startup-scripts'));
+        var started = false;
         function run() {
+          if (started) return;
+          started = true;
           list.forEach(function (src) {
             var script = document.createElement('script');
             script.src = src;
@@ -101,9 +112,19 @@ const runAfterPaint = `<script data-startup-scripts='${JSON.stringify(scripts.ma
             document.body.appendChild(script);
           });
         }
+        // On Home the link carries the page's featured card and its photo first (page-card.js calls start once
+        // they are painted, or when there is no card to draw), and the app's scripts after them, at the latest
+        // after ${CARD_WAIT_MS} ms.
+        function afterPaint() {
+          var card = window.__pageCard;
+          if (!card) return run();
+          card.start = run;
+          if (card.drawn) run();
+          else setTimeout(run, ${CARD_WAIT_MS});
+        }
         // A frame's timer runs after that frame is painted; a hidden page paints nothing, so it starts at once.
         if (document.visibilityState === 'hidden') run();
-        else requestAnimationFrame(function () { setTimeout(run, 0); });
+        else requestAnimationFrame(function () { setTimeout(afterPaint, 0); });
       })();
     </script>`;
 html = html.replace(scripts[0][0], runAfterPaint);
