@@ -244,5 +244,13 @@ test.describe('the first screen', () => {
       ['/api/featured', picture],
     );
     expect(initiators).toEqual([['fetch'], ['link']]);
+    // The page's card and its photo lead; the app's scripts are asked for after the photo is in.
+    const [photoIn, appAsked] = await page.evaluate((path) => {
+      const entries = performance.getEntriesByType('resource') as PerformanceResourceTiming[];
+      const photo = entries.find((e) => new URL(e.name).pathname === path);
+      const app = entries.find((e) => /\/_expo\/static\/js\/web\/index-/.test(e.name));
+      return [photo?.responseEnd, app?.startTime];
+    }, picture);
+    expect(appAsked).toBeGreaterThan(photoIn ?? Number.POSITIVE_INFINITY);
   });
 });

@@ -95,7 +95,7 @@ if (shared) {
 // small bundle arrives before the first paint), their long first task would hold that paint, and fetched ahead
 // they would share the slow link with what that paint needs.
 // How long the app's scripts wait at most for the page's featured card and its photo.
-const CARD_WAIT_MS = 3000;
+const CARD_WAIT_MS = 1500;
 const scripts = [...html.matchAll(/<script\b[^>]*\bsrc="([^"]+)"[^>]*><\/script>/g)];
 if (scripts.length === 0) throw new Error('web-shell: index.html loads no script');
 const runAfterPaint = `<script data-startup-scripts='${JSON.stringify(scripts.map((m) => m[1]))}'>
