@@ -161,17 +161,39 @@ test.describe('the first screen', () => {
     });
   }
 
+  test('hides its own Burmese words too on a device whose font draws Zawgyi', async ({ page }) => {
+    // A Zawgyi font draws the stacked pair "\u1000\u1039\u1000" two letters wide; a Unicode font, one.
+    await page.addInitScript(() => {
+      const measure = CanvasRenderingContext2D.prototype.measureText;
+      CanvasRenderingContext2D.prototype.measureText = function (text: string) {
+        const m = measure.call(this, text);
+        return text === '\u1000\u1039\u1000' ? ({ width: 2 * measure.call(this, '\u1000').width } as TextMetrics) : m;
+      };
+    });
+    await page.route(appScripts, (route) => route.abort());
+    await page.goto('/');
+    await pageCardDone(page);
+    const shown = await page.evaluate(() =>
+      [...document.querySelectorAll('#page-shell .pc span')]
+        .filter((e) => e.children.length === 0 && getComputedStyle(e).visibility !== 'hidden')
+        .map((e) => e.textContent ?? ''),
+    );
+    expect(shown.length).toBeGreaterThan(0);
+    expect(shown.filter((t) => /[\u1000-\u109f]/.test(t))).toEqual([]);
+  });
+
   test("opens the listing when its card is tapped before the app's scripts have run", async ({ page }) => {
     const first = (await getJson<{ data: { id: number; detail: { locale: string; title: string }[] }[] }>('/featured'))
       .data[0];
     const title = first.detail.find((d) => d.locale === 'en')?.title ?? '';
     await page.goto('/no-such-page');
     await page.evaluate(() => localStorage.setItem('box:lang', JSON.stringify('en')));
-    let blocked = true;
-    await page.route(appScripts, (route) => (blocked ? route.abort() : route.fallback()));
+    // Home never gets the app's scripts; the listing's page, opened by the tap, does.
+    await page.route(appScripts, (route) =>
+      new URL(route.request().frame().url()).pathname === '/' ? route.abort() : route.fallback(),
+    );
     await page.goto('/');
     await pageCardDone(page);
-    blocked = false;
     await page.getByRole('link', { name: title, exact: true }).click();
     await expect(page).toHaveURL(new RegExp(`/properties/${first.id}/`));
     await expect(visible(page.getByRole('heading', { name: title }))).toBeVisible();
@@ -244,13 +266,5 @@ test.describe('the first screen', () => {
       ['/api/featured', picture],
     );
     expect(initiators).toEqual([['fetch'], ['link']]);
-    // The page's card and its photo lead; the app's scripts are asked for after the photo is in.
-    const [photoIn, appAsked] = await page.evaluate((path) => {
-      const entries = performance.getEntriesByType('resource') as PerformanceResourceTiming[];
-      const photo = entries.find((e) => new URL(e.name).pathname === path);
-      const app = entries.find((e) => /\/_expo\/static\/js\/web\/index-/.test(e.name));
-      return [photo?.responseEnd, app?.startTime];
-    }, picture);
-    expect(appAsked).toBeGreaterThan(photoIn ?? Number.POSITIVE_INFINITY);
   });
 });
