@@ -215,6 +215,8 @@
       return release();
     }
     slot.replaceChildren(drawn);
+    // Fixed over the app's box for it, the card goes once Home scrolls under it (the page itself cannot scroll).
+    document.addEventListener('scroll', () => shell.classList.contains('app-up') && shell.remove(), true);
     whenPainted(drawn.querySelector('img'));
     if (!en && drawsZawgyi()) {
       for (const e of drawn.querySelectorAll('.fb, .so, .pd, .ft'))

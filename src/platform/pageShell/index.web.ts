@@ -19,22 +19,15 @@ const shell = () => (typeof document === 'undefined' ? null : document.getElemen
 
 /**
  * Takes away the first screen index.html draws, once the app's own first frame stands in its place. A
- * featured card the page drew stays over the app's box for it until Home draws its own (`removePageCard`),
- * or until Home scrolls under it.
+ * featured card the page drew stays over the app's box for it until Home draws its own (`removePageCard`).
  */
 export function removePageShell(): void {
   const page = shell();
-  if (!page) return;
-  if (!page.querySelector('.pc')) {
-    page.remove();
-    return;
-  }
-  page.classList.add('app-up');
-  document.addEventListener('scroll', removePageCard, { capture: true, once: true });
+  if (page?.querySelector('.pc')) page.classList.add('app-up');
+  else page?.remove();
 }
 
 /** Takes away the featured card the page drew: Home's own card (or its failure) now stands in its place. */
 export function removePageCard(): void {
   shell()?.remove();
-  document.removeEventListener('scroll', removePageCard, { capture: true });
 }
