@@ -68,7 +68,8 @@ const PROBE = `(() => {
     // The page's own first screen counts: what it paints is the bars the member sees.
     ['appBar', '#page-shell .bar, [data-testid="app-bar"], [aria-label="ချတ်"], [aria-label="Chat"]'],
     ['tabs', '#page-shell .tabs, [role="tab"]'],
-    ['card', '${CARD}'],
+    // So does the featured card it draws from its own reply: a real card, a link to the listing.
+    ['card', '#page-shell .pc, ${CARD}'],
   ];
   const loads = new Map();
   document.addEventListener('load', (e) => {

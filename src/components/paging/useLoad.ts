@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { startTransition, useCallback, useEffect, useRef, useState } from 'react';
 import { errorText } from '../../lib/messages';
 import { useDepsVersion } from './useDepsVersion';
 
@@ -27,7 +27,11 @@ export function useLoad<T>(request: () => Promise<T>, deps: readonly unknown[] =
     Promise.resolve()
       .then(() => requestRef.current())
       .then(
-        (data) => live && setState({ status: 'done', data }),
+        // Drawn in slices that let the browser paint and take input between them: a screen whose replies
+        // arrive together (Home's at start) would otherwise draw them all in one long task.
+        (data) => {
+          if (live) startTransition(() => setState({ status: 'done', data }));
+        },
         (e: unknown) => live && setState({ status: 'failed', error: errorText(e), retry }),
       );
     return () => {

@@ -8,3 +8,6 @@ export function takePageLoad(_address: string): Promise<PageLoad> | undefined {
 
 /** Phones have no page-drawn first screen to take away. */
 export function removePageShell(): void {}
+
+/** Phones have no page-drawn featured card. */
+export function removePageCard(): void {}

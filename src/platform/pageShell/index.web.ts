@@ -15,7 +15,19 @@ export function takePageLoad(address: string): Promise<PageLoad> | undefined {
   return load;
 }
 
-/** Takes away the first screen index.html draws, once the app's own first frame stands in its place. */
+const shell = () => (typeof document === 'undefined' ? null : document.getElementById('page-shell'));
+
+/**
+ * Takes away the first screen index.html draws, once the app's own first frame stands in its place. A
+ * featured card the page drew stays over the app's box for it until Home draws its own (`removePageCard`).
+ */
 export function removePageShell(): void {
-  if (typeof document !== 'undefined') document.getElementById('page-shell')?.remove();
+  const page = shell();
+  if (page?.querySelector('.pc')) page.classList.add('app-up');
+  else page?.remove();
+}
+
+/** Takes away the featured card the page drew: Home's own card (or its failure) now stands in its place. */
+export function removePageCard(): void {
+  shell()?.remove();
 }

@@ -1,4 +1,4 @@
-import { useEffect, useMemo } from 'react';
+import { useEffect, useLayoutEffect, useMemo } from 'react';
 import { View } from 'react-native';
 import { AllController } from '../../api/AllController';
 import { takeEarly } from '../../api/earlyLoads';
@@ -8,6 +8,7 @@ import { CarouselSlider } from '../../components/carousel_slider/CarouselSlider'
 import { useLoad } from '../../components/paging/useLoad';
 import { useLanguage } from '../../lang/i18n';
 import { markStartupSettled } from '../../lib/startupPhase';
+import { removePageCard } from '../../platform/pageShell';
 import { SectionBox, SectionHeader } from './SectionBox';
 
 type Props = {
@@ -27,6 +28,10 @@ export function FeaturedProperties({ refreshKey, onSettled }: Props) {
   const featured = useLoad(() => takeEarly('featured', () => api.getFeaturedProperties()), [refreshKey]);
   const { status } = featured;
   const empty = featured.data?.length === 0;
+  // The card the page drew gives way in the frame that draws this one (or the failure).
+  useLayoutEffect(() => {
+    if (status !== 'loading') removePageCard();
+  }, [status]);
   useEffect(() => {
     if (status === 'loading') return;
     onSettled?.();
