@@ -126,7 +126,8 @@ const TAPS: Tap[] = [
         page,
         () =>
           page.getByTestId('summary-grid').filter({ visible: true }).getByText('Properties', { exact: true }).click(),
-        '[data-testid="my-property-row"]',
+        // A row's card, not its box: a row further down places its box before its content.
+        '[data-testid="my-property-row"] [data-testid="property-card"]',
       );
     },
   },

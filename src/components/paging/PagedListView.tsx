@@ -6,6 +6,7 @@ import {
   type NativeSyntheticEvent,
   StyleSheet,
   View,
+  type ViewProps,
 } from 'react-native';
 import { useLanguage } from '../../lang/i18n';
 import { colors, theme } from '../../lib/theme';
@@ -23,6 +24,16 @@ const GAP = 10;
 export const LIST_PADDING = GAP;
 
 const Gap = () => <View style={styles.gap} />;
+
+type CellProps = ViewProps & { cellKey?: string; index?: number; item?: unknown };
+
+/**
+ * A cell of rows of one height, which the list places by arithmetic: it leaves out the cell's
+ * `onLayout`, whose measuring forces a layout in the browser for every row drawn.
+ */
+function PlacedCell({ onLayout: _unread, cellKey: _key, index: _index, item: _item, ...view }: CellProps) {
+  return <View {...view} />;
+}
 
 /** Rows of a backend page: what the first commit draws unless told otherwise. */
 const PAGE_ROWS = 10;
@@ -172,6 +183,7 @@ export function PagedListView<T>({
         renderItem={renderItem}
         keyExtractor={keyExtractor}
         getItemLayout={getItemLayout}
+        CellRendererComponent={getItemLayout ? PlacedCell : undefined}
         ListHeaderComponent={header}
         ListFooterComponent={footer}
         ItemSeparatorComponent={separated ? Gap : undefined}
