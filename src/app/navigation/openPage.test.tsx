@@ -3,7 +3,7 @@ import { type createNavigationContainerRef, type NavigationState, StackActions }
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { withQuietBackend } from '../../cards/testing/quietBackend';
 import { settleInAct } from '../../cards/testing/renderWithApp';
-import { DrawerHost } from '../../components/drawer/DrawerHost';
+import { DrawerHost, loadDrawerContents } from '../../components/drawer/DrawerHost';
 import { DRAWER_CLOSE_MS, drawerStore } from '../../components/drawer/drawerStore';
 import { closeDrawerAndWait } from '../../components/drawer/testing/closeDrawerAndWait';
 import { openPage, type PageNav } from '../../lib/openPage';
@@ -52,6 +52,9 @@ async function fromMenu(entry: string) {
   // The menu slides away and the page loads with its first visit.
   await settleInAct(DRAWER_CLOSE_MS + 50);
 }
+
+// The menu's own module is loaded before any test: its first load in a busy run can outlast a find's wait.
+beforeAll(() => loadDrawerContents(), 30_000);
 
 beforeEach(async () => {
   resetBoxForTests();

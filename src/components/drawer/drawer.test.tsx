@@ -6,7 +6,7 @@ import { serveTestApi } from '../../api/testing/serveTestApi';
 import { box, loadBox, resetBoxForTests } from '../../platform/box';
 import { fakeNav, makeSession } from '../../session/testing/fakeSession';
 import { renderWithSession } from '../form/testing';
-import { DrawerHost } from './DrawerHost';
+import { DrawerHost, loadDrawerContents } from './DrawerHost';
 import { drawerStore, openDrawer } from './drawerStore';
 import { blogTree, roleLabel } from './menuTree';
 import { closeDrawerAndWait } from './testing/closeDrawerAndWait';
@@ -57,6 +57,9 @@ const policy = {
   created_at: 'x',
   updated_at: 'y',
 };
+
+// The menu's own module is loaded before any test: its first load in a busy run can outlast a find's wait.
+beforeAll(() => loadDrawerContents(), 30_000);
 
 beforeEach(async () => {
   server.on('GET /api/blog/categories', { body: categories });
