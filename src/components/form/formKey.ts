@@ -59,14 +59,16 @@ export class FormKey {
    */
   validateAndReveal(): number {
     const invalid = this.check();
-    const nodes = invalid.map((f) => f.node?.current).filter((n): n is FieldNode => Boolean(n));
-    if (nodes.length > 0) void this.reveal(nodes);
+    const shown = invalid.filter((f) => f.node?.current);
+    if (shown.length > 0) void this.reveal(shown);
     return invalid.length;
   }
 
-  private async reveal(nodes: FieldNode[]): Promise<void> {
-    const tops = await Promise.all(nodes.map(topOf));
-    const first = nodes[tops.indexOf(Math.min(...tops))];
+  private async reveal(fields: Field[]): Promise<void> {
+    const tops = await Promise.all(fields.map((f) => (f.node?.current ? topOf(f.node.current) : Infinity)));
+    // The box the field has now: showing its message may have drawn it anew while it was measured.
+    const first = fields[tops.indexOf(Math.min(...tops))]?.node?.current;
+    if (!first) return;
     this.revealer?.(first);
     first.focus?.();
   }
