@@ -7,31 +7,6 @@ type Props = {
   minScale?: number;
 };
 
-type Sized = { space?: number; natural?: number; fit: () => void };
-
-// One observer for every row on the page. It reads the sizes the browser has just laid out: `onLayout`
-// would ask for them again from a timer, forcing a layout for each row a scrolled list draws.
-const rows = new WeakMap<Element, { sized: Sized; key: 'space' | 'natural' }>();
-let observer: ResizeObserver | undefined;
-function observe(el: Element, sized: Sized, key: 'space' | 'natural'): () => void {
-  observer ??= new ResizeObserver((entries) => {
-    const touched = new Set<Sized>();
-    for (const e of entries) {
-      const r = rows.get(e.target);
-      if (!r) continue;
-      r.sized[r.key] = e.contentRect.width;
-      touched.add(r.sized);
-    }
-    for (const s of touched) s.fit();
-  });
-  rows.set(el, { sized, key });
-  observer.observe(el);
-  return () => {
-    observer?.unobserve(el);
-    rows.delete(el);
-  };
-}
-
 /**
  * A row drawn at its natural size, scaled down as a whole when it is wider
  * than the space it has (text shrinking to fit is a no-op in browsers). A row
@@ -42,19 +17,19 @@ export function FitWidth({ children, minScale = 0.3 }: Props) {
   const row = useRef<View>(null);
   const [scale, setScale] = useState(1);
   useEffect(() => {
-    const outer = space.current as unknown as Element | null;
-    const inner = row.current as unknown as Element | null;
+    const outer = space.current as unknown as HTMLElement | null;
+    const inner = row.current as unknown as HTMLElement | null;
     if (!outer || !inner) return;
-    const sized: Sized = {
-      fit: () => {
-        const { space: s = 0, natural: n = 0 } = sized;
-        setScale(s > 0 && n > s ? Math.max(minScale, s / n) : 1);
-      },
-    };
-    const stops = [observe(outer, sized, 'space'), observe(inner, sized, 'natural')];
-    return () => {
-      for (const stop of stops) stop();
-    };
+    // Read when the browser has just laid them out: `onLayout` would measure again from a timer, forcing a
+    // layout for every row a scrolled list draws. The scale leaves the row's laid-out width as it was.
+    const observer = new ResizeObserver(() => {
+      const room = outer.clientWidth;
+      const natural = inner.offsetWidth;
+      setScale(room > 0 && natural > room ? Math.max(minScale, room / natural) : 1);
+    });
+    observer.observe(outer);
+    observer.observe(inner);
+    return () => observer.disconnect();
   }, [minScale]);
   return (
     <View style={styles.space} ref={space}>
