@@ -126,7 +126,7 @@ const TAPS: Tap[] = [
         page,
         () =>
           page.getByTestId('summary-grid').filter({ visible: true }).getByText('Properties', { exact: true }).click(),
-        // A row's card, not its box: a row further down places its box before its content.
+        // A row's card, what the member came to see, not only the row's box.
         '[data-testid="my-property-row"] [data-testid="property-card"]',
       );
     },

@@ -97,23 +97,6 @@ describe('Your Properties', () => {
     expect(row().props.dataSet).toEqual({ swipe: 'ready' });
   });
 
-  it.each([
-    ['on the first screen', true],
-    ['further down, filled in after its box', false],
-  ])('a row %s draws its card and its actions', async (_case, atOnce) => {
-    await renderWithApp(
-      <PropertyRow
-        properties={[Property.fromJson(propertyJson())]}
-        index={0}
-        onAction={jest.fn()}
-        height={140}
-        atOnce={atOnce}
-      />,
-    );
-    await waitFor(() => expect(screen.getByTestId('property-card')).toBeTruthy());
-    expect(screen.getByTestId('my-property-row').props.accessibilityActions.length).toBeGreaterThan(0);
-  });
-
   it('renews a listing once confirmed and says what the server answered', async () => {
     server.on('GET /api/dashboard/properties', page([propertyJson()]));
     server.on('POST /api/dashboard/properties/renew/41', { body: 'The property is renewed.' });

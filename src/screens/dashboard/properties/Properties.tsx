@@ -1,6 +1,6 @@
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { type NativeScrollEvent, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { AllController } from '../../../api/AllController';
 import type { Property } from '../../../api/models';
@@ -22,9 +22,6 @@ import { PropertyRow, propertyRowHeight } from './PropertyRow';
 import { featuredFrom, listTitle } from './rowActions';
 import { SwipeArmingContext, swipeArming } from './swipeArming';
 import { type RowApi, useRowActions } from './useRowActions';
-
-/** Rows below the screen that draw whole at once as the list scrolls: a fill-in takes a frame or a few. */
-const FILL_AHEAD_ROWS = 2;
 
 export type PropertiesApi = RowApi & Pick<AllController, 'getUserProperties'>;
 
@@ -99,33 +96,21 @@ export function Properties({ route, navigation, controller }: Props) {
   // Rows have one height: worked out once here, so no row measures itself.
   const [rowHeight] = useState(propertyRowHeight);
   const { height } = useWindowDimensions();
-  const [firstRows] = useState(() => screenOfRows(height, rowHeight));
-  // Rows on screen or two rows from it draw whole at once; the list's rows further ahead place their box
-  // first and fill in after (see `PropertyRow`). Kept by the scroll, read as rows are drawn.
-  const drawnAtOnce = useRef(firstRows);
   const renderItem = useCallback(
     ({ index }: { index: number }) => (
-      <PropertyRow
-        properties={items ?? []}
-        index={index}
-        onAction={onAction}
-        height={rowHeight}
-        atOnce={index < drawnAtOnce.current}
-      />
+      <PropertyRow properties={items ?? []} index={index} onAction={onAction} height={rowHeight} />
     ),
     [items, onAction, rowHeight],
   );
   const empty = !list.loading && !error && items?.length === 0;
 
-  const [arming] = useState(() => swipeArming(firstRows));
+  const [arming] = useState(() => swipeArming(screenOfRows(height, rowHeight)));
   useEffect(() => () => arming.stop(), [arming]);
   const onScrolled = useCallback(
     (e: NativeScrollEvent) => {
       const step = rowHeight + LIST_PADDING;
       const top = Math.max(0, e.contentOffset.y - LIST_PADDING);
-      const last = Math.floor((top + e.layoutMeasurement.height) / step);
-      arming.scrolled(Math.floor(top / step), last);
-      drawnAtOnce.current = last + 1 + FILL_AHEAD_ROWS;
+      arming.scrolled(Math.floor(top / step), Math.floor((top + e.layoutMeasurement.height) / step));
     },
     [arming, rowHeight],
   );
@@ -146,7 +131,7 @@ export function Properties({ route, navigation, controller }: Props) {
               renderItem={renderItem}
               keyExtractor={(p, i) => `${p.id}:${i}`}
               itemHeight={rowHeight}
-              firstBatch={firstRows}
+              firstBatch={screenOfRows(height, rowHeight)}
               // The list grows a backend page at a time at its end: each page's rows land in one batch, and
               // two pages' worth stay ahead.
               rowsPerBatch={20}

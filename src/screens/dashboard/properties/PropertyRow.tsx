@@ -1,4 +1,4 @@
-import { memo, useContext, useDeferredValue, useEffect, useRef, useState } from 'react';
+import { memo, useContext, useEffect, useRef, useState } from 'react';
 import { Platform, Pressable, StyleSheet, View } from 'react-native';
 import type { Property } from '../../../api/models';
 import { CARD_HEIGHT, PropertyCard } from '../../../cards/PropertyCard';
@@ -20,8 +20,6 @@ type Props = {
   onAction: (key: RowActionKey, property: Property) => void;
   /** The row's height, the same for every row (worked out once by the list, never measured). */
   height: number;
-  /** A row on screen or about to be: drawn whole at once, never as an empty box. */
-  atOnce?: boolean;
 };
 
 /** Every row's height: the compact card's, grown with the member's text size. */
@@ -36,28 +34,23 @@ export function propertyRowHeight(): number {
  * and, in the browser, a "more" menu. In a list the swipe comes once the row
  * rests on screen, or with its first touch (`SwipeArmingContext`).
  */
-/** A row redraws only when its own record changes or it comes near the screen, not when another row's does. */
+/** A row redraws only when its own record changes, not when another row's does. */
 function sameRow(a: Props, b: Props): boolean {
   return (
     a.index === b.index &&
     a.onAction === b.onAction &&
     a.height === b.height &&
-    a.atOnce === b.atOnce &&
     a.properties[a.index] === b.properties[b.index]
   );
 }
 
-export const PropertyRow = memo(function PropertyRow({ properties, index, onAction, height, atOnce }: Props) {
+export const PropertyRow = memo(function PropertyRow({ properties, index, onAction, height }: Props) {
   const { t, isEng } = useLanguage();
   const property = properties[index];
   const swipeable = useRef<SwipeRowHandle>(null);
   const [menu, setMenu] = useState(false);
   const arming = useContext(SwipeArmingContext);
   const [armed, setArmed] = useState(arming === null);
-  // Further down, the list's batch places the row's box and its content follows in a render React can
-  // pause: a scrolled list keeps drawing frames while the rows ahead fill in. A row that comes near the
-  // screen before that render has finished (a busy phone) fills in at once.
-  const filled = useDeferredValue(true, atOnce ? undefined : false) || atOnce;
   useEffect(() => {
     if (!armed && arming) return arming.wait(index, () => setArmed(true));
   }, [armed, arming, index]);
@@ -90,7 +83,7 @@ export const PropertyRow = memo(function PropertyRow({ properties, index, onActi
       onTouchStart={armed ? undefined : () => setArmed(true)}
       {...({ dataSet: { swipe: armed ? 'ready' : 'waiting' } } as object)}
     >
-      {!filled ? null : armed ? (
+      {armed ? (
         <SwipeRow
           ref={swipeable}
           renderStart={pane('start')}
@@ -103,7 +96,7 @@ export const PropertyRow = memo(function PropertyRow({ properties, index, onActi
       ) : (
         <View style={styles.swipe}>{card}</View>
       )}
-      {filled && Platform.OS === 'web' ? (
+      {Platform.OS === 'web' ? (
         <Pressable
           accessibilityRole="button"
           accessibilityLabel={t('actions_for', { title })}
