@@ -14,14 +14,12 @@ type Props = {
  */
 export function FitWidth({ children, minScale = 0.3 }: Props) {
   const space = useRef<View>(null);
-  const row = useRef<View>(null);
   const [scale, setScale] = useState(1);
   useEffect(() => {
-    const outer = space.current as unknown as HTMLElement | null;
-    const inner = row.current as unknown as HTMLElement | null;
-    if (!outer || !inner) return;
     // Read when the browser has just laid them out: `onLayout` would measure again from a timer, forcing a
     // layout for every row a scrolled list draws. The scale leaves the row's laid-out width as it was.
+    const outer = space.current as unknown as HTMLElement;
+    const inner = outer.firstElementChild as HTMLElement;
     const observer = new ResizeObserver(() => {
       const room = outer.clientWidth;
       const natural = inner.offsetWidth;
@@ -33,7 +31,7 @@ export function FitWidth({ children, minScale = 0.3 }: Props) {
   }, [minScale]);
   return (
     <View style={styles.space} ref={space}>
-      <View style={[styles.row, scale < 1 && { transform: [{ scale }] }]} ref={row}>
+      <View style={[styles.row, scale < 1 && { transform: [{ scale }] }]}>
         {children}
       </View>
     </View>
