@@ -18,7 +18,7 @@ config.resolver.assetExts = [...config.resolver.assetExts, 'css'];
  * module with just those (see metro/): ramda's index for the HTML renderer,
  * the keyboard library's scroll views and toolbar for the chat view, a
  * second HTML entity table for the link preview, the navigators' header and
- * tab bar that no page draws, Animated's section list (web). `native`: phones only, as
+ * tab bar that no page draws (web). `native`: phones only, as
  * on the web the two users of one entity table load in different chunks, and
  * a module two chunks share lands in the start-up chunk.
  */
@@ -47,12 +47,6 @@ const narrowed = [
     name: '@react-navigation/elements',
     importer: path.join('@react-navigation', 'bottom-tabs', 'lib', 'module', 'views') + path.sep,
     file: 'metro/navigation-elements.js',
-    web: true,
-  },
-  {
-    name: './components/AnimatedSectionList',
-    importer: path.join('react-native-web', 'dist', 'vendor', 'react-native', 'Animated') + path.sep,
-    file: 'metro/animated-section-list.js',
     web: true,
   },
   {

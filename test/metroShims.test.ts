@@ -19,15 +19,12 @@ function sources(dir: string): string[] {
   });
 }
 
-/** Every name the package imports from `name` itself (not a sub-path); `default` for a default import. */
+/** Every name the package imports from `name` itself (not a sub-path). */
 function importedNames(packageDir: string, name: string): Set<string> {
   const names = new Set<string>();
   const pattern = new RegExp(`import\\s*\\{([^}]*)\\}\\s*from\\s*['"]${name}['"]`, 'g');
-  const whole = new RegExp(`import\\s+\\w+\\s+from\\s*['"]${name}['"]`);
   for (const file of sources(packageDir)) {
-    const text = readFileSync(file, 'utf8');
-    if (whole.test(text)) names.add('default');
-    for (const match of text.matchAll(pattern)) {
+    for (const match of readFileSync(file, 'utf8').matchAll(pattern)) {
       for (const part of match[1].split(',')) {
         const imported = part
           .trim()
@@ -57,7 +54,6 @@ describe('narrowed imports in the bundle', () => {
         ),
       ),
       ...[...shim.matchAll(/export\s+(?:function|const)\s+(\w+)/g)].map((m) => m[1]),
-      ...(/export\s+default\b/.test(shim) ? ['default'] : []),
     ]);
     expect([...taken].filter((n) => !given.has(n))).toEqual([]);
     for (const [, from] of shim.matchAll(/from\s+'([^']+)'/g)) {
@@ -159,13 +155,6 @@ describe('narrowed imports in the bundle', () => {
       expect(resolve(`@react-navigation/${view}`, '@react-navigation/elements', 'web')).toBe(
         path.join('metro', 'navigation-elements.js'),
       );
-    // Animated's section list on the web only; Animated's other components keep theirs.
-    const animated = 'react-native-web/dist/vendor/react-native/Animated/Animated.js';
-    expect(resolve(animated, './components/AnimatedSectionList', 'web')).toBe(
-      path.join('metro', 'animated-section-list.js'),
-    );
-    expect(resolve(animated, './components/AnimatedFlatList', 'web')).not.toContain('metro');
-    expect(resolve(animated, './components/AnimatedSectionList')).not.toContain('metro');
     const elementsIndex = path.join('node_modules', '@react-navigation/elements', 'dist', 'commonjs', 'index.js');
     expect(
       resolve('@react-navigation/native-stack/lib/module/views/NativeStackView.js', '@react-navigation/elements'),
