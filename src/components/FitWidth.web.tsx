@@ -31,9 +31,7 @@ export function FitWidth({ children, minScale = 0.3 }: Props) {
   }, [minScale]);
   return (
     <View style={styles.space} ref={space}>
-      <View style={[styles.row, scale < 1 && { transform: [{ scale }] }]}>
-        {children}
-      </View>
+      <View style={[styles.row, scale < 1 && { transform: [{ scale }] }]}>{children}</View>
     </View>
   );
 }
