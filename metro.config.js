@@ -62,6 +62,14 @@ const layoutAnimations = {
   names: ['./defaultAnimations', './defaultTransitions'],
   file: 'metro/no-layout-animations.js',
 };
+/** Expo's uuid on the web, as its index and its globals take it: v4 only (see metro/expo-uuid.js). */
+const webUuid = {
+  importers: new Map([
+    ['./uuid', path.join('expo-modules-core', 'src', 'index.ts')],
+    ['../uuid/index.web', path.join('expo-modules-core', 'src', 'polyfill', 'dangerous-internal.ts')],
+  ]),
+  file: 'metro/expo-uuid.js',
+};
 const entitiesCommonJs = path.join('node_modules', 'entities', 'dist', 'commonjs') + path.sep;
 const entitiesEsm = path.join('node_modules', 'entities', 'dist', 'esm') + path.sep;
 
@@ -79,6 +87,9 @@ config.resolver.resolveRequest = (context, name, platform) => {
   if (layoutAnimations.names.includes(name) && context.originModulePath.endsWith(layoutAnimations.importer)) {
     return { type: 'sourceFile', filePath: path.join(__dirname, layoutAnimations.file) };
   }
+  if (web && webUuid.importers.has(name) && context.originModulePath.endsWith(webUuid.importers.get(name))) {
+    return { type: 'sourceFile', filePath: path.join(__dirname, webUuid.file) };
+  }
   const found = context.resolveRequest(context, name, platform);
   // The HTML parser imports entities and its serialiser requires it: on phones one build serves both.
   if (!web && found.type === 'sourceFile' && found.filePath.includes(entitiesCommonJs)) {
@@ -90,3 +101,4 @@ config.resolver.resolveRequest = (context, name, platform) => {
 module.exports = config;
 module.exports.narrowed = narrowed;
 module.exports.layoutAnimations = layoutAnimations;
+module.exports.webUuid = webUuid;

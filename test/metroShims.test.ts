@@ -6,6 +6,7 @@ const root = path.join(__dirname, '..');
 const metro = require('../metro.config.js') as {
   narrowed: { name: string; importer: string; file: string }[];
   layoutAnimations: { importer: string; names: string[] };
+  webUuid: { importers: Map<string, string>; file: string };
   resolver: { resolveRequest: (context: object, name: string, platform: string) => { filePath: string } };
 };
 
@@ -35,6 +36,23 @@ function importedNames(packageDir: string, name: string): Set<string> {
     }
   }
   return names;
+}
+
+/** The installed packages (top level) that depend on `dependency`. */
+function packagesDependingOn(dependency: string): string[] {
+  const found: string[] = [];
+  for (const entry of readdirSync(path.join(root, 'node_modules'))) {
+    const names = entry.startsWith('@')
+      ? readdirSync(path.join(root, 'node_modules', entry)).map((n) => `${entry}/${n}`)
+      : [entry];
+    for (const name of names) {
+      const manifest = path.join(root, 'node_modules', name, 'package.json');
+      if (!existsSync(manifest)) continue;
+      const pkg = JSON.parse(readFileSync(manifest, 'utf8'));
+      if (dependency in { ...pkg.dependencies, ...pkg.peerDependencies }) found.push(name);
+    }
+  }
+  return found;
 }
 
 describe('narrowed imports in the bundle', () => {
@@ -79,22 +97,34 @@ describe('narrowed imports in the bundle', () => {
     expect(dropped.has('FadeIn') && dropped.has('LinearTransition')).toBe(true);
     // Whoever imports from Reanimated: the app and every installed package that depends on it.
     const users = [path.join(root, 'src')];
-    for (const entry of readdirSync(path.join(root, 'node_modules'))) {
-      const names = entry.startsWith('@')
-        ? readdirSync(path.join(root, 'node_modules', entry)).map((n) => `${entry}/${n}`)
-        : [entry];
-      for (const name of names) {
-        const manifest = path.join(root, 'node_modules', name, 'package.json');
-        if (!existsSync(manifest) || path.join(root, 'node_modules', name) === reanimated) continue;
-        const pkg = JSON.parse(readFileSync(manifest, 'utf8'));
-        const deps = { ...pkg.dependencies, ...pkg.peerDependencies };
-        if ('react-native-reanimated' in deps) users.push(path.join(root, 'node_modules', name));
-      }
+    for (const name of packagesDependingOn('react-native-reanimated')) {
+      if (path.join(root, 'node_modules', name) !== reanimated) users.push(path.join(root, 'node_modules', name));
     }
     expect(users.length).toBeGreaterThan(3);
     const imported = users.flatMap((dir) => [...importedNames(dir, 'react-native-reanimated')]);
     expect(imported).toContain('useSharedValue');
     expect(imported.filter((n) => dropped.has(n))).toEqual([]);
+  });
+
+  it("gives the web's uuid users all they call: no installed package or app module calls v5", () => {
+    const users = [path.join(root, 'src')];
+    // Expo's packages reach its core through `expo` or directly.
+    const expoPackages = new Set([...packagesDependingOn('expo'), ...packagesDependingOn('expo-modules-core')]);
+    for (const name of expoPackages) users.push(path.join(root, 'node_modules', name));
+    const importsUuid = /import\s*\{[^}]*\buuid\b[^}]*\}\s*from\s*['"]expo-modules-core['"]/;
+    const callers = users.flatMap(sources).filter((file) => importsUuid.test(readFileSync(file, 'utf8')));
+    expect(callers.some((file) => file.includes('expo-notifications'))).toBe(true);
+    expect(callers.filter((file) => /\.v5\b/.test(readFileSync(file, 'utf8')))).toEqual([]);
+    // Nor through the globals Expo's web polyfill sets.
+    const core = path.join(root, 'node_modules', 'expo-modules-core') + path.sep;
+    const globalUsers = users
+      .filter((dir) => !`${dir}${path.sep}`.startsWith(core))
+      .flatMap(sources)
+      .filter((file) => /\buuidv5\b/.test(readFileSync(file, 'utf8')));
+    expect(globalUsers).toEqual([]);
+    const { default: uuid } = require('../metro/expo-uuid.js');
+    expect(uuid.v4()).toMatch(/^[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/);
+    expect(uuid.namespace.url).toBe('6ba7b811-9dad-11d1-80b4-00c04fd430c8');
   });
 
   it('answers as the packages they stand in for', () => {
@@ -162,5 +192,11 @@ describe('narrowed imports in the bundle', () => {
     expect(
       resolve('@react-navigation/bottom-tabs/lib/module/navigators/x.js', '@react-navigation/elements', 'web'),
     ).toBe(elementsIndex);
+    // Expo's uuid: its index on the web only.
+    for (const [name, importer] of metro.webUuid.importers) {
+      expect(resolve(importer, name, 'web')).toBe(path.join('metro', 'expo-uuid.js'));
+      expect(resolve(importer, name)).not.toBe(path.join('metro', 'expo-uuid.js'));
+      expect(resolve('expo-other/src/index.ts', name, 'web')).not.toBe(path.join('metro', 'expo-uuid.js'));
+    }
   });
 });

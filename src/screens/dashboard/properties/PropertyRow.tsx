@@ -71,7 +71,9 @@ export const PropertyRow = memo(function PropertyRow({ properties, index, onActi
     <ActionPane actions={actions.filter((a) => a.pane === side)} onAction={run} />
   );
   const title = chosenDetail(property, isEng)?.title || getPptID(property);
-  const card = <PropertyCard properties={properties} index={index} layout="horizontal" compact offscreenSkip />;
+  // Drawn whole, not skipped off screen: this list mounts only two screens each way, and a skipped card
+  // coming near the screen is laid out again within that frame.
+  const card = <PropertyCard properties={properties} index={index} layout="horizontal" compact />;
 
   return (
     <View
