@@ -5,8 +5,8 @@ import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
-/** Today's start-up JS (241.3 KiB) plus 5 KiB of room, in KiB gzip. The speed goal is 250 (see `npm run bench`). */
-export const STARTUP_LIMIT_KIB = 246;
+/** Today's start-up JS (240.1 KiB) plus 5 KiB of room, in KiB gzip. The speed goal is 250 (see `npm run bench`). */
+export const STARTUP_LIMIT_KIB = 245;
 
 export function startupSize(dir) {
   const html = readFileSync(join(dir, 'index.html'), 'utf8');
