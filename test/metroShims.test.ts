@@ -111,17 +111,15 @@ describe('narrowed imports in the bundle', () => {
     // Expo's packages reach its core through `expo` or directly.
     const expoPackages = new Set([...packagesDependingOn('expo'), ...packagesDependingOn('expo-modules-core')]);
     for (const name of expoPackages) users.push(path.join(root, 'node_modules', name));
+    const texts = users.flatMap(sources).map((file) => [file, readFileSync(file, 'utf8')] as const);
     const importsUuid = /import\s*\{[^}]*\buuid\b[^}]*\}\s*from\s*['"]expo-modules-core['"]/;
-    const callers = users.flatMap(sources).filter((file) => importsUuid.test(readFileSync(file, 'utf8')));
-    expect(callers.some((file) => file.includes('expo-notifications'))).toBe(true);
-    expect(callers.filter((file) => /\.v5\b/.test(readFileSync(file, 'utf8')))).toEqual([]);
+    const callers = texts.filter(([, text]) => importsUuid.test(text));
+    expect(callers.some(([file]) => file.includes('expo-notifications'))).toBe(true);
+    expect(callers.filter(([, text]) => /\.v5\b/.test(text)).map(([file]) => file)).toEqual([]);
     // Nor through the globals Expo's web polyfill sets.
     const core = path.join(root, 'node_modules', 'expo-modules-core') + path.sep;
-    const globalUsers = users
-      .filter((dir) => !`${dir}${path.sep}`.startsWith(core))
-      .flatMap(sources)
-      .filter((file) => /\buuidv5\b/.test(readFileSync(file, 'utf8')));
-    expect(globalUsers).toEqual([]);
+    const globalUsers = texts.filter(([file, text]) => !file.startsWith(core) && /\buuidv5\b/.test(text));
+    expect(globalUsers.map(([file]) => file)).toEqual([]);
     const { default: uuid } = require('../metro/expo-uuid.js');
     expect(uuid.v4()).toMatch(/^[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/);
     expect(uuid.namespace.url).toBe('6ba7b811-9dad-11d1-80b4-00c04fd430c8');
@@ -192,7 +190,7 @@ describe('narrowed imports in the bundle', () => {
     expect(
       resolve('@react-navigation/bottom-tabs/lib/module/navigators/x.js', '@react-navigation/elements', 'web'),
     ).toBe(elementsIndex);
-    // Expo's uuid: its index on the web only.
+    // Expo's uuid: for its two importers, on the web only.
     for (const [name, importer] of metro.webUuid.importers) {
       expect(resolve(importer, name, 'web')).toBe(path.join('metro', 'expo-uuid.js'));
       expect(resolve(importer, name)).not.toBe(path.join('metro', 'expo-uuid.js'));
